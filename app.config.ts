@@ -1,0 +1,49 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { ExpoConfig } from 'expo/config';
+import { require as tsxRequire } from 'tsx/cjs/api';
+import type * as ConfigSchema from './src/configSchema';
+
+// Expo's config loader transpiles this file only; the shared schema goes through tsx.
+const { readAppConfig } = tsxRequire('./src/configSchema.ts', __filename) as typeof ConfigSchema;
+
+// Values already in the environment win over those of .env.
+if (existsSync(join(__dirname, '.env'))) process.loadEnvFile(join(__dirname, '.env'));
+const config = readAppConfig(process.env);
+
+const expoConfig: ExpoConfig = {
+  name: 'Collège Tarvenne',
+  slug: 'college-tarvenne',
+  scheme: 'tarvenne',
+  version: config.APP_VERSION_ANDROID,
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: config.PLAYstore,
+    buildNumber: config.APP_VERSION_IOS,
+    supportsTablet: true,
+  },
+  android: {
+    package: config.PLAYstore,
+    adaptiveIcon: {
+      backgroundColor: '#FFFFFF',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    output: 'single',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' }],
+    'expo-image',
+  ],
+  extra: { appConfig: config },
+};
+
+export default expoConfig;

@@ -1,0 +1,5 @@
+import { buildConfig } from './platform/buildConfig';
+import type { AppConfig } from './configSchema';
+
+/** The build-time configuration, validated when the app was built. */
+export const config: Readonly<AppConfig> = buildConfig;
