@@ -97,3 +97,10 @@ export type ActionType = AppAction['type'];
 
 /** Takes an action, runs its persistence side effect, applies it; resolves when both are done. */
 export type DispatchApp = (action: AppAction) => Promise<void>;
+
+/** The live state container behind the provider: latest state, dispatcher, change subscription. */
+export type AppStore = {
+  getState: () => DBapp;
+  dispatchApp: DispatchApp;
+  subscribe: (listener: () => void) => () => void;
+};
