@@ -1,0 +1,20 @@
+/** Android settings pages the app opens. */
+export type AndroidSettingsPage = 'appDetails' | 'wifi' | 'location';
+
+/** Opens the address in a new tab that cannot reach back into the app. */
+export function openURL(address: string): Promise<unknown> {
+  if (typeof window !== 'undefined') window.open(address, '_blank', 'noopener,noreferrer');
+  return Promise.resolve();
+}
+
+/** A browser has no settings page of the app. */
+export function openAppSettings(): Promise<unknown> {
+  return Promise.resolve();
+}
+
+export function openAndroidSettings(
+  _page: AndroidSettingsPage,
+  _packageName: string,
+): Promise<unknown> {
+  return Promise.resolve();
+}
