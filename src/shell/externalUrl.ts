@@ -5,7 +5,6 @@ const REFUSED_SCHEMES = new Set(['javascript', 'data', 'vbscript', 'file', 'blob
 
 /** The address as a URL parser sees it: outer controls and spaces gone, tabs and newlines removed. */
 export function normaliseAddress(address: string): string {
-  // eslint-disable-next-line no-control-regex
   return address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
 }
 

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+import { CachedImage, type PictureSource } from '../platform/image';
+import { t } from '../ui/texts';
+
+export type FastIMGProps = {
+  imageSrc?: PictureSource | null;
+  islocal?: boolean;
+  Resize?: string;
+  loaderColor?: string;
+  GetStyle?: StyleProp<ImageStyle>;
+  alt?: string;
+};
+
+/** True when there is a picture to draw. */
+export function hasPicture(src: unknown): src is PictureSource {
+  return (typeof src === 'string' && src.trim() !== '') || typeof src === 'number';
+}
+
+/** A local or remote picture in a fixed box, with a spinner while it loads and a note when it fails. */
+export function FastIMG({ imageSrc, islocal, Resize, loaderColor, GetStyle, alt }: FastIMGProps) {
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  if (!hasPicture(imageSrc)) return null;
+  // a remote address is a text; a shipped picture is what the bundler gives for it
+  const source = islocal === true || typeof imageSrc === 'number' ? imageSrc : imageSrc.trim();
+  const boxStyle = GetStyle ?? styles.fill;
+  return (
+    <View style={boxStyle}>
+      <CachedImage
+        source={source}
+        contentFit={Resize === 'cover' ? 'cover' : 'contain'}
+        style={StyleSheet.absoluteFill}
+        alt={alt}
+        onLoadStart={() => setLoading(true)}
+        onLoadEnd={() => setLoading(false)}
+        onError={() => {
+          setFailed(true);
+          setLoading(false);
+        }}
+      />
+      {(loading && !failed) || (failed && !loading) ? (
+        <View style={styles.overlay}>
+          {loading && !failed ? (
+            <ActivityIndicator color={loaderColor ?? '#ccc'} />
+          ) : (
+            <Text style={styles.missing}>{t('handlererror.ImageNotExist')}</Text>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#eee',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  missing: { fontSize: 10, textAlign: 'center' },
+});

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+
+import { getImageSize } from '../platform/image';
+import { FastIMG, hasPicture } from './FastIMG';
+import { fullRatioSize } from './pictureSize';
+
+export type FastIMGFullRatioProps = {
+  imageSrc?: string | null;
+  containerWidth: number;
+  loaderColor?: string;
+  alt?: string;
+};
+
+/** A remote picture drawn at the given width with its own proportion; nothing until its size is known. */
+export function FastIMGFullRatio({
+  imageSrc,
+  containerWidth,
+  loaderColor,
+  alt,
+}: FastIMGFullRatioProps) {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+
+  useEffect(() => {
+    setSize({ width: 0, height: 0 });
+    if (!hasPicture(imageSrc) || typeof imageSrc !== 'string') return;
+    let current = true;
+    getImageSize(imageSrc.trim())
+      .then((natural) => {
+        const drawn = fullRatioSize(containerWidth, natural);
+        if (current && drawn) setSize(drawn);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [imageSrc, containerWidth]);
+
+  if (size.width < 1 || !hasPicture(imageSrc)) return null;
+  return (
+    <FastIMG
+      key={`${imageSrc}@${size.width}`}
+      imageSrc={imageSrc}
+      Resize="contain"
+      loaderColor={loaderColor}
+      GetStyle={{ width: size.width, height: size.height }}
+      alt={alt}
+    />
+  );
+}

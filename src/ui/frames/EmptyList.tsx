@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { entity } from '../../content/entity';
+import { Icon } from '../Icon';
+import { t } from '../texts';
+import { fonts, variables } from '../theme';
+import { ReloadButton } from './FrameStatus';
+import { colourOr } from './frameState';
+
+export type EmptyListProps = {
+  msg?: unknown;
+  color?: string;
+  iconname?: string;
+  iconsize?: number;
+  iconcolor?: string;
+  /** When callable, a reload button under the message. */
+  ButtonReload?: () => unknown;
+};
+
+/** A message centred in the whole screen, with an optional icon above it. */
+export function EmptyList({
+  msg,
+  color,
+  iconname,
+  iconsize,
+  iconcolor,
+  ButtonReload,
+}: EmptyListProps) {
+  const text = entity(msg);
+  return (
+    <View style={styles.column}>
+      {iconname ? (
+        <View style={styles.icon}>
+          <Icon name={iconname} size={iconsize ?? 22} color={colourOr(iconcolor, '#ccc')} />
+        </View>
+      ) : null}
+      <Text style={[styles.message, { color: colourOr(color, '#ccc') }]}>
+        {text !== '' ? text : t('emptylist')}
+      </Text>
+      {typeof ButtonReload === 'function' ? (
+        <ReloadButton title={t('button.reload')} icon="arrows-cw" onPress={ButtonReload} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  icon: { marginBottom: 20 },
+  message: { textAlign: 'center', ...fonts.regular, fontSize: variables.fontSizeNormal },
+});

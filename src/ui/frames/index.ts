@@ -1,0 +1,4 @@
+export { EmptyList, type EmptyListProps } from './EmptyList';
+export { MyFlatListView, type MyFlatListViewProps } from './MyFlatListView';
+export { MyScrollView, type MyScrollViewProps } from './MyScrollView';
+export type { EmptyView, FailureView } from './frameState';
