@@ -1,0 +1,1 @@
+export const logScreenView = jest.fn((_screenName: string): void => undefined);

@@ -1,0 +1,11 @@
+// Clear text in tests that do not care how the user record is protected.
+
+export async function sealUserItem(text: string): Promise<string> {
+  return text;
+}
+
+export async function openUserItem(stored: string): Promise<string | undefined> {
+  return stored;
+}
+
+export function resetProtectedStorageForTests(): void {}

@@ -1,0 +1,18 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+/** One key with its stored text, or null when nothing is stored under it. */
+export type StoredItem = readonly [key: string, value: string | null];
+
+/** The device's persistent store of texts (AsyncStorage; localStorage on web). */
+export function getItem(key: string): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+export function setItem(key: string, value: string): Promise<void> {
+  return AsyncStorage.setItem(key, value);
+}
+
+/** Reads several keys in one call; answers them in the order asked. */
+export async function multiGet(keys: readonly string[]): Promise<readonly StoredItem[]> {
+  return AsyncStorage.multiGet(keys);
+}
