@@ -1,0 +1,32 @@
+// Every endpoint of the school server, spelled exactly as the server names them.
+
+export const ENDPOINTS = {
+  introData: 'intro-data',
+  registerDevice: 'register-device',
+  userLogout: 'user-logout',
+  userLogin: 'user-login',
+  userReset: 'user-reset',
+  userMenuPage: 'user-menu-page',
+  landData: 'land-data',
+  listgroup: 'listgroup',
+  listart: 'listart',
+  homepage: 'homepage',
+  sendSuggestion: 'send-suggestiosn',
+  surveyList: 'survey-list',
+  surveySend: 'survey-send',
+  notificationList: 'notification-list',
+  notificationMakeUnread: 'notification-make-unread',
+  contactUs: 'contact-us',
+  socialNetwork: 'social-network',
+  notificationToggle: 'notification-toogle',
+  changePassword: 'change-password',
+} as const;
+
+export type Endpoint = (typeof ENDPOINTS)[keyof typeof ENDPOINTS];
+
+const NAMES: ReadonlySet<string> = new Set(Object.values(ENDPOINTS));
+
+/** True for a known endpoint name, such as the callpage a content item names. */
+export function isEndpoint(name: unknown): name is Endpoint {
+  return typeof name === 'string' && NAMES.has(name);
+}
