@@ -18,27 +18,29 @@ export function FastIMGFullRatio({
   loaderColor,
   alt,
 }: FastIMGFullRatioProps) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  // the size belongs to one address at one width; any other pair starts again from zero
+  const forKey = `${String(imageSrc)}@${containerWidth}`;
+  const [measured, setMeasured] = useState({ forKey: '', width: 0, height: 0 });
+  const size = measured.forKey === forKey ? measured : { width: 0, height: 0 };
 
   useEffect(() => {
-    setSize({ width: 0, height: 0 });
     if (!hasPicture(imageSrc) || typeof imageSrc !== 'string') return;
     let current = true;
     getImageSize(imageSrc.trim())
       .then((natural) => {
         const drawn = fullRatioSize(containerWidth, natural);
-        if (current && drawn) setSize(drawn);
+        if (current && drawn) setMeasured({ forKey, ...drawn });
       })
       .catch(() => undefined);
     return () => {
       current = false;
     };
-  }, [imageSrc, containerWidth]);
+  }, [imageSrc, containerWidth, forKey]);
 
   if (size.width < 1 || !hasPicture(imageSrc)) return null;
   return (
     <FastIMG
-      key={`${imageSrc}@${size.width}`}
+      key={forKey}
       imageSrc={imageSrc}
       Resize="contain"
       loaderColor={loaderColor}

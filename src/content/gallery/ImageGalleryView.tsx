@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
@@ -36,8 +36,8 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(startIndex);
   const [contentShown, setContentShown] = useState(false);
-  const sizes = useRef<Record<number, Size>>({});
-  const closing = useRef(false);
+  const [sizes, setSizes] = useState<Record<number, Size>>({});
+  const [closing, setClosing] = useState(false);
 
   const appear = useSharedValue(0);
   const dragX = useSharedValue(0);
@@ -50,60 +50,64 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
   const savedOffsetY = useSharedValue(0);
 
   useEffect(() => {
-    appear.value = withTiming(1, { duration: OPEN_MS }, (finished) => {
-      if (finished) runOnJS(setContentShown)(true);
-    });
+    appear.set(
+      withTiming(1, { duration: OPEN_MS }, (finished) => {
+        if (finished) runOnJS(setContentShown)(true);
+      }),
+    );
   }, [appear]);
 
   const close = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
+    if (closing) return;
+    setClosing(true);
     // the content is hidden while the viewer zooms out
     setContentShown(false);
-    appear.value = withTiming(0, { duration: OPEN_MS }, () => {
-      runOnJS(onClose)();
-    });
-  }, [appear, onClose]);
+    appear.set(
+      withTiming(0, { duration: OPEN_MS }, () => {
+        runOnJS(onClose)();
+      }),
+    );
+  }, [appear, closing, onClose]);
 
   const resetZoom = useCallback(() => {
-    scale.value = 1;
-    savedScale.value = 1;
-    offsetX.value = 0;
-    offsetY.value = 0;
-    savedOffsetX.value = 0;
-    savedOffsetY.value = 0;
+    scale.set(1);
+    savedScale.set(1);
+    offsetX.set(0);
+    offsetY.set(0);
+    savedOffsetX.set(0);
+    savedOffsetY.set(0);
   }, [scale, savedScale, offsetX, offsetY, savedOffsetX, savedOffsetY]);
 
   const goTo = useCallback(
     (next: number) => {
       resetZoom();
       setIndex(next);
-      dragX.value = 0;
+      dragX.set(0);
     },
     [dragX, resetZoom],
   );
 
   const onSingleTap = useCallback(
     (x: number, y: number) => {
-      if (scale.value > ZOOMED) return;
-      if (isTapBesidePicture({ x, y }, sizes.current[index], { width, height })) close();
+      if (scale.get() > ZOOMED) return;
+      if (isTapBesidePicture({ x, y }, sizes[index], { width, height })) close();
     },
-    [close, height, index, scale, width],
+    [close, height, index, scale, sizes, width],
   );
 
   const count = images.length;
 
   const pinch = Gesture.Pinch()
     .onUpdate((e) => {
-      scale.value = clampZoom(savedScale.value * e.scale);
+      scale.set(clampZoom(savedScale.get() * e.scale));
     })
     .onEnd(() => {
-      savedScale.value = scale.value;
-      if (scale.value <= ZOOMED) {
-        offsetX.value = withTiming(0);
-        offsetY.value = withTiming(0);
-        savedOffsetX.value = 0;
-        savedOffsetY.value = 0;
+      savedScale.set(scale.get());
+      if (scale.get() <= ZOOMED) {
+        offsetX.set(withTiming(0));
+        offsetY.set(withTiming(0));
+        savedOffsetX.set(0);
+        savedOffsetY.set(0);
       }
     });
 
@@ -111,26 +115,26 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
     .withTestId('gallery-pan')
     .averageTouches(true)
     .onUpdate((e) => {
-      if (scale.value > ZOOMED) {
-        offsetX.value = savedOffsetX.value + e.translationX;
-        offsetY.value = savedOffsetY.value + e.translationY;
+      if (scale.get() > ZOOMED) {
+        offsetX.set(savedOffsetX.get() + e.translationX);
+        offsetY.set(savedOffsetY.get() + e.translationY);
       } else if (Math.abs(e.translationX) > Math.abs(e.translationY)) {
-        dragX.value = e.translationX;
+        dragX.set(e.translationX);
       } else {
-        dragY.value = Math.max(0, e.translationY);
+        dragY.set(Math.max(0, e.translationY));
       }
     })
     .onEnd((e) => {
-      if (scale.value > ZOOMED) {
-        savedOffsetX.value = offsetX.value;
-        savedOffsetY.value = offsetY.value;
+      if (scale.get() > ZOOMED) {
+        savedOffsetX.set(offsetX.get());
+        savedOffsetY.set(offsetY.get());
         return;
       }
       const outcome = decidePanEnd({
         translationX: e.translationX,
         translationY: e.translationY,
         velocityX: e.velocityX,
-        scale: scale.value,
+        scale: scale.get(),
         width,
         index,
         count,
@@ -139,25 +143,27 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
         runOnJS(close)();
       } else if (outcome.kind === 'page') {
         const target = outcome.index > index ? -width : width;
-        dragX.value = withTiming(target, { duration: 180 }, () => {
-          runOnJS(goTo)(outcome.index);
-        });
+        dragX.set(
+          withTiming(target, { duration: 180 }, () => {
+            runOnJS(goTo)(outcome.index);
+          }),
+        );
       } else {
-        dragX.value = withTiming(0);
-        dragY.value = withTiming(0);
+        dragX.set(withTiming(0));
+        dragY.set(withTiming(0));
       }
     });
 
   const doubleTap = Gesture.Tap()
     .numberOfTaps(2)
     .onEnd(() => {
-      const next = scale.value > ZOOMED ? 1 : 2;
-      scale.value = withTiming(next);
-      savedScale.value = next;
-      offsetX.value = withTiming(0);
-      offsetY.value = withTiming(0);
-      savedOffsetX.value = 0;
-      savedOffsetY.value = 0;
+      const next = scale.get() > ZOOMED ? 1 : 2;
+      scale.set(withTiming(next));
+      savedScale.set(next);
+      offsetX.set(withTiming(0));
+      offsetY.set(withTiming(0));
+      savedOffsetX.set(0);
+      savedOffsetY.set(0);
     });
 
   const singleTap = Gesture.Tap()
@@ -171,17 +177,17 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
   const gestures = Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, singleTap));
 
   const frameStyle = useAnimatedStyle(() => ({
-    opacity: appear.value,
-    transform: [{ scale: 0.6 + 0.4 * appear.value }],
+    opacity: appear.get(),
+    transform: [{ scale: 0.6 + 0.4 * appear.get() }],
   }));
   const trackStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: dragX.value }, { translateY: dragY.value }],
+    transform: [{ translateX: dragX.get() }, { translateY: dragY.get() }],
   }));
   const zoomStyle = useAnimatedStyle(() => ({
     transform: [
-      { translateX: offsetX.value },
-      { translateY: offsetY.value },
-      { scale: scale.value },
+      { translateX: offsetX.get() },
+      { translateY: offsetY.get() },
+      { scale: scale.get() },
     ],
   }));
 
@@ -214,9 +220,7 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
                     <GalleryPage
                       url={images[i]?.url}
                       label={`Photo ${i + 1} sur ${count}`}
-                      onSize={(size) => {
-                        sizes.current[i] = size;
-                      }}
+                      onSize={(size) => setSizes((known) => ({ ...known, [i]: size }))}
                     />
                   </Animated.View>
                 ))}
