@@ -1,0 +1,84 @@
+// Which sections the drawer lists, in which order, with which label and icon.
+import type { DBapp, MenuRecord } from '../state/types';
+import { menuField, menuText } from './menuRecord';
+
+export type DrawerRoute =
+  | 'drawer-home'
+  | 'drawer-prof'
+  | 'drawer-employee'
+  | 'drawer-network'
+  | 'drawer-suggestion'
+  | 'drawer-contact'
+  | 'drawer-settings';
+
+export type DrawerEntry = {
+  route: DrawerRoute;
+  icon: string;
+  /** Decoded menu title; "" when the menu has none. */
+  label: string;
+};
+
+export type DrawerPresenceState = Pick<
+  DBapp,
+  'isLoggedin' | 'isLoggedinProf' | 'isLoggedinEmployee' | 'menuApp'
+>;
+
+type EntryDefinition = {
+  route: DrawerRoute;
+  icon: string;
+  menuId: number;
+  field: 'title' | 'titleDrawer';
+  present: (state: DrawerPresenceState) => boolean;
+};
+
+const always = (): boolean => true;
+
+/** A space entry stays for visitors, and for users who hold that space's right. */
+function spaceRight(flag: 'isLoggedinProf' | 'isLoggedinEmployee') {
+  return (state: DrawerPresenceState): boolean =>
+    state.isLoggedin === false || (state.isLoggedin === true && state[flag] === true);
+}
+
+const DEFINITIONS: readonly EntryDefinition[] = [
+  { route: 'drawer-home', icon: 'home', menuId: 1, field: 'titleDrawer', present: always },
+  {
+    route: 'drawer-prof',
+    icon: 'teacher',
+    menuId: 900,
+    field: 'title',
+    present: spaceRight('isLoggedinProf'),
+  },
+  {
+    route: 'drawer-employee',
+    icon: 'employee',
+    menuId: 1000,
+    field: 'title',
+    present: spaceRight('isLoggedinEmployee'),
+  },
+  { route: 'drawer-network', icon: 'network', menuId: 13, field: 'title', present: always },
+  {
+    route: 'drawer-suggestion',
+    icon: 'suggestion',
+    menuId: 11,
+    field: 'title',
+    present: (state) => state.isLoggedin === true && suggestionEnabled(state.menuApp),
+  },
+  { route: 'drawer-contact', icon: 'address', menuId: 12, field: 'title', present: always },
+  { route: 'drawer-settings', icon: 'params', menuId: 14, field: 'title', present: always },
+];
+
+/** The server enables the suggestion form with `show` exactly true on entry 11. */
+export function suggestionEnabled(menuApp: MenuRecord | null | undefined): boolean {
+  return menuField(menuApp, 11, 'show') === true;
+}
+
+/** The entries the drawer lists for this login state, in drawer order. */
+export function visibleDrawerEntries(state: DrawerPresenceState): DrawerEntry[] {
+  return DEFINITIONS.filter((definition) => definition.present(state)).map((definition) => ({
+    route: definition.route,
+    icon: definition.icon,
+    label: menuText(state.menuApp, definition.menuId, definition.field),
+  }));
+}
+
+export const INITIAL_DRAWER_ROUTE: DrawerRoute = 'drawer-home';
