@@ -3,7 +3,7 @@ import { Dimensions, Platform } from 'react-native';
 
 import { computeScreenMeasures, type ScreenMeasures } from './screenMeasures';
 
-function read(): ScreenMeasures {
+function measure(): ScreenMeasures {
   return computeScreenMeasures(
     Dimensions.get('window'),
     Platform.OS,
@@ -11,12 +11,20 @@ function read(): ScreenMeasures {
   );
 }
 
-let current: ScreenMeasures = read();
+let current: ScreenMeasures = measure();
 const listeners = new Set<() => void>();
 let subscription: { remove: () => void } | null = null;
 
+/** Re-measures, keeping the same object while nothing changed. */
+function refresh(): ScreenMeasures {
+  const next = measure();
+  const keys = Object.keys(next) as (keyof ScreenMeasures)[];
+  if (keys.some((key) => next[key] !== current[key])) current = next;
+  return current;
+}
+
 function onChange(): void {
-  current = read();
+  refresh();
   listeners.forEach((listener) => listener());
 }
 
@@ -24,7 +32,7 @@ function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   if (!subscription) {
     subscription = Dimensions.addEventListener('change', onChange);
-    current = read();
+    refresh();
   }
   return () => {
     listeners.delete(listener);
@@ -37,8 +45,7 @@ function subscribe(listener: () => void): () => void {
 
 /** The measures of the current window, for code outside the views. */
 export function getScreenMeasures(): ScreenMeasures {
-  if (!subscription) current = read();
-  return current;
+  return subscription ? current : refresh();
 }
 
 /** The measures of the current window; the view re-renders when the window changes size. */

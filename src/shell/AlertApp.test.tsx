@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { openURL } from '../platform/deviceLinks';
+import { goback, navigate, replace } from '../state/navigationService';
+import type { AlertRecord } from '../state/types';
+import { AlertApp } from './AlertApp';
+
+jest.mock('../platform/deviceLinks');
+jest.mock('../state/navigationService', () => ({
+  goback: jest.fn(),
+  navigate: jest.fn(),
+  replace: jest.fn(),
+}));
+
+beforeEach(() => jest.clearAllMocks());
+
+function record(
+  fields: Partial<AlertRecord> & { alertinfo?: AlertRecord['alertinfo'] },
+): AlertRecord {
+  return { show: true, alertinfo: { title: null, msg: '' }, alertaction: null, ...fields };
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
+describe('AlertApp', () => {
+  it('shows nothing unless show is exactly true', () => {
+    const { toJSON } = render(
+      <AlertApp
+        alert={{ ...record({ alertinfo: { title: 'Titre', msg: 'Message' } }), show: false }}
+        onClose={jest.fn()}
+      />,
+    );
+    expect(toJSON()).toBeNull();
+  });
+
+  it('decodes the texts and names its close button "Fermer" by default', () => {
+    render(
+      <AlertApp
+        alert={record({ alertinfo: { title: 'L&#039;&eacute;cole', msg: 'C&apos;est fait' } })}
+        onClose={jest.fn()}
+      />,
+    );
+    expect(screen.getByText("L'école")).toBeTruthy();
+    expect(screen.getByText("C'est fait")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Fermer' })).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it('closes first, then runs the action of the pressed button', async () => {
+    const order: string[] = [];
+    const onClose = jest.fn(async () => void order.push('close'));
+    jest.mocked(navigate).mockImplementation((name: string) => void order.push(`navigate:${name}`));
+    render(
+      <AlertApp
+        alert={record({
+          alertinfo: {
+            title: 'Nouveau',
+            msg: 'Une notification',
+            buttonclose: 'Plus tard',
+            buttonaction: 'Voir',
+          },
+          alertaction: [
+            { target: 'action', nav: 'notification-details', params: { notid: 3 }, extra: '' },
+          ],
+        })}
+        onClose={onClose}
+      />,
+    );
+    await press('Voir');
+    expect(order).toEqual(['close', 'navigate:notification-details']);
+    expect(navigate).toHaveBeenCalledWith('notification-details', { notid: 3 });
+  });
+
+  it('with buttons but no action list, both buttons only close', async () => {
+    const onClose = jest.fn();
+    render(
+      <AlertApp
+        alert={record({ alertinfo: { title: 'a', msg: 'b', buttonaction: 'Oui' } })}
+        onClose={onClose}
+      />,
+    );
+    await press('Oui');
+    await press('Fermer');
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(goback).not.toHaveBeenCalled();
+  });
+
+  it('logout confirmation: the close item has no nav, the action calls its function', async () => {
+    const logout = jest.fn();
+    const alert = record({
+      alertinfo: { title: null, msg: 'Êtes-vous sûr?', buttonclose: 'Non', buttonaction: 'Oui' },
+      alertaction: [{ target: 'cancel' }, { target: 'action', nav: 'function', func: logout }],
+    });
+    render(<AlertApp alert={alert} onClose={jest.fn()} />);
+    await press('Non');
+    expect(logout).not.toHaveBeenCalled();
+    await press('Oui');
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('uses the first item of the target only', async () => {
+    render(
+      <AlertApp
+        alert={record({
+          alertinfo: { title: 't', msg: 'm', buttonaction: 'Go' },
+          alertaction: [{ target: 'action' }, { target: 'action', nav: 'back' }],
+        })}
+        onClose={jest.fn()}
+      />,
+    );
+    await press('Go');
+    expect(goback).not.toHaveBeenCalled();
+  });
+
+  it('goes back then opens an outside address, refusing script addresses', async () => {
+    const { rerender } = render(
+      <AlertApp
+        alert={record({
+          alertinfo: { title: 't', msg: 'm', buttonaction: 'Ouvrir' },
+          alertaction: [
+            {
+              target: 'action',
+              nav: 'externalUrl',
+              targetURL: 'https://www.college-tarvenne.fr',
+              withback: true,
+            },
+          ],
+        })}
+        onClose={jest.fn()}
+      />,
+    );
+    await press('Ouvrir');
+    expect(goback).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith('https://www.college-tarvenne.fr');
+
+    rerender(
+      <AlertApp
+        alert={record({
+          alertinfo: { title: 't', msg: 'm', buttonaction: 'Piège' },
+          alertaction: [
+            { target: 'action', nav: 'externalUrl', targetURL: ' JavaScript:alert(1)' },
+          ],
+        })}
+        onClose={jest.fn()}
+      />,
+    );
+    await press('Piège');
+    expect(openURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces the screen when the item says so, and ignores failures', async () => {
+    jest.mocked(replace).mockImplementation(() => {
+      throw new Error('no navigator');
+    });
+    const onClose = jest.fn(async () => {
+      throw new Error('close failed');
+    });
+    render(
+      <AlertApp
+        alert={record({
+          alertinfo: { title: 't', msg: 'm', buttonclose: 'OK' },
+          alertaction: [
+            { target: 'cancel', nav: 'notification-details', extra: 'replace', params: { id: 1 } },
+          ],
+        })}
+        onClose={onClose}
+      />,
+    );
+    await press('OK');
+    expect(replace).toHaveBeenCalledWith('notification-details', { id: 1 });
+  });
+});

@@ -1,0 +1,174 @@
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { entity } from '../content/entity';
+import { isObject } from '../state/predicates';
+import { goback, navigate, replace } from '../state/navigationService';
+import type { AlertRecord } from '../state/types';
+import { t } from '../ui/texts';
+import { colors, fonts, variables, withAlpha } from '../ui/theme';
+import {
+  pickAlertAction,
+  runAlertAction,
+  type AlertActionDeps,
+  type AlertTarget,
+} from './alertActions';
+import { OpenDeviceSettings, openExternalURL } from './deviceLinks';
+import { useScreenMeasures } from './useScreenMeasures';
+
+const actionDeps: AlertActionDeps = {
+  goback,
+  navigate,
+  replace,
+  openExternalURL,
+  OpenDeviceSettings,
+};
+
+export type AlertAppProps = {
+  alert: AlertRecord | null | undefined;
+  onClose: () => unknown;
+};
+
+/** The one dialogue of the app; only its buttons close it, then their action runs. */
+export function AlertApp({ alert, onClose }: AlertAppProps) {
+  const { viewportHeight } = useScreenMeasures();
+  if (alert?.show !== true) return null;
+
+  const info = isObject(alert.alertinfo) ? alert.alertinfo : {};
+  const title = entity(info.title);
+  const msg = entity(info.msg);
+  const closeTitle = entity(info.buttonclose) || t('button.close');
+  const actionTitle = entity(info.buttonaction);
+  // the items of the record on screen, although closing replaces the state's record
+  const items = alert.alertaction;
+
+  const press = (target: AlertTarget) => {
+    void (async () => {
+      try {
+        await onClose();
+      } catch {
+        // the dialogue goes away all the same
+      }
+      try {
+        await runAlertAction(pickAlertAction(items, target), actionDeps);
+      } catch {
+        // nothing to tell the user: the action simply did not happen
+      }
+    })();
+  };
+
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={() => undefined}
+    >
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.fill}
+      >
+        <View style={[styles.backdrop, { minHeight: viewportHeight }]}>
+          <View
+            role="alertdialog"
+            aria-modal
+            accessibilityViewIsModal
+            accessibilityLabel={title || msg || t('handlererror.error')}
+            style={styles.box}
+          >
+            {title ? (
+              <Text role="heading" style={[styles.title, msg ? null : styles.titleAlone]}>
+                {title}
+              </Text>
+            ) : null}
+            {msg ? <Text style={styles.message}>{msg}</Text> : null}
+            <View style={styles.buttons}>
+              <AlertButton title={closeTitle} onPress={() => press('cancel')} />
+              {actionTitle ? (
+                <AlertButton title={actionTitle} onPress={() => press('action')} separated />
+              ) : null}
+            </View>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+function AlertButton(props: { title: string; onPress: () => void; separated?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.title}
+      onPress={props.onPress}
+      style={({ pressed }) => [
+        styles.button,
+        props.separated ? styles.separated : null,
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <Text style={styles.buttonTitle}>{props.title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: withAlpha(colors.dark, 0.45),
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 280,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  title: {
+    ...fonts.bold,
+    color: colors.dark,
+    fontSize: variables.fontSizeNormal,
+    textTransform: 'uppercase',
+    marginTop: 20,
+    marginHorizontal: 20,
+  },
+  titleAlone: { marginBottom: 15 },
+  message: {
+    ...fonts.regular,
+    color: colors.dark,
+    fontSize: variables.fontSizeNormal,
+    padding: 20,
+  },
+  buttons: { flexDirection: 'row' },
+  button: {
+    flex: 1,
+    backgroundColor: colors.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+  },
+  separated: { borderLeftWidth: 4, borderLeftColor: colors.white },
+  pressed: { opacity: 0.9 },
+  buttonTitle: {
+    ...fonts.bold,
+    color: colors.white,
+    fontSize: variables.fontSizeSmall,
+    textTransform: 'uppercase',
+    textAlign: 'center',
+  },
+});
