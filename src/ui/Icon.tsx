@@ -1,0 +1,51 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type { StyleProp, TextStyle } from 'react-native';
+import { glyphs, type GlyphName } from './glyphs';
+import { theme } from './theme';
+
+export const ICON_FONT = 'CustomIcon';
+
+export const iconFontAsset: number = require('../../assets/fonts/CustomIcon.ttf');
+
+const CustomIcon = createIconSet(glyphs, ICON_FONT, iconFontAsset);
+
+/** Whether `name` is a glyph of the icon font; names also arrive from the server. */
+export function hasGlyph(name: string): name is GlyphName {
+  return Object.prototype.hasOwnProperty.call(glyphs, name);
+}
+
+export type IconProps = {
+  name: string;
+  size?: number;
+  color?: string;
+  /** Icon font to draw from; only "CustomIcon" exists. */
+  type?: string;
+  style?: StyleProp<TextStyle>;
+  /** Makes the icon an image for assistive technologies; without it the icon is decorative. */
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** A glyph of the app's icon font; an unknown name or font draws nothing. */
+export function Icon({
+  name,
+  size = theme.icon.size,
+  color = theme.icon.color,
+  type = theme.icon.type,
+  style,
+  accessibilityLabel,
+  testID,
+}: IconProps) {
+  if (type !== ICON_FONT || !hasGlyph(name)) return null;
+  const a11y = accessibilityLabel
+    ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
+    : {
+        accessible: false,
+        importantForAccessibility: 'no-hide-descendants' as const,
+        accessibilityElementsHidden: true,
+        'aria-hidden': true,
+      };
+  return (
+    <CustomIcon name={name} size={size} color={color} style={style} testID={testID} {...a11y} />
+  );
+}
