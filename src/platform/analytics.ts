@@ -1,28 +1,35 @@
-// Screen-view telemetry through Firebase Analytics. Firebase is loaded on first use and only
-// when the build carries a Firebase configuration; otherwise every call does nothing.
+// Screen-view telemetry through Firebase Analytics. A build made without Firebase
+// configuration files has no default app; every call then does nothing. Importing the modules
+// is safe without them: the native side is reached only on the first call.
+import { getApps } from '@react-native-firebase/app';
+import { getAnalytics, logScreenView as sendScreenView } from '@react-native-firebase/analytics';
 
-type Sender = (screenName: string) => Promise<void>;
+type Analytics = ReturnType<typeof getAnalytics>;
 
-let senderPromise: Promise<Sender | null> | null = null;
+let analytics: Analytics | null | undefined;
 
-async function loadSender(): Promise<Sender | null> {
-  try {
-    const app = await import('@react-native-firebase/app');
-    // No configuration files in the build: no default app, nothing to report to.
-    if (app.getApps().length === 0) return null;
-    const analytics = await import('@react-native-firebase/analytics');
-    const instance = analytics.getAnalytics();
-    // logScreenView sends the "screen_view" event and, unlike logEvent, hands back the
-    // native call's promise so that its failure can be swallowed here.
-    return (screenName) =>
-      analytics.logScreenView(instance, { screen_name: screenName, screen_class: screenName });
-  } catch {
-    return null;
+function configuredAnalytics(): Analytics | null {
+  if (analytics === undefined) {
+    try {
+      analytics = getApps().length > 0 ? getAnalytics() : null;
+    } catch {
+      analytics = null;
+    }
   }
+  return analytics;
 }
 
 /** Reports that the screen `screenName` became the active one. Never throws or rejects. */
 export function logScreenView(screenName: string): void {
-  senderPromise ??= loadSender();
-  senderPromise.then((send) => send?.(screenName)).catch(() => undefined);
+  try {
+    const instance = configuredAnalytics();
+    if (!instance) return;
+    // Sends the "screen_view" event; unlike logEvent it hands back the native call's
+    // promise, so its failure can be swallowed here.
+    sendScreenView(instance, { screen_name: screenName, screen_class: screenName }).catch(
+      () => undefined,
+    );
+  } catch {
+    // Telemetry never disturbs the app.
+  }
 }
