@@ -20,8 +20,8 @@ export type BannerRecord = DynamicRecord;
 
 export type DeviceData = { devicetoken: DynamicValue; devicename: DynamicValue };
 
-/** Action run after the alert dialogue closes. */
-export type AlertAction = DynamicRecord | null;
+/** Action items of the alert dialogue's buttons (target, nav, params, extra, targetURL, func, withback). */
+export type AlertAction = DynamicRecord[] | null;
 
 export type AlertRecord = {
   show: boolean;
