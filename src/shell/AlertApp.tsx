@@ -41,7 +41,7 @@ export function AlertApp({ alert, onClose }: AlertAppProps) {
   const { viewportHeight } = useScreenMeasures();
   if (alert?.show !== true) return null;
 
-  const info = isObject(alert.alertinfo) ? alert.alertinfo : {};
+  const info: Record<string, unknown> = isObject(alert.alertinfo) ? alert.alertinfo : {};
   const title = entity(info.title);
   const msg = entity(info.msg);
   const closeTitle = entity(info.buttonclose) || t('button.close');

@@ -1,0 +1,78 @@
+import { useState, useSyncExternalStore } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { YoutubePlayer } from '../platform/youtubePlayer';
+import { Icon } from '../ui/Icon';
+import { t } from '../ui/texts';
+import { colors, fonts, variables } from '../ui/theme';
+import { closeVideoPlayer, getPlayingVideo, subscribeVideoPlayer } from './videoPlayer';
+
+/** The video player's layer; mounted once, above every screen. */
+export function VideoPlayerModal() {
+  const videoId = useSyncExternalStore(subscribeVideoPlayer, getPlayingVideo, getPlayingVideo);
+  if (videoId === null) return null;
+  // a new id is a new player, with no failure of the previous one
+  return <VideoPlayerLayer key={videoId} videoId={videoId} />;
+}
+
+function VideoPlayerLayer({ videoId }: { videoId: string }) {
+  const { width, height } = useWindowDimensions();
+  const [failed, setFailed] = useState(false);
+  const playerWidth = Math.min(width, Math.max(height, 1) * (16 / 9));
+  const playerHeight = Math.round((playerWidth * 9) / 16);
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={closeVideoPlayer}
+    >
+      <View style={styles.backdrop}>
+        {failed ? (
+          <Text style={styles.error} accessibilityRole="alert">
+            {t('handlererror.ErrorYoutubePlayer')}
+          </Text>
+        ) : (
+          <YoutubePlayer
+            videoId={videoId}
+            width={playerWidth}
+            height={playerHeight}
+            onError={() => setFailed(true)}
+          />
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('button.close')}
+          onPress={closeVideoPlayer}
+          hitSlop={10}
+          style={({ pressed }) => [styles.close, pressed ? styles.pressed : null]}
+        >
+          <Icon name="close" size={24} color={colors.yellow} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  error: {
+    ...fonts.regular,
+    fontSize: variables.fontSizeNormal,
+    color: colors.white,
+    textAlign: 'center',
+    padding: 20,
+  },
+  close: { position: 'absolute', top: Platform.OS === 'ios' ? 40 : 12, right: 12, padding: 6 },
+  pressed: { opacity: 0.9 },
+});
