@@ -1,13 +1,13 @@
 // Navigation for code that lives outside the screens (alert dialogue, push handling, banners).
 // Every operation is a no-op until the navigation container is mounted and ready.
 import {
-  CommonActions,
   StackActions,
   createNavigationContainerRef,
   type NavigationState,
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
+import { resolveFromRoot } from '../navigation/routeResolution';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
@@ -18,8 +18,14 @@ export type InstantRoute = { name: string; params?: RouteParams; key?: string };
 
 type AnyNavigationState = NavigationState | PartialState<NavigationState>;
 
+/**
+ * Goes to the named route: the focused stack first, then the enclosing navigators; a screen of
+ * that name already on the handling stack is returned to. A name none of them knows does nothing.
+ */
 export function navigate(name: string, params?: RouteParams): void {
-  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate(name, params));
+  if (!navigationRef.isReady()) return;
+  const action = resolveFromRoot(navigationRef.getRootState(), name, params);
+  if (action) navigationRef.dispatch(action);
 }
 
 /** Replaces the current screen of the active stack. */
