@@ -25,3 +25,4 @@ jest.mock('expo-crypto', () => {
   };
 });
 jest.mock('./src/platform/buildConfig');
+jest.mock('./src/platform/randomBytes');
