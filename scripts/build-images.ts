@@ -1,0 +1,117 @@
+/**
+ * Renders the app's pictures from their SVG sources in assets/imgs/src/.
+ *
+ *   npm run build:images
+ *
+ * Pictures shown in screens get @2x and @3x variants next to them, which the
+ * bundler picks by screen density; app icons, splash and favicon get one size.
+ * Sources that use "#crest" or "#crest-t" receive the definitions of crest.svg.
+ * Text is set in Roboto from the installed font package, never a system font,
+ * so every machine renders the same pixels.
+ */
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { crc32, deflateSync } from 'node:zlib';
+import { Resvg } from '@resvg/resvg-js';
+
+const root = join(__dirname, '..');
+const sourceDir = join(root, 'assets/imgs/src');
+const roboto = join(root, 'node_modules/@expo-google-fonts/roboto');
+
+export const FONT_FILES = [
+  join(roboto, '400Regular/Roboto_400Regular.ttf'),
+  join(roboto, '500Medium/Roboto_500Medium.ttf'),
+  join(roboto, '700Bold/Roboto_700Bold.ttf'),
+];
+
+/** `opaque`: written without an alpha channel, as the store icon must be. */
+type Job = { source: string; out: string; scales: number[]; opaque?: boolean };
+
+const densities = [1, 2, 3];
+
+/** Every picture the app and its build use, by the path the code asks for. */
+export const JOBS: Job[] = [
+  { source: 'icon_h250_w.svg', out: 'assets/imgs/icon_h250_w.png', scales: densities },
+  { source: 'icon_h60_y.svg', out: 'assets/imgs/icon_h60_y.png', scales: densities },
+  { source: 'icon_h60_w.svg', out: 'assets/imgs/icon_h60_w.png', scales: densities },
+  { source: 'square_y.svg', out: 'assets/imgs/square_y.png', scales: densities },
+  { source: 'trv_icon_y.svg', out: 'assets/imgs/menu/trv_icon_y.png', scales: densities },
+  { source: 'full_logo_w.svg', out: 'assets/imgs/full_logo_w.png', scales: densities },
+  { source: 'marker.svg', out: 'assets/imgs/marker.png', scales: densities },
+  { source: 'halvoren.svg', out: 'assets/imgs/halvoren.png', scales: densities },
+  { source: 'app_icon.svg', out: 'assets/icon.png', scales: [1], opaque: true },
+  { source: 'android_icon_foreground.svg', out: 'assets/android-icon-foreground.png', scales: [1] },
+  { source: 'android_icon_background.svg', out: 'assets/android-icon-background.png', scales: [1] },
+  { source: 'android_icon_monochrome.svg', out: 'assets/android-icon-monochrome.png', scales: [1] },
+  { source: 'splash_icon.svg', out: 'assets/splash-icon.png', scales: [1] },
+  { source: 'favicon.svg', out: 'assets/favicon.png', scales: [1] },
+];
+
+/** "name.png" at a density: "name.png", "name@2x.png", "name@3x.png". */
+export function densityPath(out: string, scale: number): string {
+  return scale === 1 ? out : out.replace(/\.png$/, `@${scale}x.png`);
+}
+
+/** The source with the crest definitions added when it refers to them. */
+export function withCrest(source: string, crestSvg: string): string {
+  if (!/href="#crest(-t)?"/.test(source)) return source;
+  const defs = /<defs>[\s\S]*<\/defs>/.exec(crestSvg);
+  if (!defs) throw new Error('crest.svg has no <defs>');
+  return source.replace(/<svg\b[^>]*>/, (open) => `${open}\n${defs[0]}`);
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** An 8-bit RGB PNG of RGBA pixels whose alpha is dropped. */
+export function rgbPng(rgba: Uint8Array, width: number, height: number): Buffer {
+  const rows = Buffer.alloc(height * (1 + width * 3));
+  for (let y = 0; y < height; y++) {
+    const row = y * (1 + width * 3);
+    for (let x = 0; x < width; x++) {
+      const from = (y * width + x) * 4;
+      rows.set(rgba.subarray(from, from + 3), row + 1 + x * 3);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+export function render(svg: string, scale: number, opaque = false): Buffer {
+  const image = new Resvg(svg, {
+    fitTo: { mode: 'zoom', value: scale },
+    font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Roboto' },
+    shapeRendering: 2,
+    textRendering: 2,
+  }).render();
+  return opaque ? rgbPng(image.pixels, image.width, image.height) : image.asPng();
+}
+
+function main(): void {
+  const crest = readFileSync(join(sourceDir, 'crest.svg'), 'utf8');
+  for (const job of JOBS) {
+    const svg = withCrest(readFileSync(join(sourceDir, job.source), 'utf8'), crest);
+    for (const scale of job.scales) {
+      const file = join(root, densityPath(job.out, scale));
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, render(svg, scale, job.opaque));
+      process.stdout.write(`${densityPath(job.out, scale)}\n`);
+    }
+  }
+}
+
+if (require.main === module) main();
