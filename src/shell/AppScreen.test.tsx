@@ -1,0 +1,178 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { EncryptData } from '../net/cipher';
+import { hideSplash } from '../platform/splash';
+import { AppStateProvider } from '../state/AppProvider';
+import { createAppStore } from '../state/appStore';
+import { initialApp } from '../state/reducer';
+import type { AlertRecord, DBapp, MenuRecord } from '../state/types';
+import { AppScreen } from './AppScreen';
+import { createSplashWatch, type SplashWatch } from './splashWatch';
+
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+jest.mock('../platform/splash');
+jest.mock('../platform/analytics');
+jest.mock('../platform/youtubePlayer');
+const mockRequest = jest.fn();
+jest.mock('../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
+// one watch per test, standing for one process each
+let mockWatch: SplashWatch;
+jest.mock('./appSplash', () => ({
+  appSplash: {
+    menuExists: () => mockWatch.menuExists(),
+    failurePage: () => mockWatch.failurePage(),
+  },
+}));
+
+const KEY = 'f'.repeat(64);
+const serverMenu: MenuRecord = {
+  '1': { title: 'Accueil du coll&egrave;ge', titleDrawer: 'Accueil' },
+  '5': { title: 'Notifications' },
+  '12': { title: 'Nous contacter' },
+};
+const storedMenu: MenuRecord = { '1': { title: 'Accueil enregistr&eacute;' } };
+const offline = { status: false, msg: 'Pas de connexion internet', itsinternet: true };
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+async function introReply(menu: MenuRecord) {
+  return { status: true, dataintro: await EncryptData({ dataMenu: menu }, KEY) };
+}
+
+function start(fields: Partial<DBapp> = {}) {
+  const store = createAppStore({ ...initialApp, TokenHttpCall: KEY, ...fields });
+  render(
+    <AppStateProvider store={store}>
+      <NavigationContainer>
+        <AppScreen />
+      </NavigationContainer>
+    </AppStateProvider>,
+  );
+  return store;
+}
+
+const flush = () => act(async () => undefined);
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockWatch = createSplashWatch(hideSplash);
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('AppScreen', () => {
+  it('first start online: splash stays until the menu, fades 300 ms later; the menu is stored', async () => {
+    const reply = deferred<unknown>();
+    mockRequest.mockReturnValueOnce(reply.promise);
+    const store = start();
+    await advance(1000);
+    expect(mockRequest).toHaveBeenCalledWith({}, 'intro-data');
+    expect(hideSplash).not.toHaveBeenCalled();
+    expect(screen.queryByRole('heading')).toBeNull();
+
+    reply.resolve(await introReply(serverMenu));
+    await flush();
+    expect(screen.getByRole('heading', { name: 'Accueil du collège' })).toBeTruthy();
+    expect(screen.getByText('Nous contacter')).toBeTruthy();
+    expect(store.getState().menuApp).toEqual(serverMenu);
+    expect(JSON.parse((await AsyncStorage.getItem('__APP_MENU_DATA__')) ?? 'null')).toEqual(
+      serverMenu,
+    );
+
+    await advance(299);
+    expect(hideSplash).not.toHaveBeenCalled();
+    await advance(1);
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('later start offline with a stored menu: opens on it and shows nothing of the failure', async () => {
+    mockRequest.mockRejectedValueOnce(offline);
+    start({ menuApp: storedMenu });
+    await flush();
+    expect(screen.getByRole('heading', { name: 'Accueil enregistré' })).toBeTruthy();
+    expect(screen.queryByText('Pas de connexion internet')).toBeNull();
+    await advance(300);
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('an intro reply equal to the stored menu dispatches and writes nothing', async () => {
+    mockRequest.mockResolvedValueOnce(await introReply(JSON.parse(JSON.stringify(storedMenu))));
+    const store = start({ menuApp: storedMenu });
+    const dispatch = jest.spyOn(store, 'dispatchApp');
+    await flush();
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(store.getState().menuApp).toBe(storedMenu);
+    expect(await AsyncStorage.getItem('__APP_MENU_DATA__')).toBeNull();
+  });
+
+  it('an intro that does not decrypt keeps the stored menu and its titles', async () => {
+    mockRequest.mockResolvedValueOnce({ status: true, dataintro: 'not a cipher text' });
+    const store = start({ menuApp: storedMenu });
+    await flush();
+    expect(store.getState().menuApp).toBe(storedMenu);
+    expect(screen.getByRole('heading', { name: 'Accueil enregistré' })).toBeTruthy();
+    expect(await AsyncStorage.getItem('__APP_MENU_DATA__')).toBeNull();
+  });
+
+  it('first start offline without a menu: the failure page comes out from under the splash, with a reload', async () => {
+    mockRequest.mockRejectedValueOnce(offline);
+    start();
+    await flush();
+    expect(screen.getByText('Pas de connexion internet')).toBeTruthy();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+
+    mockRequest.mockResolvedValueOnce(await introReply(serverMenu));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'rafraichir' }));
+    });
+    await flush();
+    expect(screen.getByRole('heading', { name: 'Accueil du collège' })).toBeTruthy();
+    await advance(1000);
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('a first start whose intro does not decrypt offers the reload instead of an empty app', async () => {
+    mockRequest.mockResolvedValueOnce({ status: true, dataintro: 'garbage' });
+    const store = start();
+    await flush();
+    expect(store.getState().menuApp).toBeNull();
+    expect(
+      screen.getByText("Une erreur s'est produite lors de la récupération des données."),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'rafraichir' })).toBeTruthy();
+  });
+
+  it('the alert dialogue can open before the navigator, and its close resets the record', async () => {
+    mockRequest.mockReturnValueOnce(new Promise(() => undefined));
+    const alert: AlertRecord = {
+      show: true,
+      alertinfo: { title: 'Nouveau message', msg: 'Bonjour' },
+    };
+    const store = start({ alertDialogue: alert });
+    await flush();
+    expect(screen.getByText('Bonjour')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    });
+    expect(store.getState().alertDialogue).toEqual({
+      show: false,
+      alertinfo: { title: null, msg: '' },
+    });
+    expect(screen.queryByText('Bonjour')).toBeNull();
+  });
+});

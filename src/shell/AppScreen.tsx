@@ -1,0 +1,116 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { VideoPlayerModal } from '../content/VideoPlayerModal';
+import { DecryptData } from '../net/cipher';
+import { useRequestDataHttp } from '../net/useRequestDataHttp';
+import { useAppSelector, useAppStore } from '../state/AppProvider';
+import { APP_MENU_STORAGE_SAVE } from '../state/persistence';
+import { isObject } from '../state/predicates';
+import { EmptyList } from '../ui/frames';
+import { colors } from '../ui/theme';
+import { AlertApp } from './AlertApp';
+import { AppPlaceholder } from './AppPlaceholder';
+import { fetchIntroMenu, type IntroOutcome } from './introFetch';
+import { appSplash } from './appSplash';
+import { UpdNavigator } from './UpdNavigator';
+
+const RootStack = createNativeStackNavigator();
+
+type Failure = { show: boolean; msg: string };
+const noFailure: Failure = { show: false, msg: '' };
+
+const closedAlert = { show: false, alertinfo: { title: null, msg: '' } };
+
+/** The root stack: the forced-update screen replaces the whole app once an update is required. */
+function RootNavigator({ needUpdate }: { needUpdate: boolean }) {
+  const route = needUpdate ? 'forceupdate' : 'App';
+  return (
+    <RootStack.Navigator
+      key={route}
+      initialRouteName={route}
+      screenOptions={{ headerShown: false }}
+    >
+      {needUpdate ? (
+        <RootStack.Screen name="forceupdate" component={UpdNavigator} />
+      ) : (
+        <RootStack.Screen name="App" component={AppPlaceholder} />
+      )}
+    </RootStack.Navigator>
+  );
+}
+
+/** Start-up screen: fetches the menu, lets the splash go, then hosts the app for its whole life. */
+export function AppScreen() {
+  const store = useAppStore();
+  const request = useRequestDataHttp();
+  const menuApp = useAppSelector((state) => state.menuApp);
+  const needUpdate = useAppSelector((state) => state.need_updateapp);
+  const alertDialogue = useAppSelector((state) => state.alertDialogue);
+
+  const [loading, setLoading] = useState(true);
+  const [failure, setFailure] = useState<Failure>(noFailure);
+  const [shown, setShown] = useState(false);
+  const [splashGone, setSplashGone] = useState(false);
+
+  // once a menu has existed the navigator stays, whatever later requests bring
+  if (!shown && isObject(menuApp)) setShown(true);
+
+  const introFetch = useCallback(
+    () => fetchIntroMenu({ store, request, decrypt: DecryptData, saveMenu: APP_MENU_STORAGE_SAVE }),
+    [store, request],
+  );
+  const settle = useCallback((outcome: IntroOutcome) => {
+    setFailure(outcome.ok ? noFailure : { show: true, msg: outcome.msg });
+    setLoading(false);
+  }, []);
+
+  const reload = useCallback(() => {
+    setLoading(true);
+    setFailure(noFailure);
+    void introFetch().then(settle);
+  }, [introFetch, settle]);
+
+  useEffect(() => {
+    void introFetch().then(settle);
+  }, [introFetch, settle]);
+
+  useEffect(() => {
+    if (shown) appSplash.menuExists();
+  }, [shown]);
+
+  // a first start offline has nothing but the failure page to show: the user must see it and retry
+  const failurePage = !shown && !loading && failure.show;
+  if (failurePage && !splashGone) setSplashGone(true);
+  useEffect(() => {
+    if (failurePage) appSplash.failurePage();
+  }, [failurePage]);
+
+  const closeAlert = useCallback(
+    () => store.dispatchApp({ type: 'OPEN_ALERT_DIALOGUE', data: closedAlert }),
+    [store],
+  );
+
+  return (
+    <View style={styles.fill}>
+      {/* The push wiring and the session watcher mount here, ahead of the screen's own start-up. */}
+      {shown ? (
+        <RootNavigator needUpdate={needUpdate} />
+      ) : failurePage ? (
+        <EmptyList msg={failure.msg} color={colors.darklight} ButtonReload={reload} />
+      ) : splashGone ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.yellow} />
+        </View>
+      ) : null}
+      <VideoPlayerModal />
+      <AlertApp alert={alertDialogue} onClose={closeAlert} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
