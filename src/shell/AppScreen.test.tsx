@@ -157,6 +157,18 @@ describe('AppScreen', () => {
     expect(screen.getByRole('button', { name: 'rafraichir' })).toBeTruthy();
   });
 
+  it('a reply that demands an update replaces the whole app by the update screen', async () => {
+    mockRequest.mockReturnValueOnce(new Promise(() => undefined));
+    const store = start({ menuApp: storedMenu });
+    await flush();
+    expect(screen.getByRole('heading', { name: 'Accueil enregistré' })).toBeTruthy();
+    await act(async () => {
+      await store.dispatchApp({ type: 'APP_FORCE_UPDATE_VERSION', data: true });
+    });
+    expect(screen.getByRole('button', { name: 'mise à jour' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Accueil enregistré' })).toBeNull();
+  });
+
   it('the alert dialogue can open before the navigator, and its close resets the record', async () => {
     mockRequest.mockReturnValueOnce(new Promise(() => undefined));
     const alert: AlertRecord = {
