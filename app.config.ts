@@ -27,7 +27,7 @@ const expoConfig: ExpoConfig = {
   android: {
     package: config.PLAYstore,
     adaptiveIcon: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: '#FFDD00',
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
