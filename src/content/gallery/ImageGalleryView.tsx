@@ -205,7 +205,7 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
           <View style={styles.backdrop} />
           {contentShown ? (
             <GestureDetector gesture={gestures}>
-              <Animated.View style={[styles.fill, trackStyle]} accessibilityViewIsModal>
+              <Animated.View style={[styles.fill, trackStyle]}>
                 {visibleIndexes(index, count).map((i) => (
                   <Animated.View
                     key={i}

@@ -1,0 +1,143 @@
+// A horizontal pager of fixed-size pages: swiping, paging, optional autoplay with loop, page dots,
+// and drawing of only the current page and its neighbours. A plain ScrollView, so it behaves the
+// same on the phones, on the web and in tests.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { colors } from '../../ui/theme';
+import { isSlideRendered, nextSlide } from './bannerSlides';
+
+export type BannerPagerProps = {
+  count: number;
+  renderPage: (index: number) => ReactNode;
+  /** Turns, loops and bounces; without it the pager stays where the user leaves it. */
+  animated: boolean;
+  intervalMs: number;
+  showDots?: boolean;
+  dotColor?: string;
+  activeDotColor?: string;
+  placeholderColor?: string;
+};
+
+export function BannerPager(props: BannerPagerProps) {
+  const { count, animated, intervalMs } = props;
+  const scrollRef = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const [current, setCurrent] = useState(0);
+  // page a programmatic scroll is heading for; scroll events on the way there are not the user's
+  const heading = useRef<number | null>(null);
+
+  const page = Math.min(current, Math.max(0, count - 1));
+
+  const goTo = useCallback(
+    (index: number) => {
+      heading.current = index;
+      setCurrent(index);
+      scrollRef.current?.scrollTo?.({ x: index * width, y: 0, animated: true });
+    },
+    [width],
+  );
+
+  // one turn per page shown: a swipe by the user starts the wait again
+  useEffect(() => {
+    if (!animated || count < 2 || width <= 0) return;
+    const timer = setTimeout(() => goTo(nextSlide(page, count)), intervalMs);
+    return () => clearTimeout(timer);
+  }, [animated, count, width, page, intervalMs, goTo]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = Math.round(event.nativeEvent.layout.width);
+    if (next !== width) {
+      setWidth(next);
+      // keep the page in place when the box changes size
+      scrollRef.current?.scrollTo?.({ x: page * next, y: 0, animated: false });
+    }
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const x = event.nativeEvent.contentOffset.x;
+    const index = Math.round(x / width);
+    if (Math.abs(x - index * width) > 1 || index < 0 || index >= count) return; // between pages
+    if (heading.current !== null) {
+      if (index !== heading.current) return;
+      heading.current = null;
+    }
+    if (index !== page) setCurrent(index);
+  };
+
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        pagingEnabled
+        bounces={animated}
+        alwaysBounceHorizontal={animated}
+        overScrollMode={animated ? 'auto' : 'never'}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          heading.current = null;
+        }}
+        style={styles.fill}
+      >
+        {width > 0
+          ? Array.from({ length: count }, (_, index) => (
+              <View key={index} style={[styles.page, { width }]}>
+                {isSlideRendered(index, page, count) ? (
+                  props.renderPage(index)
+                ) : (
+                  <View style={styles.placeholder}>
+                    <ActivityIndicator color={props.placeholderColor ?? colors.dark} />
+                  </View>
+                )}
+              </View>
+            ))
+          : null}
+      </ScrollView>
+      {props.showDots === true && count > 1 ? (
+        <View style={styles.dots} pointerEvents="none">
+          {Array.from({ length: count }, (_, index) => (
+            <View
+              key={index}
+              style={[
+                styles.dot,
+                {
+                  backgroundColor:
+                    index === page
+                      ? (props.activeDotColor ?? colors.yellow)
+                      : (props.dotColor ?? colors.light),
+                },
+              ]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { height: '100%' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 8,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+});

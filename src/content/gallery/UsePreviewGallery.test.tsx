@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { State } from 'react-native-gesture-handler';
+
+import { UsePreviewGallery, type GalleryPicture } from './UsePreviewGallery';
+
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+jest.mock('../../platform/image');
+
+const seven: GalleryPicture[] = Array.from({ length: 7 }, (_, i) => ({
+  id: i + 1,
+  url: `https://x.fr/photo-${i + 1}.jpg`,
+}));
+
+function Owner({ position }: { position: number }) {
+  const { ShowImageGallery, ImageGalleryModal } = UsePreviewGallery();
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="ouvrir"
+        onPress={() => ShowImageGallery(seven, position)}
+      >
+        <Text>ouvrir</Text>
+      </Pressable>
+      {ImageGalleryModal}
+    </View>
+  );
+}
+
+const open = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'ouvrir' })));
+const shownSources = () =>
+  screen
+    .queryAllByTestId('cached-image', { includeHiddenElements: true })
+    .map((img) => img.props.source as string);
+
+describe('UsePreviewGallery', () => {
+  it('opens on the seventh picture and reopens on the first after closing', async () => {
+    const view = render(<Owner position={6} />);
+    expect(shownSources()).toEqual([]);
+    await open();
+    expect(screen.getByRole('image', { name: 'Photo 7 sur 7' })).toBeTruthy();
+    // the neighbour is drawn too, so that it is loaded before the swipe
+    expect(shownSources()).toEqual(['https://x.fr/photo-6.jpg', 'https://x.fr/photo-7.jpg']);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Fermer' })));
+    expect(shownSources()).toEqual([]);
+
+    view.rerender(<Owner position={0} />);
+    await open();
+    expect(screen.getByRole('image', { name: 'Photo 1 sur 7' })).toBeTruthy();
+    expect(shownSources()).toEqual(['https://x.fr/photo-1.jpg', 'https://x.fr/photo-2.jpg']);
+  });
+
+  it('closes on a swipe down beyond 100 and pages on a long horizontal swipe', async () => {
+    render(<Owner position={2} />);
+    await open();
+    const pan = getByGestureTestId('gallery-pan');
+    await act(async () =>
+      fireGestureHandler(pan, [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: -250, translationY: 10, velocityX: -100 },
+        { state: State.END, translationX: -250, translationY: 10, velocityX: -100 },
+      ]),
+    );
+    expect(screen.getByRole('image', { name: 'Photo 4 sur 7' })).toBeTruthy();
+
+    await act(async () =>
+      fireGestureHandler(pan, [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 0, translationY: 60 },
+        { state: State.END, translationX: 0, translationY: 60 },
+      ]),
+    );
+    expect(screen.getByRole('image', { name: 'Photo 4 sur 7' })).toBeTruthy();
+
+    await act(async () =>
+      fireGestureHandler(pan, [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 5, translationY: 140 },
+        { state: State.END, translationX: 5, translationY: 140 },
+      ]),
+    );
+    expect(shownSources()).toEqual([]);
+  });
+
+  it('closes on the back button and on a tap beside the picture', async () => {
+    render(<Owner position={0} />);
+    await open();
+    await act(async () => {
+      screen.UNSAFE_getByType(require('react-native').Modal).props.onRequestClose();
+    });
+    expect(shownSources()).toEqual([]);
+
+    await open();
+    await act(async () =>
+      fireGestureHandler(getByGestureTestId('gallery-tap'), [
+        { state: State.BEGAN, x: 10, y: 10 },
+        { state: State.END, x: 10, y: 10 },
+      ]),
+    );
+    expect(shownSources()).toEqual([]);
+  });
+
+  it('does not open on an empty list', async () => {
+    function EmptyOwner() {
+      const { ShowImageGallery, ImageGalleryModal } = UsePreviewGallery();
+      return (
+        <View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="ouvrir"
+            onPress={() => ShowImageGallery([], 3)}
+          />
+          {ImageGalleryModal}
+        </View>
+      );
+    }
+    render(<EmptyOwner />);
+    await open();
+    expect(screen.queryByRole('button', { name: 'Fermer' })).toBeNull();
+  });
+});
