@@ -8,10 +8,18 @@ export const labels = {
   back: 'Retour',
   logo: 'Collège Tarvenne',
   comingSoon: 'Bientôt disponible',
-  unreadCount: '{{count}} notifications non lues',
-  playVideo: 'Lire la vidéo',
-  bannerSlide: 'Bannière {{index}} sur {{count}}',
-  banner: 'Bannières',
+  unreadCount: '{{count}} non lues',
+  news: 'Actualités',
+  notifications: 'Notifications',
+  drawerEntries: {
+    'drawer-home': 'Accueil',
+    'drawer-prof': 'Enseignants',
+    'drawer-employee': 'Administration',
+    'drawer-network': 'Réseaux sociaux',
+    'drawer-suggestion': 'Suggestions',
+    'drawer-contact': 'Contact',
+    'drawer-settings': 'Paramètres',
+  },
 } as const;
 
 /** The label with each {{name}} replaced by its value. */

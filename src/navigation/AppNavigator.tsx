@@ -1,0 +1,97 @@
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useMemo, type ComponentType, type ReactElement } from 'react';
+import { Platform } from 'react-native';
+
+import { useAppSelector } from '../state/AppProvider';
+import type { DBapp } from '../state/types';
+import { colors, fonts } from '../ui/theme';
+import { CustomDrawerContent } from './CustomDrawerContent';
+import {
+  INITIAL_DRAWER_ROUTE,
+  visibleDrawerEntries,
+  type DrawerEntry,
+  type DrawerRoute,
+} from './drawerEntries';
+import { SpaceNavigatorPlaceholder } from './spaces/SpaceNavigatorPlaceholder';
+import { employee_params, prof_params } from './spaces/spaceParams';
+import { ContactStackPages } from './stacks/ContactStackPages';
+import { HomeStackPages } from './stacks/HomeStackPages';
+import { NetworkStackPages } from './stacks/NetworkStackPages';
+import { SettingsStackPages } from './stacks/SettingsStackPages';
+import { SuggestionStackPages } from './stacks/SuggestionStackPages';
+
+const Drawer = createDrawerNavigator();
+
+type ScreenComponent =
+  | ComponentType<{ route: RouteProp<ParamListBase, string>; navigation: unknown }>
+  | (() => ReactElement);
+
+const ENTRY_SCREENS: Record<DrawerRoute, { component: ScreenComponent; initialParams?: object }> = {
+  'drawer-home': { component: HomeStackPages },
+  'drawer-prof': { component: SpaceNavigatorPlaceholder, initialParams: prof_params },
+  'drawer-employee': { component: SpaceNavigatorPlaceholder, initialParams: employee_params },
+  'drawer-network': { component: NetworkStackPages },
+  'drawer-suggestion': { component: SuggestionStackPages },
+  'drawer-contact': { component: ContactStackPages },
+  'drawer-settings': { component: SettingsStackPages },
+};
+
+/** Minimum horizontal travel of a swipe from the left edge before the drawer opens. */
+export const DRAWER_SWIPE_MIN_DISTANCE = 100;
+
+export const drawerScreenOptions: DrawerNavigationOptions = {
+  headerShown: false,
+  lazy: true,
+  drawerPosition: 'left',
+  drawerType: 'back',
+  swipeEnabled: true,
+  swipeMinDistance: DRAWER_SWIPE_MIN_DISTANCE,
+  // the gesture ends when the finger leaves the area it started in
+  configureGestureHandler: (gesture) => gesture.shouldCancelWhenOutside(true),
+  keyboardDismissMode: 'on-drag',
+  drawerHideStatusBarOnOpen: Platform.OS === 'ios',
+  drawerStatusBarAnimation: 'fade',
+  overlayStyle: { backgroundColor: colors.disabled },
+  drawerStyle: { backgroundColor: colors.yellow },
+  drawerActiveBackgroundColor: colors.darklight,
+  drawerActiveTintColor: colors.light,
+  drawerInactiveBackgroundColor: colors.white,
+  drawerInactiveTintColor: colors.dark,
+  drawerLabelStyle: { ...fonts.medium, fontSize: 15, textTransform: 'uppercase' },
+};
+
+const selectLoggedIn = (state: DBapp) => state.isLoggedin;
+const selectProf = (state: DBapp) => state.isLoggedinProf;
+const selectEmployee = (state: DBapp) => state.isLoggedinEmployee;
+const selectMenu = (state: DBapp) => state.menuApp;
+
+/** The app's main navigator: one entry per section, as the login state allows. */
+export function AppNavigator() {
+  const isLoggedin = useAppSelector(selectLoggedIn);
+  const isLoggedinProf = useAppSelector(selectProf);
+  const isLoggedinEmployee = useAppSelector(selectEmployee);
+  const menuApp = useAppSelector(selectMenu);
+  const entries: DrawerEntry[] = useMemo(
+    () => visibleDrawerEntries({ isLoggedin, isLoggedinProf, isLoggedinEmployee, menuApp }),
+    [isLoggedin, isLoggedinProf, isLoggedinEmployee, menuApp],
+  );
+  return (
+    <Drawer.Navigator
+      initialRouteName={INITIAL_DRAWER_ROUTE}
+      backBehavior="initialRoute"
+      screenOptions={drawerScreenOptions}
+      drawerContent={(props) => <CustomDrawerContent {...props} entries={entries} />}
+    >
+      {entries.map((entry) => (
+        <Drawer.Screen
+          key={entry.route}
+          name={entry.route}
+          component={ENTRY_SCREENS[entry.route].component}
+          initialParams={ENTRY_SCREENS[entry.route].initialParams}
+          options={{ title: entry.label, drawerLabel: entry.label }}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,101 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '../ui/Icon';
+import { t } from '../ui/texts';
+import { colors, fonts } from '../ui/theme';
+import type { DrawerEntry } from './drawerEntries';
+import { images } from './images';
+import { labels } from './labels';
+
+export type CustomDrawerContentProps = DrawerContentComponentProps & {
+  entries: readonly DrawerEntry[];
+};
+
+/** The drawer's own view: the school logo, then one row per entry. */
+export function CustomDrawerContent({ state, navigation, entries }: CustomDrawerContentProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.drawer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View style={styles.header}>
+        <Image
+          accessibilityRole="image"
+          accessibilityLabel={t('trv')}
+          source={images.drawerLogo}
+          resizeMode="contain"
+          style={styles.logo}
+        />
+      </View>
+      <ScrollView bounces={false} showsVerticalScrollIndicator={false} overScrollMode="never">
+        {state.routes.map((route, index) => {
+          const entry = entries.find((item) => item.route === route.name);
+          if (!entry) return null;
+          const focused = index === state.index;
+          const name =
+            entry.label !== '' ? entry.label : (labels.drawerEntries[entry.route] ?? entry.route);
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'drawerItemPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (event.defaultPrevented) return;
+            navigation.dispatch({
+              ...(focused
+                ? DrawerActions.closeDrawer()
+                : CommonActions.navigate(route.name, route.params)),
+              target: state.key,
+            });
+          };
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              accessibilityState={{ selected: focused }}
+              onPress={onPress}
+              style={({ pressed }) => [
+                styles.item,
+                { backgroundColor: focused ? colors.darklight : colors.white },
+                pressed ? styles.pressed : null,
+              ]}
+            >
+              <Icon name={entry.icon} size={25} color={focused ? colors.light : colors.dark} />
+              <Text
+                numberOfLines={2}
+                style={[styles.label, { color: focused ? colors.light : colors.dark }]}
+              >
+                {entry.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: colors.yellow },
+  header: { height: 120, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 108, height: 100 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginVertical: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 4,
+  },
+  pressed: { opacity: 0.9 },
+  label: {
+    ...fonts.medium,
+    fontSize: 15,
+    textTransform: 'uppercase',
+    marginLeft: 16,
+    flexShrink: 1,
+  },
+});

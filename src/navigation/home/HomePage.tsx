@@ -1,0 +1,165 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { BannerList } from '../../content/banner/BannerList';
+import { useRequestDataHttp } from '../../net/useRequestDataHttp';
+import { useScreenMeasures } from '../../shell/useScreenMeasures';
+import { useAppSelector, useAppStore } from '../../state/AppProvider';
+import { APP_HOME_BANNER_STORAGE_SAVE } from '../../state/persistence';
+import { isObject } from '../../state/predicates';
+import type { DBapp } from '../../state/types';
+import { MyScrollView } from '../../ui/frames';
+import { t } from '../../ui/texts';
+import { colors } from '../../ui/theme';
+import { images } from '../images';
+import { labels } from '../labels';
+import { menuField } from '../menuRecord';
+import { useNavigateTo } from '../useNavigateTo';
+import { badgeText } from './badge';
+import { refreshHomeBanners } from './bannerRefresh';
+import {
+  GRID_ROW_WEIGHTS,
+  HOME_TILES,
+  LOGO_BAND_MAX_HEIGHT,
+  gridHeight,
+  type HomeTile,
+} from './homeTiles';
+import { ItemHorizontal } from './ItemHorizontal';
+import { ItemVertical } from './ItemVertical';
+
+const selectBanners = (state: DBapp) => state.HomeBanners;
+const selectMenu = (state: DBapp) => state.menuApp;
+const selectCount = (state: DBapp) => state.countnotification;
+
+/** Runs the banner refresh once, at the page's first gain of focus. */
+function useBannerRefresh() {
+  const store = useAppStore();
+  const request = useRequestDataHttp();
+  const initialised = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (initialised.current) return;
+      initialised.current = true;
+      void refreshHomeBanners({
+        request: () => request({}, 'homepage'),
+        current: () => store.getState().HomeBanners,
+        dispatch: (data) => store.dispatchApp({ type: 'SET_HOME_BANNER_DATA', data }),
+        save: APP_HOME_BANNER_STORAGE_SAVE,
+      });
+    }, [request, store]),
+  );
+}
+
+/** The first screen: banners, then the tiles to the news, notifications, school page and spaces. */
+export function HomePage() {
+  useBannerRefresh();
+  const banners = useAppSelector(selectBanners);
+  const menuApp = useAppSelector(selectMenu);
+  const count = useAppSelector(selectCount);
+  const { heightBannerHome } = useScreenMeasures();
+  const navigateTo = useNavigateTo();
+  const [pageHeight, setPageHeight] = useState(0);
+
+  const open = (tile: HomeTile) => {
+    const { route, params } = HOME_TILES[tile].target as { route: string; params?: object };
+    navigateTo(route, params);
+  };
+  const title = (tile: HomeTile) => menuField(menuApp, HOME_TILES[tile].menuId, 'title');
+  const banner = isObject(banners) ? banners : {};
+
+  const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
+
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      <MyScrollView backgroundColor="#FFF">
+        <View style={{ height: heightBannerHome }}>
+          <BannerList
+            youtube={banner.youtube}
+            youtubeImage={banner.youtube_image}
+            galleryData={banner.gallery}
+            withpreview={false}
+            resizemode="cover"
+            showDots={false}
+          />
+        </View>
+        <View style={[styles.grid, { height: gridHeight(pageHeight, heightBannerHome) }]}>
+          <View style={[styles.row, { flex: GRID_ROW_WEIGHTS[0] }]}>
+            <ItemVertical
+              icon="news"
+              iconSize={60}
+              title={title('news')}
+              isactive={menuField(menuApp, 4, 'isactive')}
+              fallbackLabel={labels.news}
+              onPress={() => open('news')}
+            />
+            <View style={styles.column}>
+              <ItemHorizontal
+                icon="notification"
+                title={title('notifications')}
+                badge={badgeText(count)}
+                fallbackLabel={labels.notifications}
+                onPress={() => open('notifications')}
+              />
+              <ItemHorizontal
+                image={images.schoolIcon}
+                title={title('school')}
+                fallbackLabel={t('trv')}
+                onPress={() => open('school')}
+              />
+            </View>
+          </View>
+          <View
+            style={[styles.band, { flex: GRID_ROW_WEIGHTS[1], maxHeight: LOGO_BAND_MAX_HEIGHT }]}
+          >
+            <Image
+              accessibilityRole="image"
+              accessibilityLabel={t('trv')}
+              source={images.fullLogo}
+              resizeMode="contain"
+              style={styles.bandLogo}
+            />
+          </View>
+          <View style={[styles.row, { flex: GRID_ROW_WEIGHTS[2] }]}>
+            <ItemVertical
+              icon="parents"
+              iconSize={45}
+              title={title('parents')}
+              fallbackLabel={t('menuApp.parents')}
+              onPress={() => open('parents')}
+            />
+            <ItemVertical
+              icon="student"
+              iconSize={45}
+              title={title('student')}
+              fallbackLabel={t('menuApp.student')}
+              onPress={() => open('student')}
+            />
+          </View>
+          <View style={[styles.row, { flex: GRID_ROW_WEIGHTS[3] }]}>
+            <ItemHorizontal
+              icon="alumni"
+              title={title('alumni')}
+              fallbackLabel={t('menuApp.alumni')}
+              onPress={() => open('alumni')}
+            />
+          </View>
+        </View>
+      </MyScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grid: { padding: 2, backgroundColor: colors.white },
+  row: { flexDirection: 'row' },
+  column: { flex: 1 },
+  band: {
+    backgroundColor: colors.yellow,
+    margin: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bandLogo: { width: '100%', height: '100%' },
+});

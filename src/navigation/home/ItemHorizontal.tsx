@@ -1,0 +1,62 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { entity } from '../../content/entity';
+import type { DynamicValue } from '../../state/types';
+import { Icon } from '../../ui/Icon';
+import { colors } from '../../ui/theme';
+import { label, labels } from '../labels';
+import { NotificationBadge } from './NotificationBadge';
+import { tileStyles } from './tileStyles';
+
+export type ItemHorizontalProps = {
+  icon?: string;
+  /** A shipped picture drawn instead of the icon, 40 × 40. */
+  image?: ImageSourcePropType;
+  title: DynamicValue;
+  /** Badge text over the icon, when one is drawn. */
+  badge?: string | null;
+  fallbackLabel: string;
+  onPress: () => void;
+};
+
+/** A tile with its icon (or picture) and its title side by side, centred as a group. */
+export function ItemHorizontal({
+  icon,
+  image,
+  title,
+  badge,
+  fallbackLabel,
+  onPress,
+}: ItemHorizontalProps) {
+  const text = entity(title);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text !== '' ? text : fallbackLabel}
+      accessibilityValue={badge ? { text: label(labels.unreadCount, { count: badge }) } : undefined}
+      onPress={onPress}
+      style={({ pressed }) => [tileStyles.tile, styles.row, pressed ? tileStyles.pressed : null]}
+    >
+      <View style={styles.visual}>
+        {image !== undefined ? (
+          <Image source={image} resizeMode="contain" style={styles.image} />
+        ) : icon !== undefined ? (
+          <Icon name={icon} size={35} color={colors.yellow} />
+        ) : null}
+        {badge ? <NotificationBadge text={badge} /> : null}
+      </View>
+      {text !== '' ? (
+        <Text style={[tileStyles.title, styles.title]} numberOfLines={2}>
+          {text}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  visual: { justifyContent: 'center', alignItems: 'center' },
+  image: { width: 40, height: 40 },
+  title: { marginLeft: 12, flexShrink: 1, textAlign: 'left' },
+});

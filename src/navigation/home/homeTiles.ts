@@ -1,0 +1,25 @@
+// The tiles of the home page: which menu entry titles them and where they lead.
+
+export type TileTarget = { route: string; params?: Record<string, unknown> };
+
+export const HOME_TILES = {
+  news: { menuId: 4, target: { route: 'landing', params: { landid: 4, callpage: 'land-data' } } },
+  notifications: { menuId: 5, target: { route: 'notification' } },
+  school: { menuId: 2, target: { route: 'landing', params: { landid: 2, callpage: 'land-data' } } },
+  parents: { menuId: 600, target: { route: 'parent' } },
+  student: { menuId: 700, target: { route: 'student' } },
+  alumni: { menuId: 800, target: { route: 'alumni' } },
+} as const satisfies Record<string, { menuId: number; target: TileTarget }>;
+
+export type HomeTile = keyof typeof HOME_TILES;
+
+/** Grid rows share the height 37 : 16 : 27 : 20; the logo band is at most 50 high. */
+export const GRID_ROW_WEIGHTS = [37, 16, 27, 20] as const;
+export const LOGO_BAND_MAX_HEIGHT = 50;
+/** Below this the tiles get too small to read: the page scrolls instead. */
+export const GRID_MIN_HEIGHT = 380;
+
+/** Height of the tile grid: the rest of the page under the banner, never below the minimum. */
+export function gridHeight(pageHeight: number, bannerHeight: number): number {
+  return Math.max(GRID_MIN_HEIGHT, Math.floor(pageHeight - bannerHeight));
+}

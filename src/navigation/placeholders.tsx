@@ -1,0 +1,160 @@
+// Pages that later work builds, mounted on their routes so that every drawer entry, tile and
+// link already leads somewhere: each shows its title from the menu record and a short note.
+import { useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { entity } from '../content/entity';
+import { useAppSelector } from '../state/AppProvider';
+import { isObject, readInteger } from '../state/predicates';
+import type { DBapp, DynamicValue } from '../state/types';
+import { Icon } from '../ui/Icon';
+import { MyScrollView } from '../ui/frames';
+import { t } from '../ui/texts';
+import { colors, fonts, variables } from '../ui/theme';
+import { labels } from './labels';
+import { menuField } from './menuRecord';
+import { usePageHeader } from './usePageHeader';
+import { useNavigateTo } from './useNavigateTo';
+
+type PlaceholderPageProps = {
+  /** Raw title (entities decoded when shown); the header gets it as the page's title option. */
+  title: DynamicValue;
+  icon: string;
+  children?: ReactNode;
+};
+
+export function PlaceholderPage({ title, icon, children }: PlaceholderPageProps) {
+  usePageHeader({ title });
+  const heading = entity(title);
+  return (
+    <MyScrollView backgroundColor={colors.light} padder haveTopSpace havebottomSpace>
+      <View style={styles.card}>
+        <View style={styles.badge}>
+          <Icon name={icon} size={48} color={colors.yellow} />
+        </View>
+        {heading !== '' ? (
+          <Text accessibilityRole="header" style={styles.heading}>
+            {heading}
+          </Text>
+        ) : null}
+        <Text style={styles.note}>{labels.comingSoon}</Text>
+        {children}
+      </View>
+    </MyScrollView>
+  );
+}
+
+function useMenuTitle(id: number | undefined): DynamicValue {
+  return useAppSelector((state: DBapp) =>
+    id === undefined ? undefined : menuField(state.menuApp, id, 'title'),
+  );
+}
+
+function routeLandid(params: unknown): number | undefined {
+  return isObject(params) ? readInteger(params.landid) : undefined;
+}
+
+/** "landing", "group" and "art": the page the params' landid names. */
+export function LandingPagePlaceholder() {
+  const route = useRoute();
+  const title = useMenuTitle(routeLandid(route.params));
+  return <PlaceholderPage title={title} icon="article-alt" />;
+}
+
+export function NotificationPagePlaceholder() {
+  return <PlaceholderPage title={useMenuTitle(5)} icon="notification" />;
+}
+
+export function NotificationDetailsPlaceholder() {
+  return <PlaceholderPage title={useMenuTitle(5)} icon="notification" />;
+}
+
+export function ContactPagePlaceholder() {
+  return <PlaceholderPage title={useMenuTitle(12)} icon="address" />;
+}
+
+export function SocialNetworkPagePlaceholder() {
+  return <PlaceholderPage title={useMenuTitle(13)} icon="network" />;
+}
+
+export function SettingsPagePlaceholder() {
+  const navigateTo = useNavigateTo();
+  const changePassword = t('menuApp.changepassword');
+  return (
+    <PlaceholderPage title={useMenuTitle(14)} icon="params">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={changePassword}
+        onPress={() => navigateTo('change-password')}
+        style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+      >
+        <Icon name="key" size={18} color={colors.white} />
+        <Text style={styles.buttonText}>{changePassword}</Text>
+      </Pressable>
+    </PlaceholderPage>
+  );
+}
+
+export function ChangePasswordPlaceholder() {
+  return <PlaceholderPage title={t('menuApp.changepassword')} icon="key" />;
+}
+
+/** A page of a space: its title is the space's entry of the menu record. */
+export function SpacePagePlaceholder() {
+  const route = useRoute();
+  const params = route.params;
+  const title = useMenuTitle(routeLandid(params));
+  const fallback = isObject(params) ? params.TitleScreen : undefined;
+  const icon =
+    isObject(params) && typeof params.iconScreen === 'string' ? params.iconScreen : 'user';
+  return <PlaceholderPage title={title ?? fallback} icon={icon} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    paddingVertical: 40,
+    paddingHorizontal: 20,
+  },
+  badge: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    backgroundColor: colors.light,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
+  heading: {
+    ...fonts.medium,
+    color: colors.dark,
+    fontSize: variables.fontSizeBig,
+    textTransform: 'uppercase',
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  note: {
+    ...fonts.regular,
+    color: colors.darklight,
+    fontSize: variables.fontSizeNormal,
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.yellow,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
+  pressed: { opacity: 0.9 },
+  buttonText: {
+    ...fonts.bold,
+    color: colors.white,
+    fontSize: variables.fontSizeSmall,
+    textTransform: 'uppercase',
+    marginLeft: 8,
+  },
+});

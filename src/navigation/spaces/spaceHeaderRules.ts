@@ -1,0 +1,41 @@
+// Header pieces of a space's pages. Spaces opened from the home page lead back to it; the
+// teacher and employee spaces, first screens of a drawer entry, offer the drawer and home instead.
+import { readInteger } from '../../state/predicates';
+import type { DynamicValue } from '../../state/types';
+import type { HeaderRule } from '../headerRules';
+
+const HOME_SPACES = new Set([600, 700, 800]);
+const DRAWER_SPACES = new Set([900, 1000]);
+
+const none: HeaderRule = {
+  back: 'previous',
+  drawerButton: false,
+  title: 'none',
+  subtitle: 'never',
+  subtitleColor: 'never',
+  filter: false,
+  homeButton: false,
+  logo: true,
+};
+
+/** Content pages of a space ("menu", "landing", "group", "art", the survey pages). */
+export const SPACE_PAGE_HEADER: HeaderRule = {
+  ...none,
+  drawerButton: true,
+  title: 'option',
+  subtitle: 'always',
+  homeButton: true,
+};
+
+export const SPACE_RESET_HEADER: HeaderRule = { ...none, homeButton: true };
+
+export function spaceLoginHeader(landid: DynamicValue): HeaderRule {
+  const id = readInteger(landid) ?? 0;
+  const fromDrawer = DRAWER_SPACES.has(id);
+  return {
+    ...none,
+    back: HOME_SPACES.has(id) ? 'previous' : 'never',
+    drawerButton: fromDrawer,
+    homeButton: fromDrawer,
+  };
+}

@@ -1,0 +1,25 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { resolveNavigate, type NavStateLike } from './routeResolution';
+
+/**
+ * A page's own navigation by route name: its stack first, then the enclosing navigators; a screen
+ * already on the handling stack is returned to; an unknown name does nothing.
+ */
+export function useNavigateTo(): (name: string, params?: object) => void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return useCallback(
+    (name: string, params?: object) => {
+      const chain: NavStateLike[] = [];
+      let current: NavigationProp<ParamListBase> | undefined = navigation;
+      while (current) {
+        chain.push(current.getState());
+        current = current.getParent<NavigationProp<ParamListBase>>();
+      }
+      const action = resolveNavigate(chain, name, params);
+      if (action) navigation.dispatch(action);
+    },
+    [navigation],
+  );
+}

@@ -1,0 +1,13 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+
+import type { PageHeaderOptions } from './headerRules';
+
+/** Sets the page's header options (title, subtitle, subtitle colour, filter control). */
+export function usePageHeader({ title, subtitle, subtitleColor, filterFunc }: PageHeaderOptions) {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    // custom options travel with the screen's options; the header reads them back
+    navigation.setOptions({ title, subtitle, subtitleColor, filterFunc } as object);
+  }, [navigation, title, subtitle, subtitleColor, filterFunc]);
+}
