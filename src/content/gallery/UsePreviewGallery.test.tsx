@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
@@ -89,7 +89,7 @@ describe('UsePreviewGallery', () => {
     render(<Owner position={0} />);
     await open();
     await act(async () => {
-      screen.UNSAFE_getByType(require('react-native').Modal).props.onRequestClose();
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
     });
     expect(shownSources()).toEqual([]);
 
