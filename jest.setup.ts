@@ -26,3 +26,5 @@ jest.mock('expo-crypto', () => {
 });
 jest.mock('./src/platform/buildConfig');
 jest.mock('./src/platform/randomBytes');
+jest.mock('./src/platform/analytics');
+jest.mock('./src/platform/youtubePlayer');
