@@ -7,6 +7,7 @@ import { useAppSelector } from '../state/AppProvider';
 import type { DBapp } from '../state/types';
 import { colors, fonts } from '../ui/theme';
 import { CustomDrawerContent } from './CustomDrawerContent';
+import { labels } from './labels';
 import {
   INITIAL_DRAWER_ROUTE,
   visibleDrawerEntries,
@@ -53,6 +54,7 @@ export const drawerScreenOptions: DrawerNavigationOptions = {
   drawerHideStatusBarOnOpen: Platform.OS === 'ios',
   drawerStatusBarAnimation: 'fade',
   overlayStyle: { backgroundColor: colors.disabled },
+  overlayAccessibilityLabel: labels.closeDrawer,
   drawerStyle: { backgroundColor: colors.yellow },
   drawerActiveBackgroundColor: colors.darklight,
   drawerActiveTintColor: colors.light,

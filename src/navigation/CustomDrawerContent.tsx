@@ -1,6 +1,6 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../ui/Icon';
@@ -17,10 +17,22 @@ export type CustomDrawerContentProps = DrawerContentComponentProps & {
 /** The drawer's own view: the school logo, then one row per entry. */
 export function CustomDrawerContent({ state, navigation, entries }: CustomDrawerContentProps) {
   const insets = useSafeAreaInsets();
+  // a closed drawer lies off screen: keep its entries away from screen readers and the keyboard
+  const closed = useDrawerStatus() === 'closed';
   return (
-    <View style={[styles.drawer, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View
+      testID="drawer-content"
+      accessibilityElementsHidden={closed}
+      importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
+      style={[
+        styles.drawer,
+        { paddingTop: insets.top, paddingBottom: insets.bottom },
+        closed && Platform.OS === 'web' ? styles.hidden : null,
+      ]}
+    >
       <View style={styles.header}>
         <Image
+          accessible
           accessibilityRole="image"
           accessibilityLabel={t('trv')}
           source={images.drawerLogo}
@@ -79,6 +91,7 @@ export function CustomDrawerContent({ state, navigation, entries }: CustomDrawer
 
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: colors.yellow },
+  hidden: { display: 'none' },
   header: { height: 120, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 108, height: 100 },
   item: {

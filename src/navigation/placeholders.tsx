@@ -33,11 +33,7 @@ export function PlaceholderPage({ title, icon, children }: PlaceholderPageProps)
         <View style={styles.badge}>
           <Icon name={icon} size={48} color={colors.yellow} />
         </View>
-        {heading !== '' ? (
-          <Text accessibilityRole="header" style={styles.heading}>
-            {heading}
-          </Text>
-        ) : null}
+        {heading !== '' ? <Text style={styles.heading}>{heading}</Text> : null}
         <Text style={styles.note}>{labels.comingSoon}</Text>
         {children}
       </View>

@@ -60,6 +60,7 @@ export function RightHeader(props: RightHeaderProps) {
       ))}
       {props.HideLogoTRV === true ? null : (
         <Image
+          accessible
           accessibilityRole="image"
           accessibilityLabel={t('trv')}
           source={props.RightLogoWhite === true ? images.logoWhite : images.logoYellow}

@@ -113,6 +113,7 @@ export function HomePage() {
             style={[styles.band, { flex: GRID_ROW_WEIGHTS[1], maxHeight: LOGO_BAND_MAX_HEIGHT }]}
           >
             <Image
+              accessible
               accessibilityRole="image"
               accessibilityLabel={t('trv')}
               source={images.fullLogo}
