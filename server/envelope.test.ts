@@ -6,9 +6,11 @@ const PASS = payloadPassphrase('tarvenne-demo-passphrase');
 /** Our record as OpenSSL's own format: "Salted__" + salt + cipher text, in Base64. */
 function toOpenssl(recordText: string): string {
   const { ct, s } = JSON.parse(recordText) as { ct: string; s: string };
-  return Buffer.concat([Buffer.from('Salted__'), Buffer.from(s, 'hex'), Buffer.from(ct, 'base64')]).toString(
-    'base64',
-  );
+  return Buffer.concat([
+    Buffer.from('Salted__'),
+    Buffer.from(s, 'hex'),
+    Buffer.from(ct, 'base64'),
+  ]).toString('base64');
 }
 
 function openssl(args: string[], input: string): string {
@@ -21,7 +23,9 @@ function openssl(args: string[], input: string): string {
 describe('payload cipher', () => {
   it('takes the lower-case hex SHA-256 of md5token as passphrase', () => {
     expect(PASS).toMatch(/^[0-9a-f]{64}$/);
-    expect(payloadPassphrase('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
+    expect(payloadPassphrase('abc')).toBe(
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    );
   });
 
   it('round-trips values and draws a fresh salt each time', () => {

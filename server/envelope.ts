@@ -19,7 +19,9 @@ export function deriveKeyAndIv(passphrase: Buffer, salt: Buffer): { key: Buffer;
   const blocks: Buffer[] = [];
   let previous = Buffer.alloc(0);
   while (blocks.length * 16 < KEY_BYTES + IV_BYTES) {
-    previous = createHash('md5').update(Buffer.concat([previous, passphrase, salt])).digest();
+    previous = createHash('md5')
+      .update(Buffer.concat([previous, passphrase, salt]))
+      .digest();
     blocks.push(previous);
   }
   const all = Buffer.concat(blocks);
@@ -27,13 +29,21 @@ export function deriveKeyAndIv(passphrase: Buffer, salt: Buffer): { key: Buffer;
 }
 
 /** Encrypts the JSON text of a value into the cipher-text record's JSON text. */
-export function encryptPayload(value: unknown, passphrase: string, salt = randomBytes(SALT_BYTES)): string {
+export function encryptPayload(
+  value: unknown,
+  passphrase: string,
+  salt = randomBytes(SALT_BYTES),
+): string {
   const json = JSON.stringify(value);
   if (json === undefined) throw new TypeError('value has no JSON text');
   const { key, iv } = deriveKeyAndIv(Buffer.from(passphrase, 'utf8'), salt);
   const cipher = createCipheriv('aes-256-cbc', key, iv);
   const ct = Buffer.concat([cipher.update(json, 'utf8'), cipher.final()]);
-  return JSON.stringify({ ct: ct.toString('base64'), iv: iv.toString('hex'), s: salt.toString('hex') });
+  return JSON.stringify({
+    ct: ct.toString('base64'),
+    iv: iv.toString('hex'),
+    s: salt.toString('hex'),
+  });
 }
 
 export class PayloadError extends Error {}

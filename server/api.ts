@@ -1,0 +1,254 @@
+// The request envelope on the server side: a multipart POST per endpoint, the parameters as
+// JSON text in "__FormData", the device record encrypted in the X-CUSTOM-DATA header. Every
+// reply is JSON with `status` and the side flags; refusals never write anything.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { resolveSession, type Session } from './auth';
+import type { DB } from './db/schema';
+import { decryptPayload, PayloadError } from './envelope';
+import { computeFlags } from './flags';
+import { absoluteMedia } from './media';
+import { ApiError, type Params } from './params';
+import type { ApiContext, DeviceRecord, Routes } from './routes/types';
+
+export const MAX_BODY_BYTES = 256 * 1024;
+export const MULTIPART_LIMITS = {
+  fieldSize: 64 * 1024,
+  fields: 4,
+  files: 1,
+  fileSize: 128 * 1024,
+  parts: 5,
+  headerPairs: 20,
+};
+const MAX_HEADER_CHARS = 8192;
+const READER_COOKIE = 'trv_reader';
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+export type ApiOptions = {
+  db: DB;
+  routes: Routes;
+  passphrase: string;
+  now: () => Date;
+  allowLocalOrigins: boolean;
+};
+
+function fail(reply: FastifyReply, httpStatus: number, msg: string, extra: object = {}) {
+  return reply
+    .code(httpStatus)
+    .type('application/json; charset=utf-8')
+    .send({
+      status: false,
+      msg,
+      ...extra,
+    });
+}
+
+/** Reads and checks the device record; throws ApiError with a French message. */
+export function readDeviceRecord(header: unknown, passphrase: string): DeviceRecord {
+  if (typeof header !== 'string' || header.trim() === '') {
+    throw new ApiError("L'en-tête X-CUSTOM-DATA est absent.", 400);
+  }
+  if (header.length > MAX_HEADER_CHARS)
+    throw new ApiError("L'en-tête X-CUSTOM-DATA est trop long.", 400);
+  let value: unknown;
+  try {
+    value = decryptPayload(header, passphrase);
+  } catch (error) {
+    if (error instanceof PayloadError) {
+      throw new ApiError("L'en-tête X-CUSTOM-DATA est illisible (chiffrement invalide).", 400);
+    }
+    throw error;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new ApiError("L'en-tête X-CUSTOM-DATA ne contient pas de description d'appareil.", 400);
+  }
+  const record = value as Record<string, unknown>;
+  const wrong = (name: string) =>
+    new ApiError(`L'en-tête X-CUSTOM-DATA est invalide : champ « ${name} ».`, 400);
+  const optionalText = (name: string, max: number, nullable: boolean) => {
+    const v = record[name];
+    if (v === undefined || (nullable && v === null)) return;
+    if (typeof v !== 'string' || v.length > max) throw wrong(name);
+  };
+  optionalText('deviceToken', 4096, true);
+  optionalText('deviceName', 200, true);
+  optionalText('language', 16, false);
+  optionalText('APP_VERSION', 32, false);
+  for (const name of ['NOTIFICATION_STATUS', 'rememberme']) {
+    if (record[name] !== undefined && typeof record[name] !== 'boolean') throw wrong(name);
+  }
+  const datauser = record.datauser;
+  if (datauser !== undefined && datauser !== null) {
+    if (typeof datauser !== 'object' || Array.isArray(datauser)) throw wrong('datauser');
+  }
+  return record as DeviceRecord;
+}
+
+/** Reads the "__FormData" part (and drains an "__ImageInput" file) of a multipart request. */
+async function readParams(request: FastifyRequest): Promise<Params> {
+  if (!request.isMultipart()) {
+    throw new ApiError('La requête doit être un formulaire multipart (multipart/form-data).', 415);
+  }
+  let text: string | undefined;
+  try {
+    for await (const part of request.parts({ limits: MULTIPART_LIMITS })) {
+      if (part.type === 'file') {
+        await part.toBuffer();
+        continue;
+      }
+      if (part.fieldname !== '__FormData') continue;
+      if (part.valueTruncated) throw new ApiError('Les paramètres sont trop volumineux.', 413);
+      if (text !== undefined) throw new ApiError('Le champ __FormData est en double.', 400);
+      text = String(part.value);
+    }
+  } catch (error) {
+    if (error instanceof ApiError) throw error;
+    const code = (error as { statusCode?: number }).statusCode;
+    if (code === 413) throw new ApiError('La requête est trop volumineuse.', 413);
+    throw new ApiError('Le formulaire multipart est illisible.', 400);
+  }
+  if (text === undefined) throw new ApiError('Le champ __FormData est absent.', 400);
+  let params: unknown;
+  try {
+    params = JSON.parse(text);
+  } catch {
+    throw new ApiError("Le champ __FormData n'est pas un texte JSON valide.", 400);
+  }
+  if (typeof params !== 'object' || params === null || Array.isArray(params)) {
+    throw new ApiError('Le champ __FormData doit contenir un objet JSON.', 400);
+  }
+  return params as Params;
+}
+
+function cookieValue(request: FastifyRequest, name: string): string | undefined {
+  const header = request.headers.cookie;
+  if (!header) return undefined;
+  for (const piece of header.split(';')) {
+    const [key, ...rest] = piece.trim().split('=');
+    if (key === name) {
+      const value = rest.join('=');
+      return /^[A-Za-z0-9_-]{16,64}$/.test(value) ? value : undefined;
+    }
+  }
+  return undefined;
+}
+
+/** Scheme and host of the request, for absolute picture addresses. */
+export function requestOrigin(request: FastifyRequest): string {
+  const host = request.host;
+  const safeHost = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
+    ? host
+    : 'localhost';
+  return `${request.protocol}://${safeHost}`;
+}
+
+export function registerApi(app: FastifyInstance, options: ApiOptions): void {
+  const { db, routes, passphrase } = options;
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/api/')) return;
+    const origin = request.headers.origin;
+    if (options.allowLocalOrigins && typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('vary', 'Origin');
+    }
+    const length = Number(request.headers['content-length'] ?? 0);
+    if (length > MAX_BODY_BYTES) return fail(reply, 413, 'La requête est trop volumineuse.');
+  });
+
+  app.options('/api/*', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!options.allowLocalOrigins || typeof origin !== 'string' || !LOCAL_ORIGIN.test(origin)) {
+      return fail(reply, 404, 'Service introuvable.');
+    }
+    return reply
+      .code(204)
+      .header('access-control-allow-methods', 'POST')
+      .header(
+        'access-control-allow-headers',
+        'content-language, accept-language, x-custom-data, accept, content-type',
+      )
+      .header('access-control-max-age', '600')
+      .send();
+  });
+
+  app.route({
+    method: ['GET', 'HEAD', 'PUT', 'DELETE', 'PATCH'],
+    url: '/api/*',
+    handler: async (_request, reply) =>
+      fail(reply, 405, 'Méthode non autorisée : les services attendent une requête POST.'),
+  });
+
+  app.post('/api/:endpoint', async (request, reply) => {
+    const { endpoint } = request.params as { endpoint: string };
+    const handler = Object.hasOwn(routes, endpoint) ? routes[endpoint] : undefined;
+    if (!handler) return fail(reply, 404, `Service inconnu : « ${endpoint.slice(0, 60)} ».`);
+
+    let device: DeviceRecord;
+    let params: Params;
+    try {
+      device = readDeviceRecord(request.headers['x-custom-data'], passphrase);
+      params = await readParams(request);
+    } catch (error) {
+      if (error instanceof ApiError) return fail(reply, error.httpStatus, error.msg, error.extra);
+      throw error;
+    }
+
+    const now = options.now();
+    const { session, rejected } = resolveSession(db, device.datauser, now);
+    let cookie = cookieValue(request, READER_COOKIE);
+    const token =
+      typeof device.deviceToken === 'string' && device.deviceToken !== ''
+        ? device.deviceToken
+        : null;
+    const ctx: ApiContext = {
+      db,
+      params,
+      device,
+      now,
+      session,
+      passphrase,
+      reader() {
+        if (ctx.session) return `a:${ctx.session.account.id}`;
+        if (token) return `d:${token}`;
+        return cookie ? `c:${cookie}` : null;
+      },
+      ensureReader() {
+        const known = ctx.reader();
+        if (known) return known;
+        cookie = randomBytes(18).toString('base64url');
+        reply.header(
+          'set-cookie',
+          `${READER_COOKIE}=${cookie}; Path=/api/; Max-Age=31536000; HttpOnly; SameSite=Lax`,
+        );
+        return `c:${cookie}`;
+      },
+    };
+
+    const flagsNow = (requestSession: Session | null) =>
+      computeFlags(db, {
+        appVersion: device.APP_VERSION,
+        datauser: device.datauser,
+        requestSession,
+        sessionRejected: rejected,
+        audiences: ctx.session?.audiences ?? new Set(),
+        reader: ctx.reader(),
+        sessionEnded: requestSession !== null && ctx.session === null,
+      });
+
+    const origin = requestOrigin(request);
+    try {
+      // One transaction per request: a refusal thrown half-way leaves the database untouched.
+      const body = db.transaction(() => {
+        const payload = handler(ctx);
+        return { status: true, ...payload, ...flagsNow(session) };
+      })();
+      return reply.type('application/json; charset=utf-8').send(absoluteMedia(body, origin));
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      ctx.session = session;
+      const body = { status: false, msg: error.msg, ...error.extra, ...flagsNow(session) };
+      return reply.code(error.httpStatus).type('application/json; charset=utf-8').send(body);
+    }
+  });
+}

@@ -1,0 +1,104 @@
+// Login, logout, password reset requests and change of password.
+import {
+  accountAudiences,
+  audienceById,
+  createSession,
+  endAccountSessions,
+  endSession,
+  findAccountByEmail,
+  setPasswordDigest,
+  sha256Hex,
+  userRecord,
+  verifyPasswordDigest,
+} from '../auth';
+import {
+  ApiError,
+  badInput,
+  readBoolean,
+  readDigest,
+  readEmail,
+  readId,
+  readText,
+} from '../params';
+import { requireLogin } from './access';
+import type { ApiContext, Routes } from './types';
+
+function userLogin(ctx: ApiContext): Record<string, unknown> {
+  const email = readEmail(ctx.params, 'username');
+  const digest = readDigest(ctx.params, 'password');
+  const remember = readBoolean(ctx.params, 'rememberme', { fallback: false });
+  const account = findAccountByEmail(ctx.db, email);
+  if (!account || !verifyPasswordDigest(digest, account.password_salt, account.password_hash)) {
+    throw new ApiError('Adresse e-mail ou mot de passe incorrect.');
+  }
+  const { id, token } = createSession(ctx.db, account.id, remember, ctx.now);
+  ctx.session = { id, account, token, audiences: accountAudiences(ctx.db, account.id) };
+  if (ctx.device.deviceToken) {
+    ctx.db
+      .prepare('UPDATE devices SET account_id = ? WHERE token = ?')
+      .run(account.id, ctx.device.deviceToken);
+  }
+  return { msg: `Bienvenue ${account.name} !`, dataUserInfo: userRecord(ctx.db, account, token) };
+}
+
+function userLogout(ctx: ApiContext): Record<string, unknown> {
+  if (ctx.session) {
+    endSession(ctx.db, ctx.session.id, ctx.now);
+    if (ctx.device.deviceToken) {
+      ctx.db
+        .prepare('UPDATE devices SET account_id = NULL WHERE token = ? AND account_id = ?')
+        .run(ctx.device.deviceToken, ctx.session.account.id);
+    }
+    ctx.session = null;
+  }
+  return { msg: 'Vous êtes déconnecté(e).' };
+}
+
+function userReset(ctx: ApiContext): Record<string, unknown> {
+  const accountType = readId(ctx.params, 'accountType');
+  const audience = audienceById(accountType);
+  if (!audience) throw badInput('Le paramètre « accountType » est hors limites.');
+  const email = readEmail(ctx.params, 'email');
+  const account = findAccountByEmail(ctx.db, email);
+  const member = account && accountAudiences(ctx.db, account.id).has(audience.id);
+  // Recorded in every case; no mail leaves the demo server. The answer never tells whether the
+  // address is known.
+  ctx.db
+    .prepare(
+      'INSERT INTO password_resets (email, account_type, account_id, requested_at) VALUES (?, ?, ?, ?)',
+    )
+    .run(email, audience.id, member ? account.id : null, ctx.now.toISOString());
+  return {
+    msg: `Si un compte de ${audience.spaceName} correspond à ${email}, un e-mail vous indiquera comment choisir un nouveau mot de passe.`,
+  };
+}
+
+function changePassword(ctx: ApiContext): Record<string, unknown> {
+  const session = requireLogin(ctx, 'Connectez-vous pour changer votre mot de passe.');
+  const oldDigest = readDigest(ctx.params, 'oldpassword');
+  const newDigest = readDigest(ctx.params, 'newpassword');
+  const confirmation = readText(ctx.params, 'cnfpassword', { max: 200 });
+  const { account } = session;
+  if (!verifyPasswordDigest(oldDigest, account.password_salt, account.password_hash)) {
+    throw new ApiError('Le mot de passe actuel est incorrect.');
+  }
+  // The confirmation travels as typed: it has to be the password whose digest is newpassword.
+  if (sha256Hex(confirmation) !== newDigest) {
+    throw new ApiError('La confirmation ne correspond pas au nouveau mot de passe.');
+  }
+  if (confirmation.length < 6)
+    throw new ApiError('Le nouveau mot de passe doit compter au moins 6 caractères.');
+  if (newDigest === oldDigest) {
+    throw new ApiError('Le nouveau mot de passe doit être différent du mot de passe actuel.');
+  }
+  setPasswordDigest(ctx.db, account.id, newDigest, ctx.now);
+  endAccountSessions(ctx.db, account.id, ctx.now, session.id);
+  return { msg: 'Votre mot de passe a été modifié.' };
+}
+
+export const accountRoutes: Routes = {
+  'user-login': userLogin,
+  'user-logout': userLogout,
+  'user-reset': userReset,
+  'change-password': changePassword,
+};

@@ -1,0 +1,77 @@
+// Settings of the demo server, read from the environment, and the start of a listening server.
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { parseEnv } from 'node:util';
+import { buildServer } from './app';
+import { ACCOUNTS, DEFAULT_DEMO_PASSWORD } from './db/data/accounts';
+
+export const ROOT = resolve(__dirname, '..');
+
+export type Settings = {
+  port: number;
+  host: string;
+  dbFile: string;
+  webRoot: string;
+  demoPassword: string;
+  md5token: string;
+  minAppVersion?: string;
+  allowLocalOrigins: boolean;
+};
+
+/** md5token as the app's build reads it: the environment, else .env, else .env.example. */
+export function readMd5token(env: NodeJS.ProcessEnv, root = ROOT): string {
+  if (env.md5token) return env.md5token;
+  for (const file of ['.env', '.env.example']) {
+    const path = join(root, file);
+    if (!existsSync(path)) continue;
+    const value = parseEnv(readFileSync(path, 'utf8')).md5token;
+    if (value) return value;
+  }
+  throw new Error('md5token is not set (environment, .env or .env.example)');
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const port = Number(env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT is not a port: ${env.PORT}`);
+  return {
+    port,
+    host: env.HOST || '127.0.0.1',
+    dbFile:
+      env.DB_FILE === ':memory:' ? ':memory:' : resolve(ROOT, env.DB_FILE || 'var/tarvenne.db'),
+    webRoot: resolve(ROOT, env.WEB_ROOT || 'dist'),
+    demoPassword: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    md5token: readMd5token(env),
+    minAppVersion: env.MIN_APP_VERSION || undefined,
+    allowLocalOrigins: env.CORS_LOCALHOST === '1',
+  };
+}
+
+export async function startServer(settings: Settings) {
+  const app = await buildServer({
+    dbFile: settings.dbFile,
+    webRoot: settings.webRoot,
+    md5token: settings.md5token,
+    demoPassword: settings.demoPassword,
+    minAppVersion: settings.minAppVersion,
+    allowLocalOrigins: settings.allowLocalOrigins,
+    logger: { level: 'warn' },
+  });
+  const address = await app.listen({ port: settings.port, host: settings.host });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => void app.close().then(() => process.exit(0)));
+  }
+  return { app, address };
+}
+
+/** What a person starting the server needs to know. */
+export function describe(settings: Settings, address: string): string {
+  const shown = address.replace('://0.0.0.0', '://<adresse-du-poste>');
+  const lines = [
+    `Serveur de démonstration du Collège Tarvenne : ${shown}/`,
+    `  API : ${shown}/api/   base : ${settings.dbFile}`,
+    `  Comptes de démonstration (mot de passe « ${settings.demoPassword} », fixé à la création de la base) :`,
+    ...ACCOUNTS.map((a) => `    ${a.email.padEnd(38)} ${Object.keys(a.rights).join(' + ')}`),
+  ];
+  return `${lines.join('\n')}\n`;
+}
