@@ -15,6 +15,8 @@ import {
 import { colors } from '../../ui/theme';
 import { isSlideRendered, nextSlide } from './bannerSlides';
 
+const SCROLL_SETTLE_MS = 1000;
+
 export type BannerPagerProps = {
   count: number;
   renderPage: (index: number) => ReactNode;
@@ -34,12 +36,25 @@ export function BannerPager(props: BannerPagerProps) {
   const [current, setCurrent] = useState(0);
   // page a programmatic scroll is heading for; scroll events on the way there are not the user's
   const heading = useRef<number | null>(null);
+  const headingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // a programmatic scroll that never reports its arrival must not hide later swipes for ever
+  useEffect(
+    () => () => {
+      if (headingTimer.current) clearTimeout(headingTimer.current);
+    },
+    [],
+  );
 
   const page = Math.min(current, Math.max(0, count - 1));
 
   const goTo = useCallback(
     (index: number) => {
       heading.current = index;
+      if (headingTimer.current) clearTimeout(headingTimer.current);
+      headingTimer.current = setTimeout(() => {
+        heading.current = null;
+      }, SCROLL_SETTLE_MS);
       setCurrent(index);
       scrollRef.current?.scrollTo?.({ x: index * width, y: 0, animated: true });
     },
@@ -75,7 +90,7 @@ export function BannerPager(props: BannerPagerProps) {
   };
 
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View style={styles.fill} onLayout={onLayout} testID="banner-pager">
       <ScrollView
         ref={scrollRef}
         horizontal

@@ -1,0 +1,72 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Platform, Text } from 'react-native';
+
+import { Icon } from '../../ui/Icon';
+import { BackButton } from './BackButton';
+import { RightHeader } from './RightHeader';
+import { TitleHeader } from './TitleHeader';
+
+const inContainer = (element: ReactElement) =>
+  render(<NavigationContainer>{element}</NavigationContainer>);
+
+// the icon font settles asynchronously after the first icon is drawn
+beforeAll(async () => {
+  render(<Icon name="home" />);
+  await act(async () => undefined);
+});
+
+describe('TitleHeader', () => {
+  it('decodes the title, keeps it to two lines and leaves out an empty subtitle', () => {
+    inContainer(<TitleHeader title="Sorties &amp; voyages d&eacute;t&#233;" subtitle="" />);
+    const title = screen.getByRole('header', { name: 'Sorties & voyages d\u00e9t\u00e9' });
+    expect(title.props.numberOfLines).toBe(2);
+    expect(title.props.ellipsizeMode).toBe('tail');
+    expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
+  });
+
+  it('draws the subtitle in its colour, and the drawer button only when asked', () => {
+    inContainer(<TitleHeader title="Notifications" subtitle="Parents" subtitleColor="#123456" />);
+    expect(screen.getByText('Parents')).toHaveStyle({ color: '#123456' });
+    expect(screen.queryByRole('button', { name: 'Ouvrir le menu' })).toBeNull();
+  });
+});
+
+describe('RightHeader', () => {
+  it('is an empty row of 30 points without logo, home button or slots', () => {
+    render(<RightHeader HideLogoTRV />);
+    expect(screen.toJSON()).toMatchObject({
+      props: { style: expect.objectContaining({ minHeight: 30 }) },
+    });
+    expect(screen.toJSON()).toMatchObject({ children: null });
+  });
+
+  it('puts the slots before the home button and the logo last', () => {
+    render(<RightHeader Action1={<Text>filtre</Text>} havehomebutton />);
+    const order = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.props.accessibilityLabel === 'string' || node.props.children === 'filtre',
+      { deep: true },
+    )
+      .filter((node) => typeof node.type === 'string')
+      .map((node) => node.props.accessibilityLabel ?? node.props.children);
+    expect(order).toEqual(['filtre', 'Accueil', 'Collège Tarvenne']);
+  });
+});
+
+describe('BackButton', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ] as const)('on %s drawn: %p', (platform, drawn) => {
+    Platform.OS = platform;
+    render(<BackButton onPress={() => undefined} />);
+    expect(screen.queryByRole('button', { name: 'Retour' }) !== null).toBe(drawn);
+  });
+});

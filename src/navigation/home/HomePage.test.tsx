@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getInstantRoute, goback } from '../../state/navigationService';
+import { STORAGE_KEYS } from '../../state/persistence';
+import type { DBapp } from '../../state/types';
+import { HomeStackPages } from '../stacks/HomeStackPages';
+import { demoMenu, makeStore, renderApp } from '../testHarness';
+
+jest.mock('../../platform/analytics');
+jest.mock('../../platform/protectedStorage');
+jest.mock('../../platform/image');
+
+const mockRequest = jest.fn();
+jest.mock('../../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
+
+const stored = {
+  youtube: '',
+  youtube_image: '',
+  gallery: [{ id: 1, gallerytype: 2, image_prv: 'https://e/1.jpg' }],
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  mockRequest.mockReset().mockRejectedValue({ status: false, msg: 'Pas de connexion internet' });
+});
+
+async function start(overrides: Partial<DBapp> = {}) {
+  const utils = renderApp(HomeStackPages, makeStore(overrides));
+  await screen.findByRole('header', { name: 'Accueil TRV' });
+  return utils;
+}
+
+describe('home page', () => {
+  it('follows the unread count at once', async () => {
+    const { store } = await start({ countnotification: 7 });
+    expect(screen.getByText('7')).toBeTruthy();
+    await act(async () => {
+      await store.dispatchApp({ type: 'COUNT_UNREAD_NOTIFICATION', data: '100' });
+    });
+    expect(screen.getByText('99+')).toBeTruthy();
+    await act(async () => {
+      await store.dispatchApp({ type: 'COUNT_UNREAD_NOTIFICATION', data: 0 });
+    });
+    expect(screen.queryByText('99+')).toBeNull();
+  });
+
+  it.each([
+    ['news', 'Actualités', 'landing', { landid: 4, callpage: 'land-data' }],
+    ['notifications', 'Notifications', 'notification', undefined],
+    ['school', 'Le collège', 'landing', { landid: 2, callpage: 'land-data' }],
+    ['pupils', 'Espace élèves', 'login', { landid: 700, accountType: 2 }],
+  ])('opens the %s tile', async (_tile, name, route, params) => {
+    await start();
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(getInstantRoute()?.name).toBe(route);
+    if (params) expect(getInstantRoute()?.params).toMatchObject(params);
+  });
+
+  it('keeps an inactive news tile to its icon, without a title or an action', async () => {
+    await start({ menuApp: { ...demoMenu, 4: { title: 'Actualités', isactive: false } } });
+    expect(screen.queryByRole('button', { name: 'Actualités' })).toBeNull();
+    expect(screen.queryByText('Actualités')).toBeNull();
+  });
+
+  it('replaces and stores banners that changed, once', async () => {
+    const fresh = { ...stored, youtube: 'abcdefghijk' };
+    mockRequest.mockResolvedValue({ status: true, datahome: fresh });
+    const { store } = await start({ HomeBanners: stored });
+    await waitFor(() => expect(store.getState().HomeBanners).toEqual(fresh));
+    expect(mockRequest).toHaveBeenCalledWith({}, 'homepage');
+    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.banner)) ?? 'null')).toEqual(fresh);
+    // later focus does not ask again
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    act(() => goback());
+    await screen.findByRole('header', { name: 'Accueil TRV' });
+    expect(mockRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the banners it shows when the server cannot be reached', async () => {
+    const { store } = await start({ HomeBanners: stored });
+    await act(async () => undefined);
+    expect(mockRequest).toHaveBeenCalledTimes(1);
+    expect(store.getState().HomeBanners).toBe(stored);
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.banner)).toBeNull();
+    expect(screen.queryByText(/connexion/)).toBeNull();
+  });
+});
