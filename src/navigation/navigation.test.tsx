@@ -47,7 +47,7 @@ function drawerState() {
 
 async function start(store: AppStore = makeStore()) {
   const utils = renderApp(AppNavigator, store);
-  await screen.findByRole('header', { name: 'Accueil TRV' });
+  await screen.findByRole('heading', { name: 'Accueil TRV' });
   return utils;
 }
 
@@ -136,16 +136,16 @@ describe('stacks', () => {
   it('returns to an existing screen of the stack with the new params', async () => {
     await start();
     fireEvent.press(screen.getByRole('button', { name: 'Actualités' }));
-    expect(await screen.findByRole('header', { name: 'Actualités' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Actualités' })).toBeTruthy();
     // "landing" of the home stack never offers back
     expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
 
     act(() => navigate('group', { landid: 9 }));
-    expect(await screen.findByRole('header', { name: 'Sorties & voyages' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Sorties & voyages' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
 
     act(() => navigate('landing', { landid: 7 }));
-    expect(await screen.findByRole('header', { name: 'Vie scolaire' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Vie scolaire' })).toBeTruthy();
     expect(focusedStacks().at(-1)).toEqual(['home', 'landing']);
     expect(getInstantRoute()?.params).toEqual({ landid: 7 });
   });
@@ -176,7 +176,7 @@ describe('stacks', () => {
     await start(makeStore(parent));
     fireEvent.press(screen.getByRole('button', { name: 'Espace parents' }));
     act(() => navigate('landing', { landid: 9 }));
-    expect(await screen.findByRole('header', { name: 'Sorties & voyages' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Sorties & voyages' })).toBeTruthy();
     // the space knows "landing": the request stayed inside it, over the space record
     expect(focusedStacks().at(-1)).toEqual(['menu', 'landing']);
     expect(getInstantRoute()?.params).toMatchObject({ landid: 9, urlLogin: 'user-login' });

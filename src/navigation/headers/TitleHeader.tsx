@@ -65,7 +65,7 @@ export function TitleHeader(props: TitleHeaderProps) {
       <View style={styles.texts}>
         {title !== '' ? (
           <Text
-            accessibilityRole="header"
+            role="heading"
             numberOfLines={2}
             ellipsizeMode="tail"
             style={[styles.title, { color: props.titleColor ?? colors.dark }]}

@@ -20,7 +20,7 @@ beforeAll(async () => {
 describe('TitleHeader', () => {
   it('decodes the title, keeps it to two lines and leaves out an empty subtitle', () => {
     inContainer(<TitleHeader title="Sorties &amp; voyages d&eacute;t&#233;" subtitle="" />);
-    const title = screen.getByRole('header', { name: 'Sorties & voyages d\u00e9t\u00e9' });
+    const title = screen.getByRole('heading', { name: 'Sorties & voyages d\u00e9t\u00e9' });
     expect(title.props.numberOfLines).toBe(2);
     expect(title.props.ellipsizeMode).toBe('tail');
     expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);

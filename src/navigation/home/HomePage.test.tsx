@@ -27,7 +27,7 @@ beforeEach(async () => {
 
 async function start(overrides: Partial<DBapp> = {}) {
   const utils = renderApp(HomeStackPages, makeStore(overrides));
-  await screen.findByRole('header', { name: 'Accueil TRV' });
+  await screen.findByRole('heading', { name: 'Accueil TRV' });
   return utils;
 }
 
@@ -73,7 +73,7 @@ describe('home page', () => {
     // later focus does not ask again
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     act(() => goback());
-    await screen.findByRole('header', { name: 'Accueil TRV' });
+    await screen.findByRole('heading', { name: 'Accueil TRV' });
     expect(mockRequest).toHaveBeenCalledTimes(1);
   });
 
