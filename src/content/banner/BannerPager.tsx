@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { t } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 import { isSlideRendered, nextSlide } from './bannerSlides';
 
@@ -113,7 +114,10 @@ export function BannerPager(props: BannerPagerProps) {
                   props.renderPage(index)
                 ) : (
                   <View style={styles.placeholder}>
-                    <ActivityIndicator color={props.placeholderColor ?? colors.dark} />
+                    <ActivityIndicator
+                      accessibilityLabel={t('loadingdata')}
+                      color={props.placeholderColor ?? colors.dark}
+                    />
                   </View>
                 )}
               </View>
