@@ -17,17 +17,16 @@ export type CustomDrawerContentProps = DrawerContentComponentProps & {
 /** The drawer's own view: the school logo, then one row per entry. */
 export function CustomDrawerContent({ state, navigation, entries }: CustomDrawerContentProps) {
   const insets = useSafeAreaInsets();
-  // a closed drawer lies off screen: keep its entries away from screen readers and the keyboard
-  const closed = useDrawerStatus() === 'closed';
+  // On the web a closed drawer only lies off screen, where the keyboard and screen readers would
+  // still reach its entries; the phones take it out of the layout themselves.
+  const hidden = useDrawerStatus() === 'closed' && Platform.OS === 'web';
   return (
     <View
       testID="drawer-content"
-      accessibilityElementsHidden={closed}
-      importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
       style={[
         styles.drawer,
         { paddingTop: insets.top, paddingBottom: insets.bottom },
-        closed && Platform.OS === 'web' ? styles.hidden : null,
+        hidden ? styles.hidden : null,
       ]}
     >
       <View style={styles.header}>

@@ -18,6 +18,15 @@ beforeEach(() => {
 
 const parent = { isLoggedin: true, isLoggedinParent: true };
 
+/** Elements of that role and name on the screens, leaving out the drawer's own view. */
+function onScreen(role: 'button' | 'image', name: string) {
+  const drawer = screen.getByTestId('drawer-content');
+  return screen.queryAllByRole(role, { name }).filter((node) => {
+    for (let up: typeof node.parent = node; up; up = up.parent) if (up === drawer) return false;
+    return true;
+  });
+}
+
 function openDrawer() {
   fireEvent.press(screen.getByRole('button', { name: 'Ouvrir le menu' }));
   return within(screen.getByTestId('drawer-content'));
@@ -165,8 +174,8 @@ describe('stacks', () => {
     await screen.findByText('Espace parents');
     expect(getInstantRoute()?.name).toBe('login');
     expect(screen.queryByRole('button', { name: 'Ouvrir le menu' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Accueil' })).toBeNull();
-    expect(screen.getByRole('image', { name: 'Collège Tarvenne' })).toBeTruthy();
+    expect(onScreen('button', 'Accueil')).toHaveLength(0);
+    expect(onScreen('image', 'Collège Tarvenne')).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(getInstantRoute()?.name).toBe('home');
@@ -181,7 +190,8 @@ describe('stacks', () => {
     expect(focusedStacks().at(-1)).toEqual(['menu', 'landing']);
     expect(getInstantRoute()?.params).toMatchObject({ landid: 9, urlLogin: 'user-login' });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Accueil' }));
+    expect(onScreen('button', 'Accueil')).toHaveLength(1);
+    fireEvent.press(onScreen('button', 'Accueil')[0]);
     expect(getInstantRoute()?.name).toBe('home');
     expect(focusedStacks().at(-1)).toEqual(['home']);
   });
@@ -192,8 +202,8 @@ describe('stacks', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Changer mon mot de passe' }));
     expect(getInstantRoute()?.name).toBe('change-password');
     expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Accueil' })).toBeNull();
+    expect(onScreen('button', 'Accueil')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'Ouvrir le menu' })).toBeNull();
-    expect(screen.queryByRole('image', { name: 'Collège Tarvenne' })).toBeNull();
+    expect(onScreen('image', 'Collège Tarvenne')).toHaveLength(0);
   });
 });

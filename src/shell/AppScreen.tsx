@@ -11,7 +11,7 @@ import { isObject } from '../state/predicates';
 import { EmptyList } from '../ui/frames';
 import { colors } from '../ui/theme';
 import { AlertApp } from './AlertApp';
-import { AppPlaceholder } from './AppPlaceholder';
+import { AppNavigator } from '../navigation/AppNavigator';
 import { fetchIntroMenu, type IntroOutcome } from './introFetch';
 import { appSplash } from './appSplash';
 import { UpdNavigator } from './UpdNavigator';
@@ -35,7 +35,7 @@ function RootNavigator({ needUpdate }: { needUpdate: boolean }) {
       {needUpdate ? (
         <RootStack.Screen name="forceupdate" component={UpdNavigator} />
       ) : (
-        <RootStack.Screen name="App" component={AppPlaceholder} />
+        <RootStack.Screen name="App" component={AppNavigator} />
       )}
     </RootStack.Navigator>
   );

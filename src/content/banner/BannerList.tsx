@@ -82,6 +82,8 @@ export function BannerList({
   const renderPage = (index: number) => {
     const slide = slides[index];
     const tap = slideTap(slide, withpreview, previews);
+    const label =
+      tap.kind === 'video' ? slideLabels.video : slideLabels.slide(index + 1, slides.length);
     const picture = (
       <>
         <FastIMG
@@ -89,6 +91,7 @@ export function BannerList({
           Resize={resizemode}
           loaderColor={colors.dark}
           GetStyle={styles.picture}
+          alt={label}
         />
         {showsPlayIcon(slide) ? (
           <View style={styles.play} pointerEvents="none">
@@ -97,8 +100,6 @@ export function BannerList({
         ) : null}
       </>
     );
-    const label =
-      tap.kind === 'video' ? slideLabels.video : slideLabels.slide(index + 1, slides.length);
     if (tap.kind === 'none') {
       return (
         <View style={styles.slide} accessible accessibilityRole="image" accessibilityLabel={label}>
