@@ -116,7 +116,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       });
     }
     const isPage = (request.method === 'GET' || request.method === 'HEAD') && extname(path) === '';
-    if (isPage && hasIndex) return reply.sendFile('index.html');
+    if (isPage && hasIndex) {
+      reply.sendFile('index.html');
+      return;
+    }
     if (isPage && path === '/')
       return reply.type('text/html; charset=utf-8').send(MISSING_EXPORT_PAGE);
     return reply

@@ -22,13 +22,13 @@ function svgOf(p: DemoPicture): string {
       return `<path d="M0 ${y} Q ${w * 0.25} ${y - amp} ${w * 0.5} ${y} T ${w} ${y} V ${h} H 0 Z" fill="#ffffff" fill-opacity="${0.12 + i * 0.08}"/>`;
     })
     .join('');
-  const play = p.play
-    ? `<circle cx="${w / 2}" cy="${h * 0.4}" r="${big}" fill="#000" fill-opacity="0.35"/>` +
-      `<path d="M${w / 2 - big * 0.35} ${h * 0.4 - big * 0.5} L${w / 2 + big * 0.55} ${h * 0.4} L${w / 2 - big * 0.35} ${h * 0.4 + big * 0.5} Z" fill="#fff"/>`
+  // Video stills carry no play mark: the app draws its own over them.
+  const sun = p.play
+    ? ''
     : `<circle cx="${w * 0.82}" cy="${h * 0.22}" r="${big * 0.9}" fill="#ffdd00" fill-opacity="0.85"/>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <rect width="${w}" height="${h}" fill="${p.colors[0]}"/>
-<circle cx="${w * 0.15}" cy="${h * 0.1}" r="${h * 0.45}" fill="${p.colors[1]}" fill-opacity="0.6"/>${hills}${play}
+<circle cx="${w * 0.15}" cy="${h * 0.1}" r="${h * 0.45}" fill="${p.colors[1]}" fill-opacity="0.6"/>${hills}${sun}
 <text x="${w * 0.06}" y="${h * 0.8}" font-family="Roboto" font-weight="700" font-size="${big}" fill="#ffffff">${escapeXml(p.label)}</text>
 <text x="${w * 0.06}" y="${h * 0.8 + small * 1.6}" font-family="Roboto" font-size="${small}" fill="#ffffff" fill-opacity="0.85">Collège Tarvenne · image de démonstration</text>
 </svg>`;

@@ -7,6 +7,7 @@ export type DemoPicture = {
   width: number;
   height: number;
   colors: [string, string];
+  /** A video still. */
   play?: boolean;
 };
 

@@ -1,0 +1,150 @@
+// Changes made for demos by scripts/admin.ts; each answers a sentence saying what it did.
+import {
+  AUDIENCES,
+  audienceByKey,
+  endAccountSessions,
+  findAccountByEmail,
+  setPasswordDigest,
+  sha256Hex,
+  type AudienceKey,
+} from './auth';
+import type { DB } from './db/schema';
+import { ensureSeeded, type SeedOptions } from './db/seed';
+import { compareVersions, minimumAppVersion } from './flags';
+
+export class AdminError extends Error {}
+
+/** Audience names accepted on the command line, in French or as the user-record keys. */
+const AUDIENCE_WORDS: Record<string, AudienceKey> = {
+  parent: 'parent',
+  parents: 'parent',
+  student: 'student',
+  eleve: 'student',
+  eleves: 'student',
+  prof: 'prof',
+  enseignant: 'prof',
+  enseignants: 'prof',
+  alumni: 'alumni',
+  ancien: 'alumni',
+  anciens: 'alumni',
+  employee: 'employee',
+  administration: 'employee',
+  personnel: 'employee',
+};
+
+export function parseAudience(word: string): AudienceKey | 'public' {
+  const plain = word
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+  if (plain === 'public' || plain === 'tous') return 'public';
+  const key = AUDIENCE_WORDS[plain];
+  if (!key)
+    throw new AdminError(
+      `Public inconnu : ${word} (parents, eleves, enseignants, anciens, administration, public).`,
+    );
+  return key;
+}
+
+const stamp = (d: Date) => d.toISOString().replace(/[-:T]/g, '').slice(0, 14);
+
+export function addNotification(
+  db: DB,
+  input: { audiences: (AudienceKey | 'public')[]; title: string; summary?: string; text?: string },
+  now = new Date(),
+): string {
+  if (input.title.trim() === '') throw new AdminError('Le titre est vide.');
+  const to = (key: AudienceKey) => (input.audiences.includes(key) ? 1 : 0);
+  const body = input.text ? { text: `<p>${input.text}</p>` } : {};
+  const { lastInsertRowid } = db
+    .prepare(
+      `INSERT INTO notifications (title, summary, date_start, typenotification, body,
+         to_parent, to_student, to_prof, to_alumni, to_employee) VALUES (?, ?, ?, '1', ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      input.title,
+      input.summary ?? '',
+      stamp(now),
+      JSON.stringify(body),
+      to('parent'),
+      to('student'),
+      to('prof'),
+      to('alumni'),
+      to('employee'),
+    );
+  const names = AUDIENCES.filter((a) => to(a.key)).map((a) => a.title);
+  return `Notification ${lastInsertRowid} « ${input.title} » ajoutée pour : ${names.length ? names.join(', ') : 'tout le monde'}.`;
+}
+
+export function setMinimumVersion(db: DB, version: string): string {
+  if (compareVersions(version, '0.0.0') === undefined) {
+    throw new AdminError(`Version invalide : ${version} (attendu par exemple 1.2.0).`);
+  }
+  const before = minimumAppVersion(db);
+  db.prepare("UPDATE settings SET value = ? WHERE key = 'min_app_version'").run(version);
+  return `Version minimale de l'application : ${before} → ${version}.`;
+}
+
+/**
+ * Changes an account: a new password ends its sessions; new rights replace the old ones and
+ * reach the app through NewDataUser on its next request.
+ */
+export function changeAccount(
+  db: DB,
+  email: string,
+  change: { password?: string; rights?: Partial<Record<AudienceKey, string[]>> },
+  now = new Date(),
+): string {
+  const account = findAccountByEmail(db, email.trim().toLowerCase());
+  if (!account) throw new AdminError(`Compte inconnu : ${email}.`);
+  const done: string[] = [];
+  db.transaction(() => {
+    if (change.password !== undefined) {
+      if (change.password.length < 6)
+        throw new AdminError('Le mot de passe doit compter au moins 6 caractères.');
+      setPasswordDigest(db, account.id, sha256Hex(change.password), now);
+      const ended = endAccountSessions(db, account.id, now);
+      done.push(`mot de passe changé, ${ended} session(s) fermée(s)`);
+    }
+    if (change.rights !== undefined) {
+      db.prepare('DELETE FROM account_rights WHERE account_id = ?').run(account.id);
+      const add = db.prepare(
+        'INSERT INTO account_rights (account_id, audience, position, label) VALUES (?, ?, ?, ?)',
+      );
+      for (const [key, labels] of Object.entries(change.rights)) {
+        const audience = audienceByKey(key);
+        if (!audience) throw new AdminError(`Public inconnu : ${key}.`);
+        labels.forEach((label, i) => add.run(account.id, audience.id, i, label));
+      }
+      db.prepare('UPDATE accounts SET updated_at = ? WHERE id = ?').run(
+        now.toISOString(),
+        account.id,
+      );
+      const names = AUDIENCES.filter((a) => change.rights?.[a.key]?.length).map((a) => a.title);
+      done.push(`droits : ${names.length ? names.join(', ') : 'aucun'}`);
+    }
+  })();
+  if (done.length === 0) throw new AdminError('Rien à changer : donnez --password ou --rights.');
+  return `Compte ${account.email} : ${done.join(' ; ')}.`;
+}
+
+/**
+ * Puts the demo content back, in the same file, so that a running server sees it at once:
+ * every table is dropped and the database is seeded again.
+ */
+export function resetDatabase(db: DB, options: SeedOptions): string {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as { name: string }[];
+  db.pragma('foreign_keys = OFF');
+  try {
+    // One transaction: a failure while seeding keeps the old content.
+    db.transaction(() => {
+      for (const { name } of tables) db.exec(`DROP TABLE "${name.replace(/"/g, '""')}"`);
+      ensureSeeded(db, options);
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+  return `Base remise à zéro avec le contenu de démonstration (${tables.length} tables recréées).`;
+}

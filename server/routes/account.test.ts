@@ -1,0 +1,206 @@
+import type { FastifyInstance } from 'fastify';
+import { changeAccount } from '../adminActions';
+import { sha256Hex } from '../auth';
+import { databaseSnapshot } from '../db/schema';
+import { DEFAULT_USER, PASSWORD, sha256, TestClient, testServer } from '../test/client';
+
+let app: FastifyInstance;
+let clock: Date;
+beforeEach(async () => {
+  clock = new Date('2026-01-20T10:00:00Z');
+  app = await testServer({ now: () => clock });
+});
+afterEach(() => app.close());
+
+const PARENT = 'parent@college-tarvenne.fr';
+
+describe('user-login', () => {
+  it('answers the user record and keeps only the hash of its token', async () => {
+    const client = new TestClient(app);
+    const res = await client.call('user-login', {
+      username: '  Parent@College-Tarvenne.FR ',
+      password: sha256(PASSWORD),
+      rememberme: true,
+    });
+    expect(res.body.status).toBe(true);
+    const user = res.body.dataUserInfo;
+    expect(user.userid).toBeGreaterThan(0);
+    expect(user.token).toMatch(/^[A-Za-z0-9_-]{40,}$/);
+    expect(user.accttype).toEqual({
+      parent: ['Léa Martin, 4e B', 'Hugo Martin, 6e A'],
+      student: [],
+      prof: [],
+      alumni: [],
+      employee: [],
+    });
+    const dump = JSON.stringify(app.db.prepare('SELECT * FROM sessions').all());
+    expect(dump).not.toContain(user.token);
+    expect(dump).toContain(sha256Hex(user.token));
+    const account = app.db.prepare('SELECT * FROM accounts WHERE id = ?').get(user.userid) as {
+      password_hash: Buffer;
+    };
+    expect(account.password_hash.toString('hex')).not.toBe(sha256(PASSWORD));
+  });
+
+  it.each([
+    ['a wrong password', PARENT, sha256('autre-chose')],
+    ['an unknown address', 'inconnu@college-tarvenne.fr', sha256(PASSWORD)],
+  ])(
+    'refuses %s with the same message and opens no session',
+    async (_label, username, password) => {
+      const client = new TestClient(app);
+      const before = databaseSnapshot(app.db);
+      const res = await client.call('user-login', { username, password, rememberme: true });
+      expect(res.body).toMatchObject({
+        status: false,
+        msg: 'Adresse e-mail ou mot de passe incorrect.',
+      });
+      expect(databaseSnapshot(app.db)).toEqual(before);
+    },
+  );
+
+  it('gives both rights of an account with two audiences', async () => {
+    const user = await new TestClient(app).login('prof.admin@college-tarvenne.fr');
+    expect(user.accttype.prof).toHaveLength(1);
+    expect(user.accttype.employee).toHaveLength(1);
+    expect(user.accttype.parent).toEqual([]);
+  });
+});
+
+describe('sessions', () => {
+  it('ends the session at logout; the ended session then gets forceLogout and no space', async () => {
+    const client = new TestClient(app);
+    await client.login(PARENT);
+    expect((await client.call('user-menu-page', { landid: 600 })).body.status).toBe(true);
+    const out = await client.call('user-logout');
+    expect(out.body.status).toBe(true);
+    const again = await client.call('user-menu-page', { landid: 600 });
+    expect(again.body).toMatchObject({ status: false, forceLogout: true });
+    client.device.datauser = DEFAULT_USER;
+    expect((await client.call('homepage')).body.forceLogout).toBe(false);
+  });
+
+  it('expires a session that was not remembered after a day, a remembered one later', async () => {
+    const short = new TestClient(app);
+    await short.login(PARENT, PASSWORD, false);
+    const long = new TestClient(app);
+    await long.login(PARENT, PASSWORD, true);
+    clock = new Date(clock.getTime() + 25 * 3600 * 1000);
+    expect((await short.call('homepage')).body.forceLogout).toBe(true);
+    expect((await long.call('homepage')).body.forceLogout).toBe(false);
+  });
+
+  it('refuses a token of another account', async () => {
+    const parent = new TestClient(app);
+    await parent.login(PARENT);
+    const prof = new TestClient(app);
+    const profUser = await prof.login('prof@college-tarvenne.fr');
+    parent.device.datauser = { ...(parent.device.datauser as object), userid: profUser.userid };
+    const res = await parent.call('user-menu-page', { landid: 900 });
+    expect(res.body).toMatchObject({ status: false, forceLogout: true });
+  });
+
+  it('sends NewDataUser once the account changed, until the app takes the new record', async () => {
+    const client = new TestClient(app);
+    await client.login(PARENT);
+    expect((await client.call('homepage')).body.NewDataUser).toBeNull();
+    changeAccount(app.db, PARENT, {
+      rights: { parent: ['Léa Martin, 4e B'], alumni: ['Promotion 1995'] },
+    });
+    const res = await client.call('homepage');
+    expect(res.body.NewDataUser.accttype.alumni).toEqual(['Promotion 1995']);
+    expect(res.body.NewDataUser.token).toBe((client.device.datauser as { token: string }).token);
+    client.device.datauser = res.body.NewDataUser;
+    expect((await client.call('homepage')).body.NewDataUser).toBeNull();
+    expect((await client.call('user-menu-page', { landid: 800 })).body.status).toBe(true);
+  });
+});
+
+describe('change-password', () => {
+  const change = (client: TestClient, old: string, next: string, confirmation = next) =>
+    client.call('change-password', {
+      oldpassword: sha256(old),
+      newpassword: sha256(next),
+      cnfpassword: confirmation,
+    });
+
+  it('changes the password, keeps this session and ends the others', async () => {
+    const here = new TestClient(app);
+    await here.login(PARENT);
+    const elsewhere = new TestClient(app);
+    await elsewhere.login(PARENT);
+    const res = await change(here, PASSWORD, 'nouveau-secret');
+    expect(res.body).toMatchObject({ status: true, msg: 'Votre mot de passe a été modifié.' });
+    expect((await here.call('homepage')).body.forceLogout).toBe(false);
+    expect((await elsewhere.call('homepage')).body.forceLogout).toBe(true);
+    await expect(new TestClient(app).login(PARENT)).rejects.toThrow('login failed');
+    await expect(new TestClient(app).login(PARENT, 'nouveau-secret')).resolves.toMatchObject({
+      userid: expect.any(Number),
+    });
+  });
+
+  it.each([
+    [
+      'a wrong current password',
+      'faux-mot-de-passe',
+      'nouveau-secret',
+      'nouveau-secret',
+      'Le mot de passe actuel est incorrect.',
+    ],
+    [
+      'a confirmation that is not the new password',
+      PASSWORD,
+      'nouveau-secret',
+      'nouveau-secreT',
+      'La confirmation ne correspond pas au nouveau mot de passe.',
+    ],
+    [
+      'the same password again',
+      PASSWORD,
+      PASSWORD,
+      PASSWORD,
+      'Le nouveau mot de passe doit être différent du mot de passe actuel.',
+    ],
+  ])('refuses %s and changes nothing', async (_label, old, next, confirmation, msg) => {
+    const client = new TestClient(app);
+    await client.login(PARENT);
+    const before = databaseSnapshot(app.db);
+    const res = await change(client, old, next, confirmation);
+    expect(res.body).toMatchObject({ status: false, msg });
+    expect(databaseSnapshot(app.db)).toEqual(before);
+  });
+
+  it('needs a session', async () => {
+    const res = await change(new TestClient(app), PASSWORD, 'nouveau-secret');
+    expect(res.body.status).toBe(false);
+  });
+});
+
+describe('user-reset', () => {
+  it('records every request and answers alike whether the address is known or not', async () => {
+    const client = new TestClient(app);
+    const known = await client.call('user-reset', { accountType: 1, email: PARENT });
+    const unknown = await client.call('user-reset', {
+      accountType: 1,
+      email: 'personne@exemple.fr',
+    });
+    const wrongSpace = await client.call('user-reset', { accountType: 3, email: PARENT });
+    for (const res of [known, unknown, wrongSpace]) expect(res.body.status).toBe(true);
+    expect(known.body.msg.replace(PARENT, '')).toBe(
+      unknown.body.msg.replace('personne@exemple.fr', ''),
+    );
+    const rows = app.db
+      .prepare('SELECT email, account_type, account_id FROM password_resets ORDER BY id')
+      .all();
+    expect(rows).toEqual([
+      { email: PARENT, account_type: 1, account_id: expect.any(Number) },
+      { email: 'personne@exemple.fr', account_type: 1, account_id: null },
+      { email: PARENT, account_type: 3, account_id: null },
+    ]);
+  });
+
+  it('refuses an address without a domain', async () => {
+    const res = await new TestClient(app).call('user-reset', { accountType: 2, email: 'eleve@' });
+    expect(res.body).toMatchObject({ status: false, msg: 'Adresse e-mail invalide.' });
+  });
+});
