@@ -46,7 +46,21 @@ export function parseAudience(word: string): AudienceKey | 'public' {
   return key;
 }
 
-const stamp = (d: Date) => d.toISOString().replace(/[-:T]/g, '').slice(0, 14);
+/** "YYYYMMDDHHmmss" on the school's wall clock: the app shows these texts as they are. */
+export function schoolDateTime(d: Date): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Paris',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(d);
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '00';
+  return `${part('year')}${part('month')}${part('day')}${part('hour')}${part('minute')}${part('second')}`;
+}
 
 export function addNotification(
   db: DB,
@@ -64,7 +78,7 @@ export function addNotification(
     .run(
       input.title,
       input.summary ?? '',
-      stamp(now),
+      schoolDateTime(now),
       JSON.stringify(body),
       to('parent'),
       to('student'),

@@ -1,0 +1,60 @@
+import {
+  AdminError,
+  addNotification,
+  changeAccount,
+  parseAudience,
+  resetDatabase,
+  schoolDateTime,
+} from './adminActions';
+import { TestClient, testServer } from './test/client';
+
+describe('admin actions', () => {
+  it.each([
+    ['2026-01-15T23:30:05Z', '20260116003005'],
+    ['2026-07-01T06:00:00Z', '20260701080000'],
+  ])('dates %s on the school clock as %s', (iso, text) => {
+    expect(schoolDateTime(new Date(iso))).toBe(text);
+  });
+
+  it.each([
+    ['Élèves', 'student'],
+    ['enseignants', 'prof'],
+    ['tous', 'public'],
+  ])('reads the audience %s', (word, key) => {
+    expect(parseAudience(word)).toBe(key);
+  });
+
+  it('adds a notification that only its audience sees, and reset takes it away again', async () => {
+    const app = await testServer();
+    const prof = new TestClient(app);
+    await prof.login('prof@college-tarvenne.fr');
+    const parent = new TestClient(app);
+    await parent.login('parent@college-tarvenne.fr');
+    const said = addNotification(app.db, { audiences: ['prof'], title: 'Conseil ce soir' });
+    expect(said).toContain('Enseignants');
+    const newest = (c: TestClient) =>
+      c
+        .call('notification-list', { get_rank: '', typedatasort: '', limit: 1 })
+        .then((r) => r.body.dataarticle[0].title);
+    expect(await newest(prof)).toBe('Conseil ce soir');
+    expect(await newest(parent)).not.toBe('Conseil ce soir');
+
+    expect(resetDatabase(app.db, { demoPassword: 'autre-mot-de-passe' })).toMatch(/remise à zéro/);
+    expect(await newest(new TestClient(app))).not.toBe('Conseil ce soir');
+    expect((await prof.call('homepage')).body.forceLogout).toBe(true);
+    await expect(
+      new TestClient(app).login('prof@college-tarvenne.fr', 'autre-mot-de-passe'),
+    ).resolves.toBeTruthy();
+    await app.close();
+  });
+
+  it('refuses unknown accounts and audiences, and a change of nothing', async () => {
+    const app = await testServer();
+    expect(() => changeAccount(app.db, 'personne@exemple.fr', { password: 'abcdefgh' })).toThrow(
+      AdminError,
+    );
+    expect(() => changeAccount(app.db, 'prof@college-tarvenne.fr', {})).toThrow(AdminError);
+    expect(() => parseAudience('martiens')).toThrow(AdminError);
+    await app.close();
+  });
+});
