@@ -50,7 +50,10 @@ export function FastIMG({ imageSrc, islocal, Resize, loaderColor, GetStyle, alt 
       {(loading && !failed) || (failed && !loading) ? (
         <View style={styles.overlay}>
           {loading && !failed ? (
-            <ActivityIndicator color={loaderColor ?? '#ccc'} />
+            <ActivityIndicator
+              accessibilityLabel={t('loadingdata')}
+              color={loaderColor ?? '#ccc'}
+            />
           ) : (
             <Text style={styles.missing}>{t('handlererror.ImageNotExist')}</Text>
           )}

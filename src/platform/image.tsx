@@ -25,6 +25,8 @@ export function CachedImage({ source, onLoad, alt, ...rest }: CachedImageProps) 
       cachePolicy="memory-disk"
       transition={0}
       alt={alt ?? ''}
+      // expo-image on the web ignores alt; the label is what reaches the page.
+      accessibilityLabel={alt}
       onLoad={
         onLoad ? (e) => onLoad({ width: e.source.width, height: e.source.height }) : undefined
       }

@@ -1,3 +1,4 @@
+import { t } from '../ui/texts';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -101,7 +102,11 @@ export function AppScreen() {
         <EmptyList msg={failure.msg} color={colors.darklight} ButtonReload={reload} />
       ) : splashGone ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.yellow} />
+          <ActivityIndicator
+            accessibilityLabel={t('loadingdata')}
+            size="large"
+            color={colors.yellow}
+          />
         </View>
       ) : null}
       <VideoPlayerModal />

@@ -2,6 +2,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { keepHiddenContentInert } from '../platform/inertHidden';
 import { keepSplash } from '../platform/splash';
 import { AppProvider } from '../state/AppProvider';
 import { useAppFonts } from '../ui/fonts';
@@ -9,6 +10,7 @@ import { AppScreen } from './AppScreen';
 
 // as early as possible, or the platform may already have taken the splash screen down
 keepSplash();
+keepHiddenContentInert();
 
 /** The app's outermost layer: gestures, safe areas, keyboard, fonts, state, start-up screen. */
 export default function Root() {

@@ -32,7 +32,11 @@ export function GalleryPage(props: {
       ) : null}
       {url && loading && !failed ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator size="small" color={colors.error} />
+          <ActivityIndicator
+            accessibilityLabel={t('loadingdata')}
+            size="small"
+            color={colors.error}
+          />
         </View>
       ) : null}
       {!url || failed ? (

@@ -1,3 +1,4 @@
+import { t } from '../../ui/texts';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -57,6 +58,7 @@ export function TitleHeader(props: TitleHeaderProps) {
       ) : null}
       {props.IsLoadingInfo === true ? (
         <ActivityIndicator
+          accessibilityLabel={t('loadingdata')}
           size="small"
           color={props.IsLoadingInfoColor ?? colors.white}
           style={styles.piece}

@@ -28,6 +28,7 @@ export function LoadingState(props: {
   return (
     <View style={styles.centre}>
       <ActivityIndicator
+        accessibilityLabel={t('loadingdata')}
         size={props.loadingSize === 'small' ? 'small' : 'large'}
         color={colourOr(props.loadingColor, colors.yellow)}
       />
