@@ -1,0 +1,68 @@
+import { expect, expectAccessible, test } from './fixtures';
+
+test.describe('moving around the app', () => {
+  test('the news tile opens its page and the header home button brings the home back', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.baseURL);
+    await page.getByRole('button', { name: 'Actualités', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Actualités' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeHidden();
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/screens/news.png' });
+
+    await page.getByRole('button', { name: 'Accueil', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeVisible();
+  });
+
+  test('a drawer entry switches section and back returns to the home entry', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.baseURL);
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+    await page.getByRole('button', { name: 'Réseaux sociaux', exact: true }).click();
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+    await page.getByRole('button', { name: 'Nous contacter', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Nous contacter' })).toBeVisible();
+    await expectAccessible(page);
+
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeVisible();
+  });
+
+  test('the badge follows the unread count of the server', async ({ page, server }) => {
+    await page.goto(server.baseURL);
+    const tile = page.getByRole('button', { name: 'Notifications', exact: true });
+    const before = Number((await tile.innerText()).match(/\d+/)?.[0]);
+    expect(before).toBeGreaterThan(0);
+
+    server.admin('notify', 'public', 'Sortie au musée reportée');
+    await page.reload();
+    await expect(tile).toContainText(String(before + 1));
+  });
+
+  test('a minimum version above the app replaces everything with the update screen', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.baseURL);
+    await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeVisible();
+    server.admin('min-version', '99.0.0');
+    try {
+      await page.reload();
+      await expect(
+        page.getByText(
+          "Il est nécessaire de mettre à jour la version de l'application. Merci pour ta confiance",
+        ),
+      ).toBeVisible();
+      await expect(page.getByRole('button', { name: 'mise à jour' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeHidden();
+      await expectAccessible(page);
+      await page.screenshot({ path: 'test-results/screens/forceupdate.png' });
+    } finally {
+      server.admin('min-version', '1.0.0');
+    }
+  });
+});
