@@ -201,6 +201,23 @@ describe('envelope refusals', () => {
   });
 });
 
+describe('picture addresses', () => {
+  it.each([
+    ['192.168.1.20:8080', 'http://192.168.1.20:8080/demo-media/'],
+    ['[::1]:8080', 'http://[::1]:8080/demo-media/'],
+    ['evil"><img src=x>', 'http://localhost/demo-media/'],
+  ])('follow the Host header %s', async (host, prefix) => {
+    const { payload, contentType } = multipartBody({ __FormData: '{}' });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/homepage',
+      headers: { host, 'x-custom-data': header, 'content-type': contentType },
+      payload,
+    });
+    expect(res.json().datahome.youtube_image.startsWith(prefix)).toBe(true);
+  });
+});
+
 describe('interoperability with openssl', () => {
   const openssl = (args: string[], input: string) =>
     execFileSync(

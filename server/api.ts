@@ -135,10 +135,12 @@ function cookieValue(request: FastifyRequest, name: string): string | undefined 
 
 /** Scheme and host of the request, for absolute picture addresses. */
 export function requestOrigin(request: FastifyRequest): string {
-  const host = request.host;
-  const safeHost = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
-    ? host
-    : 'localhost';
+  const host: unknown = request.host;
+  const safeHost =
+    typeof host === 'string' &&
+    /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
+      ? host
+      : 'localhost';
   return `${request.protocol}://${safeHost}`;
 }
 
