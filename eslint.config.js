@@ -5,7 +5,9 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'var/*', 'node_modules/*', 'playwright-report/*', 'test-results/*'] },
+  {
+    ignores: ['dist/*', 'dist-e2e/*', 'var/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', '.expo/*'],
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
