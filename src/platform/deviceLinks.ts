@@ -9,11 +9,6 @@ export function openURL(address: string): Promise<unknown> {
   return Linking.openURL(address);
 }
 
-/** The app's own page of the device settings (iOS). */
-export function openAppSettings(): Promise<unknown> {
-  return Linking.openSettings();
-}
-
 const ANDROID_ACTIONS: Record<AndroidSettingsPage, IntentLauncher.ActivityAction> = {
   appDetails: IntentLauncher.ActivityAction.APPLICATION_DETAILS_SETTINGS,
   wifi: IntentLauncher.ActivityAction.WIFI_SETTINGS,

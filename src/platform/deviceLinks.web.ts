@@ -7,11 +7,6 @@ export function openURL(address: string): Promise<unknown> {
   return Promise.resolve();
 }
 
-/** A browser has no settings page of the app. */
-export function openAppSettings(): Promise<unknown> {
-  return Promise.resolve();
-}
-
 export function openAndroidSettings(
   _page: AndroidSettingsPage,
   _packageName: string,

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { openAndroidSettings, openAppSettings, openURL } from '../platform/deviceLinks';
+import { openAndroidSettings, openURL } from '../platform/deviceLinks';
 import { OpenDeviceSettings, openExternalURL } from './deviceLinks';
 
 jest.mock('../platform/deviceLinks');
@@ -50,14 +50,9 @@ describe('OpenDeviceSettings', () => {
     expect(openAndroidSettings).toHaveBeenCalledWith(page, 'fr.collegetarvenne.app');
   });
 
-  it.each(['app', 'notification'])('opens the app settings on iOS for %s', async (kind) => {
-    setOS('ios');
-    await OpenDeviceSettings(kind);
-    expect(openAppSettings).toHaveBeenCalledTimes(1);
-    expect(openURL).not.toHaveBeenCalled();
-  });
-
   it.each([
+    ['app', 'app-settings:'],
+    ['notification', 'app-settings:'],
     ['wifi', 'App-prefs:root=WIFI'],
     ['location', 'App-prefs:root=LOCATION_SERVICES'],
   ])('opens the iOS address of %s', async (kind, address) => {
@@ -74,7 +69,6 @@ describe('OpenDeviceSettings', () => {
     setOS(os);
     await OpenDeviceSettings(kind);
     expect(openURL).not.toHaveBeenCalled();
-    expect(openAppSettings).not.toHaveBeenCalled();
     expect(openAndroidSettings).not.toHaveBeenCalled();
   });
 

@@ -1,12 +1,7 @@
 import { Platform } from 'react-native';
 
 import { config } from '../config';
-import {
-  openAndroidSettings,
-  openAppSettings,
-  openURL,
-  type AndroidSettingsPage,
-} from '../platform/deviceLinks';
+import { openAndroidSettings, openURL, type AndroidSettingsPage } from '../platform/deviceLinks';
 import { externalAddressToOpen } from './externalUrl';
 
 /**
@@ -52,10 +47,7 @@ export async function OpenDeviceSettings(kind: unknown): Promise<void> {
     if (Platform.OS === 'android') {
       await openAndroidSettings(ANDROID_SETTINGS_PAGE[kind], config.PLAYstore);
     } else if (Platform.OS === 'ios') {
-      const address = IOS_SETTINGS_ADDRESS[kind];
-      // the app's own page is what the system's settings link opens
-      if (address === 'app-settings:') await openAppSettings();
-      else await openExternalURL(address);
+      await openExternalURL(IOS_SETTINGS_ADDRESS[kind]);
     }
   } catch {
     // a missing settings page is not the user's problem

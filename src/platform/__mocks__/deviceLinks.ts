@@ -1,7 +1,6 @@
 export type AndroidSettingsPage = 'appDetails' | 'wifi' | 'location';
 
 export const openURL = jest.fn((_address: string): Promise<unknown> => Promise.resolve(true));
-export const openAppSettings = jest.fn((): Promise<unknown> => Promise.resolve());
 export const openAndroidSettings = jest.fn(
   (_page: AndroidSettingsPage, _packageName: string): Promise<unknown> => Promise.resolve(),
 );
