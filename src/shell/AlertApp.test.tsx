@@ -37,7 +37,7 @@ describe('AlertApp', () => {
     expect(toJSON()).toBeNull();
   });
 
-  it('decodes the texts and names its close button "Fermer" by default', () => {
+  it('decodes the texts and has a capitalised close button "Fermer" by default', () => {
     render(
       <AlertApp
         alert={record({ alertinfo: { title: 'L&#039;&eacute;cole', msg: 'C&apos;est fait' } })}
@@ -47,6 +47,7 @@ describe('AlertApp', () => {
     expect(screen.getByText("L'école")).toBeTruthy();
     expect(screen.getByText("C'est fait")).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Fermer' })).toBeTruthy();
+    expect(screen.getByText('Fermer')).toHaveStyle({ textTransform: 'capitalize' });
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 

@@ -168,7 +168,8 @@ const styles = StyleSheet.create({
     ...fonts.bold,
     color: colors.white,
     fontSize: variables.fontSizeSmall,
-    textTransform: 'uppercase',
+    // capitalised, unlike the theme's upper-case buttons
+    textTransform: 'capitalize',
     textAlign: 'center',
   },
 });
