@@ -25,8 +25,8 @@ export function CachedImage({ source, onLoad, alt, ...rest }: CachedImageProps) 
       cachePolicy="memory-disk"
       transition={0}
       alt={alt ?? ''}
-      // expo-image on the web ignores alt; the label is what reaches the page.
-      accessibilityLabel={alt}
+      // expo-image on the web writes the label as the picture's alt: an empty one marks it decorative
+      accessibilityLabel={alt ?? ''}
       onLoad={
         onLoad ? (e) => onLoad({ width: e.source.width, height: e.source.height }) : undefined
       }
@@ -34,8 +34,4 @@ export function CachedImage({ source, onLoad, alt, ...rest }: CachedImageProps) 
   );
 }
 
-/** Natural size of a remote picture; rejects when it cannot be read. */
-export async function getImageSize(address: string): Promise<{ width: number; height: number }> {
-  const ref = await Image.loadAsync({ uri: address });
-  return { width: ref.width, height: ref.height };
-}
+export { getImageSize } from './imageSize';

@@ -9,7 +9,7 @@ export type YoutubePlayerProps = {
 export function YoutubePlayer({ videoId, width, height }: YoutubePlayerProps) {
   return (
     <iframe
-      title="YouTube"
+      title="Vidéo YouTube"
       src={`https://www.youtube.com/embed/${encodeURIComponent(videoId)}?autoplay=1&rel=0`}
       width={width}
       height={height}
