@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { DemoServer, WEB_ROOT, root } from '../e2e/demoServer';
 import { median } from './stats';
 
@@ -78,20 +79,7 @@ async function main(): Promise<void> {
   ensureExport();
   const server = new DemoServer();
   await server.start();
-  const executablePath =
-    process.env.CHROMIUM_PATH ??
-    spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const floorHtml = floorPage();
     const floorContext = await browser.newContext();

@@ -34,7 +34,13 @@ export class DemoServer {
   }
 
   private env(): NodeJS.ProcessEnv {
-    return { ...process.env, PORT: String(this.port), HOST: '127.0.0.1', DB_FILE: this.dbFile, WEB_ROOT };
+    return {
+      ...process.env,
+      PORT: String(this.port),
+      HOST: '127.0.0.1',
+      DB_FILE: this.dbFile,
+      WEB_ROOT,
+    };
   }
 
   async start(): Promise<void> {

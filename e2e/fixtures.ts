@@ -18,7 +18,6 @@ export const test = base.extend<object, WorkerFixtures>({
   ],
 });
 
-
 export { expect };
 
 /**

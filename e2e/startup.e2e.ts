@@ -18,7 +18,9 @@ test.describe('start-up', () => {
     await page.screenshot({ path: 'test-results/screens/startup.png' });
 
     const stored = await page.evaluate(() => localStorage.getItem('__APP_MENU_DATA__'));
-    expect(JSON.parse(stored ?? 'null')).toMatchObject({ '1': { title: 'Coll&egrave;ge Tarvenne' } });
+    expect(JSON.parse(stored ?? 'null')).toMatchObject({
+      '1': { title: 'Coll&egrave;ge Tarvenne' },
+    });
 
     // Later start with the API unreachable: the stored menu is enough.
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
