@@ -5,6 +5,7 @@ import { initialApp } from '../state/reducer';
 import type { AppAction, AppStore, DBapp, DynamicRecord } from '../state/types';
 import { DecryptData } from './cipher';
 import { createRequestDataHttp } from './RequestDataHttp';
+import { MAX_REPLY_LENGTH } from './requestEnvelope';
 
 jest.mock('../platform/randomBytes');
 
@@ -389,6 +390,19 @@ describe('failure records', () => {
     // toStrictEqual: the last record holds no itsinternet key at all.
     expect(outcome.value).toStrictEqual(expected);
     expect(dispatched).toEqual([]);
+  });
+
+  it('reads a record up to the length limit and refuses a longer one', async () => {
+    const padded = (length: number) => {
+      const head = '{"status":true,"pad":"';
+      return head + 'x'.repeat(length - head.length - 2) + '"}';
+    };
+    const atLimit = setup({ body: padded(MAX_REPLY_LENGTH) });
+    await expect(atLimit.request({}, 'homepage')).resolves.toMatchObject({ status: true });
+
+    const over = setup({ body: padded(MAX_REPLY_LENGTH + 1) });
+    await expect(over.request({}, 'homepage')).rejects.toStrictEqual(promise);
+    expect(over.probe).toHaveBeenCalledTimes(1);
   });
 
   it('fails with a failure record when the parameters cannot be serialised', async () => {

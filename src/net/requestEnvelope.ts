@@ -58,8 +58,16 @@ export function deviceRecord(state: DBapp, appVersion: string): DynamicRecord {
   };
 }
 
-/** Reads a body as a JSON record; anything else (HTML, empty, truncated, a list) throws. */
+/**
+ * Longest reply body read, in UTF-16 units. The largest real replies (a page of articles, the
+ * intro data) are a few hundred kilobytes; parsing one of hundreds of megabytes would freeze
+ * the UI thread or exhaust a phone's memory, so such a body counts as no reply.
+ */
+export const MAX_REPLY_LENGTH = 16 * 1024 * 1024;
+
+/** Reads a body as a JSON record; anything else (HTML, empty, truncated, enormous, a list) throws. */
 function parseReply(body: string): ServerReply {
+  if (body.length > MAX_REPLY_LENGTH) throw new RangeError('reply body too large');
   const parsed: unknown = JSON.parse(body);
   if (!isObject(parsed)) throw new TypeError('reply is not a JSON record');
   return parsed;

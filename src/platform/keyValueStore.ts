@@ -3,11 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 /** One key with its stored text, or null when nothing is stored under it. */
 export type StoredItem = readonly [key: string, value: string | null];
 
-/** The device's persistent store of texts (AsyncStorage; localStorage on web). */
-export function getItem(key: string): Promise<string | null> {
-  return AsyncStorage.getItem(key);
-}
-
+/** Writes one text into the device's persistent store (AsyncStorage; localStorage on web). */
 export function setItem(key: string, value: string): Promise<void> {
   return AsyncStorage.setItem(key, value);
 }

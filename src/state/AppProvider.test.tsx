@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { createHash } from 'node:crypto';
-import { Text } from 'react-native';
+import { Linking, Text } from 'react-native';
 import { config } from '../config';
 import { logScreenView } from '../platform/analytics';
 import { AppProvider, AppStateProvider, useApp, useAppSelector, useAppStore } from './AppProvider';
@@ -119,5 +119,27 @@ describe('screen-view events', () => {
     expect(screen.getByText('screen details')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 2 });
     expect(jest.mocked(logScreenView).mock.calls).toEqual([['home'], ['details']]);
+  });
+});
+
+describe('deep links', () => {
+  const Stack = createNativeStackNavigator();
+  const Screen = ({ route }: { route: { name: string } }) => <Text>{`screen ${route.name}`}</Text>;
+  const [prefix] = JSON.parse(config.DeepLinkPrefix) as string[];
+
+  it.each([
+    ['a configured prefix opens the linked screen', `${prefix}details`, 'screen details'],
+    ['another prefix is not followed', 'autre-app://details', 'screen home'],
+  ])('%s', async (_label, url, shown) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValueOnce(url);
+    render(
+      <AppProvider>
+        <Stack.Navigator>
+          <Stack.Screen name="home" component={Screen} />
+          <Stack.Screen name="details" component={Screen} />
+        </Stack.Navigator>
+      </AppProvider>,
+    );
+    expect(await screen.findByText(shown)).toBeTruthy();
   });
 });

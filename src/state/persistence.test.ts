@@ -157,8 +157,12 @@ describe('start-up read', () => {
 describe('the user record at rest', () => {
   it('stores a sealed text that reads back only through its key', async () => {
     await USER_STORAGE_SAVE(realUser);
+    // No write ever carries the clear record, not even on the way to the sealed one.
+    const writes = jest.mocked(AsyncStorage.setItem).mock.calls;
+    expect(writes).toHaveLength(1);
+    expect(writes[0][1]).not.toContain('secret-token-xyz');
     const sealed = (await stored(STORAGE_KEYS.user)) ?? '';
-    expect(sealed).not.toContain('secret-token-xyz');
+    expect(sealed).toBe(writes[0][1]);
     expect(sealed).not.toContain('userid');
     expect(() => JSON.parse(sealed)).toThrow();
     expect([...secureItems.values()][0]).toMatch(/^[0-9a-f]{64}$/);

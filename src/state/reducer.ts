@@ -93,16 +93,15 @@ export function reducerApp(state: DBapp, action: AppAction): DBapp {
     case 'SET_INTRO_DATA':
       return { ...state, menuApp: action.menuApp };
     case 'STARTING_APP_DATA_SET':
-      // Absent payload fields leave their state fields absent (the start record was lost);
-      // an absent switch or flag then reads as off.
+      // Absent payload fields leave their state fields absent (the start record was lost).
       return {
         ...state,
         TokenHttpCall: action.TokenHttpCall,
-        turnOnNotification: action.turnOnNotification as boolean,
+        turnOnNotification: action.turnOnNotification,
         deviceToken: readKey(action.getDeviceData, 'devicetoken'),
         deviceName: readKey(action.getDeviceData, 'devicename'),
         dataUser: action.userdata,
-        RememberMeLogin: action.isrememberMe as boolean,
+        RememberMeLogin: action.isrememberMe,
         menuApp: action.menuApp,
         HomeBanners: action.Homebanner,
       };

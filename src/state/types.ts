@@ -47,7 +47,8 @@ export type DBapp = {
   need_updateapp: boolean;
   deviceToken: DynamicValue;
   deviceName: DynamicValue;
-  turnOnNotification: boolean;
+  /** Absent after a lost start record; readers then take it as off. */
+  turnOnNotification: boolean | undefined;
   FcmReceived: boolean;
   countnotification: DynamicValue;
   DataListnerChanged: ChangeRecord | null;
@@ -56,7 +57,8 @@ export type DBapp = {
   dataUser: UserRecord | null | undefined;
   doUserLogout: boolean;
   isLoggedin: boolean;
-  RememberMeLogin: boolean;
+  /** Absent after a lost start record; only exactly true counts as remembered. */
+  RememberMeLogin: boolean | undefined;
   isLoggedinParent: boolean;
   isLoggedinStudent: boolean;
   isLoggedinProf: boolean;
