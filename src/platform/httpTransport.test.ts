@@ -68,3 +68,29 @@ describe('fetch transport', () => {
     );
   });
 });
+
+describe('fetch transport deadline', () => {
+  it('aborts a reply that never comes, and reads a prompt one', async () => {
+    const hanging = jest.fn(
+      (_url: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    );
+    await expect(
+      createFetchTransport(hanging as unknown as typeof fetch, 20)('/api/x', {
+        method: 'POST',
+        headers: [],
+        body: new FormData(),
+      }),
+    ).rejects.toThrow('aborted');
+
+    const prompt = jest.fn(async () => ({ text: async () => '{"status":true}' }));
+    const reply = await createFetchTransport(prompt as unknown as typeof fetch, 20)('/api/x', {
+      method: 'POST',
+      headers: [],
+      body: new FormData(),
+    });
+    expect(await reply.text()).toBe('{"status":true}');
+  });
+});

@@ -18,16 +18,33 @@ function isBoundlessMultipart(name: string, value: string): boolean {
   return name.toLowerCase() === 'content-type' && /^\s*multipart\/form-data\s*;?\s*$/i.test(value);
 }
 
+/** A school server that never finishes its reply must not leave a page loading forever. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
 /** A transport over fetch; the global fetch is looked up at call time unless one is given. */
-export function createFetchTransport(fetchImpl?: typeof fetch): HttpTransport {
-  return (url, { method, headers, body }) =>
-    (fetchImpl ?? globalThis.fetch)(url, {
-      method,
-      headers: headers
-        .filter(([name, value]) => !isBoundlessMultipart(name, value))
-        .map(([name, value]): [string, string] => [name, value]),
-      body,
-    });
+export function createFetchTransport(
+  fetchImpl?: typeof fetch,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): HttpTransport {
+  return async (url, { method, headers, body }) => {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    try {
+      const reply = await (fetchImpl ?? globalThis.fetch)(url, {
+        method,
+        headers: headers
+          .filter(([name, value]) => !isBoundlessMultipart(name, value))
+          .map(([name, value]): [string, string] => [name, value]),
+        body,
+        signal: abort.signal,
+      });
+      // The body is read within the same deadline.
+      const text = await reply.text();
+      return { text: async () => text };
+    } finally {
+      clearTimeout(timer);
+    }
+  };
 }
 
 export const httpTransport: HttpTransport = createFetchTransport();
