@@ -157,6 +157,20 @@ describe('route resolution', () => {
       expect(focused(next).params).toEqual({ ...spaceRecord, landid: 63 });
     });
 
+    it.each([
+      ['a text', 'abc'],
+      ['a list', [1, 2]],
+      ['null', null],
+      ['a number', 5],
+    ])(
+      'gives a screen its own params when the request carries %s instead of a record',
+      (_kind, params) => {
+        const action = resolveFromRoot(root, 'landing', params);
+        expect(action?.payload.params).toBeUndefined();
+        expect(focused(apply('space', space, action!)).params).toEqual(spaceRecord);
+      },
+    );
+
     it('hands a name only the home stack knows to the home stack', () => {
       expect(resolveFromRoot(root, 'notification')?.target).toBe(home.key);
     });

@@ -3,6 +3,7 @@
 // stack, a name already on the stack returns to its topmost screen (the screens above it are
 // dropped, the new params laid over the route's initial params); otherwise a screen is pushed.
 // A name that none of these navigators knows is not handled at all.
+import { isObject } from '../state/predicates';
 
 /** The parts of a navigation state that resolution reads (a full or a partial state). */
 export type NavStateLike = {
@@ -45,8 +46,8 @@ export function focusedChain(root: NavStateLike | undefined): NavStateLike[] {
   return chain;
 }
 
-function nestedScreen(params: object | undefined): string | undefined {
-  const screen = (params as NestedParams | undefined)?.screen;
+function nestedScreen(params: NestedParams | undefined): string | undefined {
+  const screen = params?.screen;
   return typeof screen === 'string' ? screen : undefined;
 }
 
@@ -64,8 +65,10 @@ function nestedScreenExists(state: NavStateLike, name: string, screen: string): 
 export function resolveNavigate(
   chain: readonly NavStateLike[],
   name: string,
-  params?: object,
+  requested?: unknown,
 ): NavigateAction | null {
+  // route params come from links, banners and push messages: only a record is a set of params
+  const params = isObject(requested) ? requested : undefined;
   for (const state of chain) {
     if (!state.key || !state.routeNames?.includes(name)) continue;
     const screen = nestedScreen(params);
@@ -83,7 +86,7 @@ export function resolveNavigate(
 export function resolveFromRoot(
   root: NavStateLike | undefined,
   name: string,
-  params?: object,
+  params?: unknown,
 ): NavigateAction | null {
   return resolveNavigate(focusedChain(root), name, params);
 }
