@@ -61,6 +61,8 @@ describe('home page', () => {
     await start({ menuApp: { ...demoMenu, 4: { title: 'Actualités', isactive: false } } });
     expect(screen.queryByRole('button', { name: 'Actualités' })).toBeNull();
     expect(screen.queryByText('Actualités')).toBeNull();
+    // screen readers still meet the tile, as a picture
+    expect(screen.getByRole('image', { name: 'Actualités' })).toBeTruthy();
   });
 
   it('replaces and stores banners that changed, once', async () => {

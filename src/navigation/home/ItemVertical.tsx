@@ -27,10 +27,12 @@ export function ItemVertical({
   onPress,
 }: ItemVerticalProps) {
   const text = entity(title);
+  const name = text !== '' ? text : fallbackLabel;
   const icons = <Icon name={icon} size={iconSize} color={colors.yellow} />;
   if (isactive === false) {
+    // only the icon is left: the tile reads as a picture, not as a control
     return (
-      <View style={tileStyles.tile} accessible accessibilityLabel={fallbackLabel}>
+      <View style={tileStyles.tile} accessible accessibilityRole="image" accessibilityLabel={name}>
         {icons}
       </View>
     );
@@ -38,7 +40,7 @@ export function ItemVertical({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text !== '' ? text : fallbackLabel}
+      accessibilityLabel={name}
       onPress={onPress}
       style={({ pressed }) => [tileStyles.tile, pressed ? tileStyles.pressed : null]}
     >
