@@ -49,7 +49,10 @@ export function RightHeader(props: RightHeaderProps) {
     props.Action2,
     props.Action3,
   ];
-  const pieces: ReactNode[] = slots.filter((slot) => slot !== undefined && slot !== null);
+  // `cond && <Control />` gives false when the control is not wanted: no slot, no gap
+  const pieces: ReactNode[] = slots.filter(
+    (slot) => slot !== undefined && slot !== null && typeof slot !== 'boolean' && slot !== '',
+  );
   if (props.havehomebutton === true) pieces.push(<HomeButton />);
   return (
     <View style={styles.row}>

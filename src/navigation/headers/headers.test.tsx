@@ -35,7 +35,7 @@ describe('TitleHeader', () => {
 
 describe('RightHeader', () => {
   it('is an empty row of 30 points without logo, home button or slots', () => {
-    render(<RightHeader HideLogoTRV />);
+    render(<RightHeader HideLogoTRV Info1={false} Action2="" />);
     expect(screen.toJSON()).toMatchObject({
       props: { style: expect.objectContaining({ minHeight: 30 }) },
     });
