@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { useAppSelector } from '../state/AppProvider';
 import type { DBapp } from '../state/types';
-import { colors, fonts } from '../ui/theme';
+import { colors } from '../ui/theme';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { labels } from './labels';
 import {
@@ -56,11 +56,7 @@ export const drawerScreenOptions: DrawerNavigationOptions = {
   overlayStyle: { backgroundColor: colors.disabled },
   overlayAccessibilityLabel: labels.closeDrawer,
   drawerStyle: { backgroundColor: colors.yellow },
-  drawerActiveBackgroundColor: colors.darklight,
-  drawerActiveTintColor: colors.light,
-  drawerInactiveBackgroundColor: colors.white,
-  drawerInactiveTintColor: colors.dark,
-  drawerLabelStyle: { ...fonts.medium, fontSize: 15, textTransform: 'uppercase' },
+  // the entries' colours and label style are drawn by CustomDrawerContent itself
 };
 
 const selectLoggedIn = (state: DBapp) => state.isLoggedin;
@@ -91,7 +87,7 @@ export function AppNavigator() {
           name={entry.route}
           component={ENTRY_SCREENS[entry.route].component}
           initialParams={ENTRY_SCREENS[entry.route].initialParams}
-          options={{ title: entry.label, drawerLabel: entry.label }}
+          options={{ title: entry.label }}
         />
       ))}
     </Drawer.Navigator>

@@ -111,7 +111,7 @@ function text(value: DynamicValue): string | undefined {
 export function headerTexts(
   rule: HeaderRule,
   options: PageHeaderOptions,
-  context: { isLoggedin: boolean; homeTitle: string },
+  context: { isLoggedin: boolean; homeTitle: DynamicValue },
 ): HeaderTexts {
   const title =
     rule.title === 'home'

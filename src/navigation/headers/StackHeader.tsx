@@ -29,10 +29,7 @@ export function StackHeader({ rule, back, navigation, options }: StackHeaderProp
   const isLoggedin = useAppSelector(selectLoggedIn);
   const homeTitle = useAppSelector(selectHomeTitle);
   const page = options as PageHeaderOptions;
-  const texts = headerTexts(rule, page, {
-    isLoggedin,
-    homeTitle: typeof homeTitle === 'string' ? homeTitle : '',
-  });
+  const texts = headerTexts(rule, page, { isLoggedin, homeTitle });
   const filter: ReactNode = rule.filter && isValidElement(page.filterFunc) ? page.filterFunc : null;
   const hasTitlePiece = rule.drawerButton || rule.icon !== undefined || rule.title !== 'none';
   return (

@@ -1,4 +1,3 @@
-import { t } from '../../ui/texts';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { FastIMG } from '../../content/FastIMG';
 import { entity } from '../../content/entity';
 import { isNotEmpty } from '../../state/predicates';
 import { Icon } from '../../ui/Icon';
+import { t } from '../../ui/texts';
 import { colors, fonts } from '../../ui/theme';
 import { labels } from '../labels';
 
