@@ -1,6 +1,6 @@
 import { expect, expectAccessible, test } from './fixtures';
 
-const TILES = ['Actualités', 'Notifications', 'Le collège', 'Parents', 'Élèves', 'Anciens'];
+const TILES = ['Actualités', 'Le collège', 'Parents', 'Élèves', 'Anciens'];
 const VISITOR_ENTRIES = [
   'Accueil',
   'Enseignants',
@@ -19,7 +19,9 @@ test.describe('home page and drawer', () => {
     for (const title of TILES) {
       await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
     }
+    await expect(page.getByRole('button', { name: /^Notifications, \d+ non lues$/ })).toBeVisible();
     await expect(page.getByLabel(/^Bannière \d+ sur \d+$/).first()).toBeVisible();
+    await expect(page).toHaveTitle('Collège Tarvenne');
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/screens/home.png' });
   });

@@ -8,6 +8,7 @@ test.describe('moving around the app', () => {
     await page.goto(server.baseURL);
     await page.getByRole('button', { name: 'Actualités', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Actualités' })).toBeVisible();
+    await expect(page).toHaveTitle('Actualités');
     await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeHidden();
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/screens/news.png' });
@@ -34,13 +35,14 @@ test.describe('moving around the app', () => {
 
   test('the badge follows the unread count of the server', async ({ page, server }) => {
     await page.goto(server.baseURL);
-    const tile = page.getByRole('button', { name: 'Notifications', exact: true });
-    const before = Number((await tile.innerText()).match(/\d+/)?.[0]);
+    const tile = page.getByRole('button', { name: /^Notifications, \d+ non lues$/ });
+    const before = Number((await tile.getAttribute('aria-label'))?.match(/\d+/)?.[0]);
     expect(before).toBeGreaterThan(0);
 
     server.admin('notify', 'public', 'Sortie au musée reportée');
     await page.reload();
     await expect(tile).toContainText(String(before + 1));
+    await expect(tile).toHaveAccessibleName(`Notifications, ${before + 1} non lues`);
   });
 
   test('a minimum version above the app replaces everything with the update screen', async ({

@@ -13,8 +13,10 @@ import {
   type ReactNode,
 } from 'react';
 import { config } from '../config';
+import { entity } from '../content/entity';
 import { logScreenView } from '../platform/analytics';
 import { sha256 } from '../platform/digest';
+import { t } from '../ui/texts';
 import { createAppStore, isAppReady, loadStartingAppData } from './appStore';
 import { getActiveRouteName, navigationRef } from './navigationService';
 import type { AppStore, DBapp, DispatchApp } from './types';
@@ -34,6 +36,11 @@ function readLinkPrefixes(): string[] {
 }
 
 const linking = { prefixes: readLinkPrefixes() };
+
+// Browser tab: the page's title as the user reads it, else the school's name.
+const documentTitle = {
+  formatter: (options?: Record<string, unknown>) => entity(options?.title) || t('trv'),
+};
 
 /** The store itself; stable for the life of the provider, never causes a re-render. */
 export function useAppStore(): AppStore {
@@ -110,6 +117,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
         linking={linking}
         onStateChange={reportRoute}
         onReady={onReady}
+        documentTitle={documentTitle}
       >
         {ready ? children : null}
       </NavigationContainer>

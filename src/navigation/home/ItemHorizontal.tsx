@@ -29,11 +29,12 @@ export function ItemHorizontal({
   onPress,
 }: ItemHorizontalProps) {
   const text = entity(title);
+  const name = text !== '' ? text : fallbackLabel;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text !== '' ? text : fallbackLabel}
-      accessibilityValue={badge ? { text: label(labels.unreadCount, { count: badge }) } : undefined}
+      // The count goes into the name: the web drops accessibilityValue.
+      accessibilityLabel={badge ? `${name}, ${label(labels.unreadCount, { count: badge })}` : name}
       onPress={onPress}
       style={({ pressed }) => [tileStyles.tile, styles.row, pressed ? tileStyles.pressed : null]}
     >
