@@ -99,7 +99,14 @@ export function AppScreen() {
       {shown ? (
         <RootNavigator needUpdate={needUpdate} />
       ) : failurePage ? (
-        <EmptyList msg={failure.msg} color={colors.darklight} ButtonReload={reload} />
+        <EmptyList
+          msg={failure.msg}
+          color={colors.dark}
+          iconname="attention"
+          iconsize={70}
+          iconcolor={colors.yellow}
+          ButtonReload={reload}
+        />
       ) : splashGone ? (
         <View style={styles.centre}>
           <ActivityIndicator
