@@ -36,6 +36,9 @@ const expoConfig: ExpoConfig = {
   web: {
     favicon: './assets/favicon.png',
     output: 'single',
+    lang: 'fr',
+    name: 'Collège Tarvenne',
+    themeColor: '#FFDD00',
   },
   plugins: [
     'expo-secure-store',

@@ -14,6 +14,7 @@ test.describe('start-up', () => {
     expect(request.method()).toBe('POST');
     expect(request.headers()['x-custom-data']).toContain('"ct"');
     await expect(page.getByText(HOME_TITLE).first()).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/screens/startup.png' });
 
