@@ -22,11 +22,15 @@ function lookup(table: unknown, key: string): string | undefined {
   return typeof node === 'string' ? node : undefined;
 }
 
-/** The French text under `key`, with each {{name}} replaced by values[name]. */
-export function t(key: TextKey, values?: TextValues): string {
-  const text = lookup(tables[currentLanguage], key) ?? key;
-  if (!values) return text;
+/** The text with each {{name}} replaced by values[name]; a name the record lacks stays as written. */
+export function fillPlaceholders(text: string, values: TextValues): string {
   return text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) =>
     name in values ? String(values[name] ?? '') : whole,
   );
+}
+
+/** The French text under `key`, with each {{name}} replaced by values[name]. */
+export function t(key: TextKey, values?: TextValues): string {
+  const text = lookup(tables[currentLanguage], key) ?? key;
+  return values ? fillPlaceholders(text, values) : text;
 }

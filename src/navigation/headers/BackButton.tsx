@@ -1,8 +1,8 @@
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
+import { t } from '../../ui/texts';
 import { colors } from '../../ui/theme';
-import { labels } from '../labels';
 
 export type BackButtonProps = {
   onPress: () => void;
@@ -15,7 +15,7 @@ export function BackButton({ onPress, color }: BackButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={labels.back}
+      accessibilityLabel={t('button.back')}
       hitSlop={10}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}

@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { entity } from '../../content/entity';
 import type { DynamicValue } from '../../state/types';
 import { Icon } from '../../ui/Icon';
+import { fillPlaceholders } from '../../ui/texts';
 import { colors } from '../../ui/theme';
-import { label, labels } from '../labels';
+import { labels } from '../labels';
 import { NotificationBadge } from './NotificationBadge';
 import { tileStyles } from './tileStyles';
 
@@ -34,7 +35,9 @@ export function ItemHorizontal({
     <Pressable
       accessibilityRole="button"
       // The count goes into the name: the web drops accessibilityValue.
-      accessibilityLabel={badge ? `${name}, ${label(labels.unreadCount, { count: badge })}` : name}
+      accessibilityLabel={
+        badge ? `${name}, ${fillPlaceholders(labels.unreadCount, { count: badge })}` : name
+      }
       onPress={onPress}
       style={({ pressed }) => [tileStyles.tile, styles.row, pressed ? tileStyles.pressed : null]}
     >
