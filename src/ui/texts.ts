@@ -22,7 +22,7 @@ function lookup(table: unknown, key: string): string | undefined {
   return typeof node === 'string' ? node : undefined;
 }
 
-/** The text with each {{name}} replaced by values[name]; a name the record lacks stays as written. */
+/** The text with each {{name}} replaced by values[name]; names the record lacks stay as written. */
 export function fillPlaceholders(text: string, values: TextValues): string {
   return text.replace(/\{\{(\w+)\}\}/g, (whole, name: string) =>
     name in values ? String(values[name] ?? '') : whole,

@@ -15,7 +15,7 @@ export type FrameContentProps = {
   children?: ReactNode;
 };
 
-/** The inside of a page frame: the spinner, the failure with reload, or the content and its empty block. */
+/** Inside a page frame: the spinner, the failure with reload, or the content and its empty block. */
 export function FrameContent(props: FrameContentProps & { variant: FrameVariant }) {
   const { variant, error, emptyData } = props;
   const state = chooseFrameState(props.loading, error);
