@@ -1,14 +1,14 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '../ui/Icon';
-import { t } from '../ui/texts';
 import { colors, fonts } from '../ui/theme';
 import type { DrawerEntry } from './drawerEntries';
 import { images } from './images';
 import { labels } from './labels';
+import { SchoolLogo } from './SchoolLogo';
 
 export type CustomDrawerContentProps = DrawerContentComponentProps & {
   entries: readonly DrawerEntry[];
@@ -30,14 +30,7 @@ export function CustomDrawerContent({ state, navigation, entries }: CustomDrawer
       ]}
     >
       <View style={styles.header}>
-        <Image
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={t('trv')}
-          source={images.drawerLogo}
-          resizeMode="contain"
-          style={styles.logo}
-        />
+        <SchoolLogo source={images.drawerLogo} style={styles.logo} />
       </View>
       <ScrollView bounces={false} showsVerticalScrollIndicator={false} overScrollMode="never">
         {state.routes.map((route, index) => {

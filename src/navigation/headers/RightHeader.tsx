@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../state/navigationService';
 import { Icon } from '../../ui/Icon';
-import { t } from '../../ui/texts';
 import { colors } from '../../ui/theme';
 import { images } from '../images';
 import { labels } from '../labels';
+import { SchoolLogo } from '../SchoolLogo';
 
 export type RightHeaderProps = {
   Info1?: ReactNode;
@@ -62,12 +62,8 @@ export function RightHeader(props: RightHeaderProps) {
         </View>
       ))}
       {props.HideLogoTRV === true ? null : (
-        <Image
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={t('trv')}
+        <SchoolLogo
           source={props.RightLogoWhite === true ? images.logoWhite : images.logoYellow}
-          resizeMode="contain"
           style={styles.logo}
         />
       )}

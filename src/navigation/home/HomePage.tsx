@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { BannerList } from '../../content/banner/BannerList';
 import { useRequestDataHttp } from '../../net/useRequestDataHttp';
@@ -15,6 +15,7 @@ import { colors } from '../../ui/theme';
 import { images } from '../images';
 import { labels } from '../labels';
 import { menuField } from '../menuRecord';
+import { SchoolLogo } from '../SchoolLogo';
 import { useNavigateTo } from '../useNavigateTo';
 import { badgeText } from './badge';
 import { refreshHomeBanners } from './bannerRefresh';
@@ -112,14 +113,7 @@ export function HomePage() {
           <View
             style={[styles.band, { flex: GRID_ROW_WEIGHTS[1], maxHeight: LOGO_BAND_MAX_HEIGHT }]}
           >
-            <Image
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={t('trv')}
-              source={images.fullLogo}
-              resizeMode="contain"
-              style={styles.bandLogo}
-            />
+            <SchoolLogo source={images.fullLogo} style={styles.bandLogo} />
           </View>
           <View style={[styles.row, { flex: GRID_ROW_WEIGHTS[2] }]}>
             <ItemVertical
