@@ -1,16 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { YoutubePlayer } from '../platform/youtubePlayer';
-import { Icon } from '../ui/Icon';
+import { CloseButton } from '../ui/CloseButton';
+import { OverlayModal } from '../ui/OverlayModal';
 import { t } from '../ui/texts';
 import { colors, fonts, variables } from '../ui/theme';
 import { closeVideoPlayer, getPlayingVideo, subscribeVideoPlayer } from './videoPlayer';
@@ -29,14 +22,7 @@ function VideoPlayerLayer({ videoId }: { videoId: string }) {
   const playerWidth = Math.min(width, Math.max(height, 1) * (16 / 9));
   const playerHeight = Math.round((playerWidth * 9) / 16);
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={closeVideoPlayer}
-    >
+    <OverlayModal animationType="fade" onRequestClose={closeVideoPlayer}>
       <View style={styles.backdrop}>
         {failed ? (
           <Text style={styles.error} accessibilityRole="alert">
@@ -50,17 +36,9 @@ function VideoPlayerLayer({ videoId }: { videoId: string }) {
             onError={() => setFailed(true)}
           />
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('button.close')}
-          onPress={closeVideoPlayer}
-          hitSlop={10}
-          style={({ pressed }) => [styles.close, pressed ? styles.pressed : null]}
-        >
-          <Icon name="close" size={24} color={colors.yellow} />
-        </Pressable>
+        <CloseButton onPress={closeVideoPlayer} style={styles.close} />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
@@ -74,5 +52,4 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   close: { position: 'absolute', top: Platform.OS === 'ios' ? 40 : 12, right: 12, padding: 6 },
-  pressed: { opacity: 0.9 },
 });

@@ -1,17 +1,10 @@
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { entity } from '../content/entity';
 import { isObject } from '../state/predicates';
 import { goback, navigate, replace } from '../state/navigationService';
 import type { AlertRecord } from '../state/types';
+import { OverlayModal } from '../ui/OverlayModal';
 import { t } from '../ui/texts';
 import { colors, fonts, variables, withAlpha } from '../ui/theme';
 import {
@@ -65,14 +58,7 @@ export function AlertApp({ alert, onClose }: AlertAppProps) {
   };
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType="slide"
-      statusBarTranslucent
-      supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={() => undefined}
-    >
+    <OverlayModal animationType="slide" onRequestClose={() => undefined}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.fill}
@@ -100,7 +86,7 @@ export function AlertApp({ alert, onClose }: AlertAppProps) {
           </View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </OverlayModal>
   );
 }
 

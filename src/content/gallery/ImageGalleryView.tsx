@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   runOnJS,
@@ -8,8 +8,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { Icon } from '../../ui/Icon';
-import { t } from '../../ui/texts';
+import { CloseButton } from '../../ui/CloseButton';
+import { OverlayModal } from '../../ui/OverlayModal';
 import { colors } from '../../ui/theme';
 import { GalleryPage } from './GalleryPage';
 import {
@@ -192,14 +192,7 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
   }));
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      supportedOrientations={['portrait', 'landscape']}
-      onRequestClose={close}
-    >
+    <OverlayModal animationType="none" onRequestClose={close}>
       <GestureHandlerRootView style={styles.fill}>
         <Animated.View style={[styles.fill, frameStyle]}>
           <View style={styles.backdrop} />
@@ -227,18 +220,10 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
               </Animated.View>
             </GestureDetector>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('button.close')}
-            onPress={close}
-            hitSlop={10}
-            style={({ pressed }) => [styles.close, pressed ? styles.pressed : null]}
-          >
-            <Icon name="close" size={24} color={colors.yellow} />
-          </Pressable>
+          <CloseButton onPress={close} style={styles.close} />
         </Animated.View>
       </GestureHandlerRootView>
-    </Modal>
+    </OverlayModal>
   );
 }
 
@@ -261,5 +246,4 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
   },
-  pressed: { opacity: 0.9 },
 });
