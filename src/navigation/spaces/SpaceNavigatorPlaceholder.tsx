@@ -6,23 +6,21 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useAppSelector } from '../../state/AppProvider';
 import { isObject } from '../../state/predicates';
 import type { DBapp } from '../../state/types';
-import { colors } from '../../ui/theme';
 import { headerOptions } from '../headers/StackHeader';
 import { LandingPagePlaceholder, SpacePagePlaceholder } from '../placeholders';
+import { stackScreenOptions } from '../stacks/stackDefaults';
 import { SPACE_PAGE_HEADER, SPACE_RESET_HEADER, spaceLoginHeader } from './spaceHeaderRules';
 
 const Stack = createNativeStackNavigator();
 
 const selectLoggedIn = (state: DBapp) => state.isLoggedin;
 
-const contentStyle = { backgroundColor: colors.light };
-
 export function SpaceNavigatorPlaceholder({ route }: { route: RouteProp<ParamListBase> }) {
   const space = isObject(route.params) ? route.params : {};
   const isLoggedin = useAppSelector(selectLoggedIn);
   if (isLoggedin !== true) {
     return (
-      <Stack.Navigator screenOptions={{ contentStyle }}>
+      <Stack.Navigator screenOptions={stackScreenOptions}>
         <Stack.Screen
           name="login"
           component={SpacePagePlaceholder}
@@ -39,7 +37,7 @@ export function SpaceNavigatorPlaceholder({ route }: { route: RouteProp<ParamLis
     );
   }
   return (
-    <Stack.Navigator screenOptions={{ contentStyle }}>
+    <Stack.Navigator screenOptions={stackScreenOptions}>
       <Stack.Screen
         name="menu"
         component={SpacePagePlaceholder}
