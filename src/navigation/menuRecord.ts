@@ -1,19 +1,14 @@
 // Section titles and switches as the server sends them in the menu record, by numeric id.
 import { entity } from '../content/entity';
-import { isObject } from '../state/predicates';
+import { isObject, readKey } from '../state/predicates';
 import type { DynamicValue, MenuRecord } from '../state/types';
-
-function own(record: DynamicValue, key: string): DynamicValue {
-  if (!isObject(record)) return undefined;
-  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
 
 /** The menu entry of that id, or undefined when the record or the entry is missing. */
 export function menuEntry(
   menuApp: MenuRecord | null | undefined,
   id: number,
 ): Record<string, DynamicValue> | undefined {
-  const entry = own(menuApp, String(id));
+  const entry = readKey(menuApp, String(id));
   return isObject(entry) ? entry : undefined;
 }
 
@@ -23,7 +18,7 @@ export function menuField(
   id: number,
   field: string,
 ): DynamicValue {
-  return own(menuEntry(menuApp, id), field);
+  return readKey(menuEntry(menuApp, id), field);
 }
 
 /** A menu text ready to show: decoded, "" when the record, the entry or the field is missing. */
