@@ -23,10 +23,3 @@ export const ENDPOINTS = {
 } as const;
 
 export type Endpoint = (typeof ENDPOINTS)[keyof typeof ENDPOINTS];
-
-const NAMES: ReadonlySet<string> = new Set(Object.values(ENDPOINTS));
-
-/** True for a known endpoint name, such as the callpage a content item names. */
-export function isEndpoint(name: unknown): name is Endpoint {
-  return typeof name === 'string' && NAMES.has(name);
-}
