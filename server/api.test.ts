@@ -130,6 +130,22 @@ describe('envelope refusals', () => {
     },
   );
 
+  it('carries the side flags on refusals once the device record is read', async () => {
+    const outdated = new TestClient(app);
+    outdated.device.APP_VERSION = '0.9.0';
+    const unknown = await outdated.call('ancien-service');
+    expect(unknown.body).toMatchObject({ status: false, forceUpdateApp: true });
+    expect(unknown.body.BadgeNotCount).toMatch(/^\d+$/);
+    const notJson = await client.raw('homepage', { __FormData: '{' }, header);
+    expect(notJson.body).toMatchObject({
+      status: false,
+      forceUpdateApp: false,
+      forceLogout: false,
+      NewDataUser: null,
+      BadgeNotCount: expect.stringMatching(/^\d+$/),
+    });
+  });
+
   it('rolls back a survey whose last answer is refused after the first ones were written', async () => {
     const list = await client.call('survey-list', { acctType: 9 });
     const survey = list.body.dataarticle.find(

@@ -183,14 +183,9 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
 
   app.post('/api/:endpoint', async (request, reply) => {
     const { endpoint } = request.params as { endpoint: string };
-    const handler = Object.hasOwn(routes, endpoint) ? routes[endpoint] : undefined;
-    if (!handler) return fail(reply, 404, `Service inconnu : « ${endpoint.slice(0, 60)} ».`);
-
     let device: DeviceRecord;
-    let params: Params;
     try {
       device = readDeviceRecord(request.headers['x-custom-data'], passphrase);
-      params = await readParams(request);
     } catch (error) {
       if (error instanceof ApiError) return fail(reply, error.httpStatus, error.msg, error.extra);
       throw error;
@@ -205,7 +200,7 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
         : null;
     const ctx: ApiContext = {
       db,
-      params,
+      params: {},
       device,
       now,
       session,
@@ -238,6 +233,25 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
         sessionEnded: requestSession !== null && ctx.session === null,
       });
 
+    // Once the device record is read every reply carries the side flags, refusals included: an
+    // outdated app calling a service that no longer exists still learns that it must update.
+    const refuse = (error: ApiError) => {
+      ctx.session = session;
+      const body = { status: false, msg: error.msg, ...error.extra, ...flagsNow(session) };
+      return reply.code(error.httpStatus).type('application/json; charset=utf-8').send(body);
+    };
+
+    const handler = Object.hasOwn(routes, endpoint) ? routes[endpoint] : undefined;
+    if (!handler) {
+      return refuse(new ApiError(`Service inconnu : « ${endpoint.slice(0, 60)} ».`, 404));
+    }
+    try {
+      ctx.params = await readParams(request);
+    } catch (error) {
+      if (error instanceof ApiError) return refuse(error);
+      throw error;
+    }
+
     const origin = requestOrigin(request);
     try {
       // One transaction per request: a refusal thrown half-way leaves the database untouched.
@@ -247,10 +261,8 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
       })();
       return reply.type('application/json; charset=utf-8').send(absoluteMedia(body, origin));
     } catch (error) {
-      if (!(error instanceof ApiError)) throw error;
-      ctx.session = session;
-      const body = { status: false, msg: error.msg, ...error.extra, ...flagsNow(session) };
-      return reply.code(error.httpStatus).type('application/json; charset=utf-8').send(body);
+      if (error instanceof ApiError) return refuse(error);
+      throw error;
     }
   });
 }

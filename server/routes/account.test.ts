@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { scryptSync } from 'node:crypto';
 import { changeAccount } from '../adminActions';
 import { sha256Hex } from '../auth';
 import { databaseSnapshot } from '../db/schema';
@@ -36,10 +37,19 @@ describe('user-login', () => {
     const dump = JSON.stringify(app.db.prepare('SELECT * FROM sessions').all());
     expect(dump).not.toContain(user.token);
     expect(dump).toContain(sha256Hex(user.token));
-    const account = app.db.prepare('SELECT * FROM accounts WHERE id = ?').get(user.userid) as {
+    // Passwords: scrypt of the digest the app sends, with a salt of each account's own.
+    const accounts = app.db.prepare('SELECT * FROM accounts').all() as {
+      id: number;
+      password_salt: Buffer;
       password_hash: Buffer;
-    };
-    expect(account.password_hash.toString('hex')).not.toBe(sha256(PASSWORD));
+    }[];
+    const account = accounts.find((a) => a.id === user.userid);
+    expect(account?.password_hash).toEqual(
+      scryptSync(sha256(PASSWORD), account?.password_salt ?? '', 32),
+    );
+    expect(new Set(accounts.map((a) => a.password_salt.toString('hex'))).size).toBe(
+      accounts.length,
+    );
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { MENU_RECORD } from '../db/data/menu';
 import { TestClient, testServer, type Json } from '../test/client';
 
 let app: FastifyInstance;
@@ -128,5 +129,77 @@ describe('intro-data and homepage', () => {
     expect(datahome.youtube).toMatch(/^[\w-]{11}$/);
     expect(datahome.youtube_image).toMatch(/^http:\/\/.+\/demo-media\/.+\.png$/);
     expect(new Set(datahome.gallery.map((s: Json) => s.action))).toEqual(new Set([0, 1, 2]));
+  });
+});
+
+describe('the content tree as the app walks it', () => {
+  const menu: Record<string, { title?: string }> = MENU_RECORD;
+  /** The landing page's title rule; a page without a title leaves at once. */
+  function pageTitle(landid: number, extraParams?: number): string | undefined {
+    if (menu[landid]?.title) return menu[landid].title;
+    if (landid >= 1000) return menu['1000'].title;
+    if (landid >= 600) return menu[Math.floor(landid / 100) * 100]?.title;
+    if (landid < 100 || landid > 199) return undefined;
+    return extraParams === undefined ? undefined : menu[extraParams]?.title;
+  }
+
+  it('opens every entry, from the home tiles and from each space menu, on a page with a title', async () => {
+    const members: Record<number, string> = {
+      600: 'parent@college-tarvenne.fr',
+      700: 'eleve@college-tarvenne.fr',
+      800: 'ancien@college-tarvenne.fr',
+      900: 'prof@college-tarvenne.fr',
+      1000: 'administration@college-tarvenne.fr',
+    };
+    const starts: [TestClient, Json[], number | undefined][] = [
+      [
+        visitor,
+        [4, 2, 11].map((landid) => ({ ...node(landid), callpage: 'land-data' })),
+        undefined,
+      ],
+    ];
+    for (const [space, email] of Object.entries(members)) {
+      const member = new TestClient(app);
+      await member.login(email);
+      const res = await member.call('user-menu-page', { landid: Number(space) });
+      starts.push([member, res.body.datamenu, Number(space)]);
+    }
+    const problems: string[] = [];
+    let opened = 0;
+    for (const [client, entries, spaceId] of starts) {
+      const queue: { entry: Json; extraParams?: number }[] = entries.map((entry: Json) => ({
+        entry,
+        extraParams: spaceId,
+      }));
+      while (queue.length > 0) {
+        const { entry, extraParams } = queue.shift() ?? { entry: {} };
+        const where = `${entry.callpage} ${entry.landid}/${entry.groupid}/${entry.artid}`;
+        if (entry.applink && !['landing', 'group', 'art'].includes(entry.applink)) {
+          problems.push(`${where}: route ${entry.applink}`);
+        }
+        if (!pageTitle(entry.landid, extraParams)) problems.push(`${where}: no title`);
+        const ids = node(entry.landid, entry.groupid, entry.artid);
+        const first = await client.call(entry.callpage, ids);
+        opened += 1;
+        if (first.body.status !== true) {
+          problems.push(`${where}: ${first.body.msg}`);
+          continue;
+        }
+        const children = [...first.body.dataarticle];
+        let more = first.body.continueinfinity === true && entry.callpage !== 'listart';
+        while (more) {
+          const next = await client.call(entry.callpage === 'land-data' ? 'listgroup' : 'listart', {
+            ...ids,
+            get_rank: minRank(children),
+          });
+          children.push(...next.body.dataarticle);
+          more = next.body.continueinfinity === true;
+        }
+        // Entries of a landing page are opened without extraParams.
+        queue.push(...children.map((child: Json) => ({ entry: child })));
+      }
+    }
+    expect(problems).toEqual([]);
+    expect(opened).toBeGreaterThan(60);
   });
 });

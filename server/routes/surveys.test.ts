@@ -63,6 +63,24 @@ describe('survey-list', () => {
     expect(voted.choosen_polls).toBe(voted.questions[1].question_id);
   });
 
+  it('pages a long list by rank, the next page asked with get_rank alone', async () => {
+    const pupil = new TestClient(app);
+    await pupil.login('eleve@college-tarvenne.fr');
+    const first = await pupil.call('survey-list', { acctType: 9 });
+    expect(first.body).toMatchObject({ continueinfinity: true, datatext: expect.any(Object) });
+    expect(first.body.dataarticle).toHaveLength(24);
+    const cursor = String(Math.min(...first.body.dataarticle.map((r: Json) => Number(r.rank))));
+    const next = await pupil.call('survey-list', { get_rank: cursor });
+    expect(next.body.continueinfinity).toBe(false);
+    expect(next.body.datatext).toBeUndefined();
+    const all = [...first.body.dataarticle, ...next.body.dataarticle];
+    expect(all.length).toBeGreaterThan(24);
+    expect(new Set(all.map((r: Json) => r.survey_id)).size).toBe(all.length);
+    const answered = all.filter((r: Json) => r.user_submitted === '1');
+    expect(answered.length).toBeGreaterThan(0);
+    expect(answered.length).toBeLessThan(all.length);
+  });
+
   it('refuses visitors, and a survey of another audience with goback', async () => {
     expect((await new TestClient(app).call('survey-list', { acctType: 9 })).body.status).toBe(
       false,

@@ -501,32 +501,14 @@ addNode(
   ],
 );
 
-// Landing 130 has no menu entry of its own: its title comes from the space that opens it.
-addNode(
-  130,
-  0,
-  0,
-  {
-    text: p('Les dates importantes de l&#39;ann&eacute;e.'),
-    pdf: media('calendrier-scolaire.pdf'),
-  },
-  [
-    article(
-      130,
-      0,
-      'Conseils de classe',
-      { text: p('Du 8 au 16 janvier.') },
-      { date_start: '20260108170000' },
-    ),
-    article(
-      130,
-      0,
-      'Brevet des coll&egrave;ges',
-      { text: p('Les 25 et 26 juin.') },
-      { date_start: '20260625080000' },
-    ),
-  ],
-);
+// Landing 130 has no menu entry of its own: its title comes from the space menu that opens it
+// (extraParams). Pages opened from it would have no title, so it holds no entries.
+addNode(130, 0, 0, {
+  text:
+    p('Les dates importantes de l&#39;ann&eacute;e.') +
+    '<ul><li>Conseils de classe : du 8 au 16 janvier</li><li>Brevet des coll&egrave;ges : les 25 et 26 juin</li></ul>',
+  pdf: media('calendrier-scolaire.pdf'),
+});
 
 // ---------------------------------------------------------------- the five spaces
 function space(landid: number, page: PageText, entries: EntrySeed[]) {
@@ -712,7 +694,8 @@ addNode(1010, 0, 0, { titledivider_title: 'Notes de service', display: 'list' },
     { date_start: '20251215090000' },
   ),
 ]);
-space(1000, { text: p('Espace du personnel administratif et technique.'), display: 'list' }, [
+// "card" without displaylist: a space menu page still draws rows (landing pages would draw cards).
+space(1000, { text: p('Espace du personnel administratif et technique.'), display: 'card' }, [
   landing(1010, 'Notes de service', { navigation: 'Informations internes' }),
   article(1000, 0, 'Planning des cong&eacute;s', {
     text: p('Les demandes se font aupr&egrave;s du secr&eacute;tariat de direction.'),

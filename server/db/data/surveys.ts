@@ -183,9 +183,124 @@ export const SURVEYS: SurveySeed[] = [
   },
 ];
 
+// The pupils' poll of the week, since last spring: their list runs over more than one page.
+// Counts are made up; one choice in five has no vote yet.
+const WEEKLY_POLLS: [string, string, string[]][] = [
+  [
+    '20250505',
+    'Ta destination de vacances r&ecirc;v&eacute;e',
+    ['La mer', 'La montagne', 'La ville'],
+  ],
+  [
+    '20250512',
+    'Le meilleur moment de la journ&eacute;e',
+    ['La r&eacute;cr&eacute;', 'La cantine', 'La sortie'],
+  ],
+  [
+    '20250519',
+    'Un atelier pour la f&ecirc;te du coll&egrave;ge',
+    ['Maquillage', 'Jeux en bois', 'Karaok&eacute;'],
+  ],
+  [
+    '20250526',
+    'Ta saison pr&eacute;f&eacute;r&eacute;e',
+    ['Printemps', '&Eacute;t&eacute;', 'Automne', 'Hiver'],
+  ],
+  [
+    '20250602',
+    'Le sport de la journ&eacute;e olympique',
+    ['Athl&eacute;tisme', 'Relais', 'Course d&#39;orientation'],
+  ],
+  ['20250609', 'Un livre pour l&#39;&eacute;t&eacute;', ['Un roman', 'Une BD', 'Un manga']],
+  ['20250616', 'La musique du bal de fin d&#39;ann&eacute;e', ['Pop', 'Rap', '&Eacute;lectro']],
+  ['20250623', 'Ce que tu attends des vacances', ['Dormir', 'Voyager', 'Voir mes amis']],
+  ['20250901', 'Ta rentr&eacute;e en un mot', ['Super', 'Stressante', 'Trop courte']],
+  [
+    '20250908',
+    'Ton sport pr&eacute;f&eacute;r&eacute;',
+    ['Football', 'Handball', 'Basket', 'Natation'],
+  ],
+  [
+    '20250915',
+    'Le meilleur dessert de la cantine',
+    ['Mousse au chocolat', 'Tarte aux pommes', 'Salade de fruits'],
+  ],
+  ['20250922', 'De la musique en &eacute;tude ?', ['Pour', 'Contre', 'Sans avis']],
+  ['20250929', 'La sortie de fin de trimestre', ['Cin&eacute;ma', 'Patinoire', 'Bowling']],
+  [
+    '20251006',
+    'Ta mati&egrave;re pr&eacute;f&eacute;r&eacute;e',
+    ['Math&eacute;matiques', 'Fran&ccedil;ais', 'Histoire-g&eacute;ographie', 'SVT'],
+  ],
+  [
+    '20251013',
+    'Un nouveau jeu pour le foyer',
+    ['Baby-foot', 'Ping-pong', 'Jeux de soci&eacute;t&eacute;'],
+  ],
+  [
+    '20251103',
+    'Le th&egrave;me de l&#39;exposition du CDI',
+    ['L&#39;espace', 'Les oc&eacute;ans', 'Les inventions'],
+  ],
+  [
+    '20251110',
+    'Le temps pass&eacute; sur tes devoirs',
+    ['Moins de 30 minutes', 'De 30 minutes &agrave; 1 heure', 'Plus d&#39;une heure'],
+  ],
+  ['20251117', 'La couleur des nouveaux casiers', ['Bleu', 'Vert', 'Orange']],
+  [
+    '20251124',
+    'Une chanson pour la chorale',
+    ['Une chanson fran&ccedil;aise', 'Une chanson anglaise', 'Une musique de film'],
+  ],
+  [
+    '20251208',
+    'Le plat du repas de No&euml;l',
+    ['Dinde aux marrons', 'Saumon', 'Menu v&eacute;g&eacute;tarien'],
+  ],
+  [
+    '20251215',
+    'Ton film de No&euml;l pr&eacute;f&eacute;r&eacute;',
+    ['Un dessin anim&eacute;', 'Une com&eacute;die', 'Un film d&#39;aventure'],
+  ],
+  [
+    '20260105',
+    'Ta bonne r&eacute;solution',
+    ['Mieux m&#39;organiser', 'Lire plus', 'Faire plus de sport'],
+  ],
+  [
+    '20260112',
+    'Le club que tu aimerais essayer',
+    ['Robotique', 'Th&eacute;&acirc;tre', '&Eacute;checs'],
+  ],
+  ['20260119', 'La sortie de ski : plut&ocirc;t', ['Ski alpin', 'Ski de fond', 'Raquettes']],
+];
+
+WEEKLY_POLLS.forEach(([day, title, labels], i) => {
+  SURVEYS.push({
+    key: `semaine-${day}`,
+    type: 'poll',
+    audience: 2,
+    title,
+    text: '<p>Le sondage de la semaine : un clic suffit pour voter.</p>',
+    date_start: `${day}120000`,
+    showResults: i % 4 !== 3,
+    choices: labels.map((text, j) => ({
+      text,
+      votes: i % 5 === 0 && j === labels.length - 1 ? 0 : (((i + 3) * (j + 5) * 7) % 53) + 4,
+    })),
+  });
+});
+
 /** Answers given by demo accounts at seed time: survey key and, for polls, the choice index. */
 export const SEEDED_ANSWERS: { email: string; survey: string; choice?: number }[] = [
   { email: 'parent@college-tarvenne.fr', survey: 'reunions', choice: 1 },
   { email: 'prof@college-tarvenne.fr', survey: 'formation' },
   { email: 'famille.ancien@college-tarvenne.fr', survey: 'soiree', choice: 0 },
+  // The pupil voted every week but the last three.
+  ...WEEKLY_POLLS.slice(0, -3).map(([day, , labels], i) => ({
+    email: 'eleve@college-tarvenne.fr',
+    survey: `semaine-${day}`,
+    choice: i % labels.length,
+  })),
 ];
