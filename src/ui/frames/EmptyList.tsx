@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { entity } from '../../content/entity';
 import { Icon } from '../Icon';
 import { t } from '../texts';
 import { fonts, variables } from '../theme';
 import { ReloadButton } from './FrameStatus';
-import { colourOr } from './frameState';
+import { colourOr, emptyMessage } from './frameState';
 
 export type EmptyListProps = {
   msg?: unknown;
@@ -26,7 +25,6 @@ export function EmptyList({
   iconcolor,
   ButtonReload,
 }: EmptyListProps) {
-  const text = entity(msg);
   return (
     <View style={styles.column}>
       {iconname ? (
@@ -35,7 +33,7 @@ export function EmptyList({
         </View>
       ) : null}
       <Text style={[styles.message, { color: colourOr(color, '#ccc') }]}>
-        {text !== '' ? text : t('emptylist')}
+        {emptyMessage({ msg })}
       </Text>
       {typeof ButtonReload === 'function' ? (
         <ReloadButton title={t('button.reload')} icon="arrows-cw" onPress={ButtonReload} />
