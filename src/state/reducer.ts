@@ -29,6 +29,14 @@ export const initialApp: DBapp = {
   loadingUserInfo: false,
 };
 
+/** The device fields of the state, from a stored or reported device record. */
+function deviceFields(device: DynamicValue) {
+  return {
+    deviceToken: readKey(device, 'devicetoken'),
+    deviceName: readKey(device, 'devicename'),
+  };
+}
+
 function loginFlags(user: DynamicValue) {
   const isLoggedin = (readInteger(readKey(user, 'userid')) ?? 0) > 0;
   const accttype = readKey(user, 'accttype');
@@ -50,11 +58,7 @@ export function reducerApp(state: DBapp, action: AppAction): DBapp {
     case 'APP_FORCE_UPDATE_VERSION':
       return { ...state, need_updateapp: action.data };
     case 'USER_UPD_DEVICE_DATA':
-      return {
-        ...state,
-        deviceToken: readKey(action.data, 'devicetoken'),
-        deviceName: readKey(action.data, 'devicename'),
-      };
+      return { ...state, ...deviceFields(action.data) };
     case 'APP_REMOTE_NOTIFICATION':
       return { ...state, turnOnNotification: action.data };
     case 'USER_UPD_DATA':
@@ -98,8 +102,7 @@ export function reducerApp(state: DBapp, action: AppAction): DBapp {
         ...state,
         TokenHttpCall: action.TokenHttpCall,
         turnOnNotification: action.turnOnNotification,
-        deviceToken: readKey(action.getDeviceData, 'devicetoken'),
-        deviceName: readKey(action.getDeviceData, 'devicename'),
+        ...deviceFields(action.getDeviceData),
         dataUser: action.userdata,
         RememberMeLogin: action.isrememberMe,
         menuApp: action.menuApp,
