@@ -48,6 +48,29 @@ describe('admin actions', () => {
     await app.close();
   });
 
+  it('gives notifications added in the same second distinct dates, so that paging keeps both', async () => {
+    const app = await testServer();
+    const visitor = new TestClient(app);
+    const first = await visitor.call('notification-list', {});
+    const top = first.body.dataarticle[0].date_start;
+    const at = new Date('2026-02-01T07:00:00.100Z');
+    addNotification(app.db, { audiences: ['public'], title: 'Premier' }, at);
+    const after = await visitor.call('notification-list', {
+      get_rank: top,
+      typedatasort: 'newest',
+      limit: 24,
+    });
+    expect(after.body.dataarticle.map((r: { title: string }) => r.title)).toEqual(['Premier']);
+    addNotification(app.db, { audiences: ['public'], title: 'Second' }, at);
+    const newer = await visitor.call('notification-list', {
+      get_rank: after.body.dataarticle[0].date_start,
+      typedatasort: 'newest',
+      limit: 24,
+    });
+    expect(newer.body.dataarticle.map((r: { title: string }) => r.title)).toEqual(['Second']);
+    await app.close();
+  });
+
   it('refuses unknown accounts and audiences, and a change of nothing', async () => {
     const app = await testServer();
     expect(() => changeAccount(app.db, 'personne@exemple.fr', { password: 'abcdefgh' })).toThrow(

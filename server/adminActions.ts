@@ -69,23 +69,32 @@ export function addNotification(
 ): string {
   if (input.title.trim() === '') throw new AdminError('Le titre est vide.');
   const to = (key: AudienceKey) => (input.audiences.includes(key) ? 1 : 0);
+  // Lists page by date_start and fetch what is newer than their first row: two notifications
+  // dated alike would hide one another, so a taken second moves this one a second later.
+  const taken = db.prepare('SELECT 1 FROM notifications WHERE date_start = ?');
   const body = input.text ? { text: `<p>${input.text}</p>` } : {};
-  const { lastInsertRowid } = db
-    .prepare(
-      `INSERT INTO notifications (title, summary, date_start, typenotification, body,
-         to_parent, to_student, to_prof, to_alumni, to_employee) VALUES (?, ?, ?, '1', ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      input.title,
-      input.summary ?? '',
-      schoolDateTime(now),
-      JSON.stringify(body),
-      to('parent'),
-      to('student'),
-      to('prof'),
-      to('alumni'),
-      to('employee'),
-    );
+  const insert = db.transaction(() => {
+    let when = now;
+    while (taken.get(schoolDateTime(when))) when = new Date(when.getTime() + 1000);
+    return db
+      .prepare(
+        `INSERT INTO notifications (title, summary, date_start, typenotification, body,
+           to_parent, to_student, to_prof, to_alumni, to_employee) VALUES (?, ?, ?, '1', ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        input.title,
+        input.summary ?? '',
+        schoolDateTime(when),
+        JSON.stringify(body),
+        to('parent'),
+        to('student'),
+        to('prof'),
+        to('alumni'),
+        to('employee'),
+      ).lastInsertRowid;
+  });
+  // Immediate: the write lock is taken before the free second is looked for.
+  const lastInsertRowid = insert.immediate();
   const names = AUDIENCES.filter((a) => to(a.key)).map((a) => a.title);
   return `Notification ${lastInsertRowid} « ${input.title} » ajoutée pour : ${names.length ? names.join(', ') : 'tout le monde'}.`;
 }
