@@ -5,9 +5,10 @@ import { ImageGalleryView, type GalleryPicture } from './ImageGalleryView';
 
 export type { GalleryPicture } from './ImageGalleryView';
 
-type GalleryState = { images: GalleryPicture[]; index: number; visible: boolean };
+// the viewer is open while it has pictures to show
+type GalleryState = { images: GalleryPicture[]; index: number };
 
-const closed: GalleryState = { images: [], index: 0, visible: false };
+const closed: GalleryState = { images: [], index: 0 };
 
 export type PreviewGallery = {
   /** Opens the viewer on the list at the given position (0 when not given). */
@@ -24,13 +25,13 @@ export function UsePreviewGallery(): PreviewGallery {
     const list = Array.isArray(images) ? images : [];
     const wanted = readInteger(position) ?? 0;
     const index = Math.min(Math.max(0, wanted), Math.max(0, list.length - 1));
-    setState({ images: list, index, visible: list.length > 0 });
+    setState({ images: list, index });
   }, []);
 
   const close = useCallback(() => setState(closed), []);
 
   const ImageGalleryModal =
-    state.visible && state.images.length > 0 ? (
+    state.images.length > 0 ? (
       <ImageGalleryView images={state.images} startIndex={state.index} onClose={close} />
     ) : null;
 
