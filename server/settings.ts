@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { parseEnv } from 'node:util';
 import { buildServer } from './app';
+import { audienceByKey } from './auth';
 import { ACCOUNTS, DEFAULT_DEMO_PASSWORD } from './db/data/accounts';
 
 export const ROOT = resolve(__dirname, '..');
@@ -71,7 +72,10 @@ export function describe(settings: Settings, address: string): string {
     `Serveur de démonstration du Collège Tarvenne : ${shown}/`,
     `  API : ${shown}/api/   base : ${settings.dbFile}`,
     `  Comptes de démonstration (mot de passe « ${settings.demoPassword} », fixé à la création de la base) :`,
-    ...ACCOUNTS.map((a) => `    ${a.email.padEnd(38)} ${Object.keys(a.rights).join(' + ')}`),
+    ...ACCOUNTS.map((a) => {
+      const spaces = Object.keys(a.rights).map((key) => audienceByKey(key)?.title ?? key);
+      return `    ${a.email.padEnd(38)} ${spaces.join(' + ')}`;
+    }),
   ];
   return `${lines.join('\n')}\n`;
 }
