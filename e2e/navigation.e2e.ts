@@ -68,3 +68,36 @@ test.describe('moving around the app', () => {
     }
   });
 });
+
+test.describe('every section a visitor reaches', () => {
+  // Pages that later work fills in show a titled placeholder for now.
+  const soon = 'Bientôt disponible';
+
+  test('home tiles lead to pages that pass the accessibility check', async ({ page, server }) => {
+    await page.goto(server.baseURL);
+    for (const name of ['Notifications', 'Le collège', 'Parents', 'Élèves', 'Anciens']) {
+      await page.getByRole('button', { name: new RegExp(`^${name}(,|$)`) }).click();
+      await expect(page.getByText(soon).filter({ visible: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeHidden();
+      await expectAccessible(page);
+      // The spaces' login header has no home button: the platform's back leads home.
+      await page.goBack();
+      await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeVisible();
+    }
+  });
+
+  test('drawer entries lead to pages that pass the accessibility check', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.baseURL);
+    for (const name of ['Enseignants', 'Administration', 'Réseaux sociaux', 'Paramètres']) {
+      await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+      await page.getByRole('button', { name, exact: true }).click();
+      await expect(page.getByText(soon).filter({ visible: true })).toBeVisible();
+      await expect(page.getByText(name, { exact: true }).last()).toBeVisible();
+      await expectAccessible(page);
+    }
+    await page.screenshot({ path: 'test-results/screens/settings.png' });
+  });
+});
