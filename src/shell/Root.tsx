@@ -1,4 +1,4 @@
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,7 +6,9 @@ import { keepHiddenContentInert } from '../platform/inertHidden';
 import { keepSplash } from '../platform/splash';
 import { AppProvider } from '../state/AppProvider';
 import { useAppFonts } from '../ui/fonts';
+import { colors } from '../ui/theme';
 import { AppScreen } from './AppScreen';
+import { WEB_COLUMN_MAX_WIDTH } from './screenMeasures';
 
 // as early as possible, or the platform may already have taken the splash screen down
 keepSplash();
@@ -16,7 +18,7 @@ keepHiddenContentInert();
 export default function Root() {
   const fontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <SafeAreaView style={styles.fill} edges={[]}>
           <KeyboardAvoidingView
@@ -24,7 +26,9 @@ export default function Root() {
             enabled
             behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           >
-            <AppProvider>{fontsReady ? <AppScreen /> : null}</AppProvider>
+            <View style={styles.column}>
+              <AppProvider>{fontsReady ? <AppScreen /> : null}</AppProvider>
+            </View>
           </KeyboardAvoidingView>
         </SafeAreaView>
       </SafeAreaProvider>
@@ -34,4 +38,17 @@ export default function Root() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  root: Platform.OS === 'web' ? { flex: 1, backgroundColor: colors.disabled } : { flex: 1 },
+  // On the web the app stands in a phone-wide column; elsewhere it fills the screen.
+  column:
+    Platform.OS === 'web'
+      ? {
+          flex: 1,
+          width: '100%',
+          maxWidth: WEB_COLUMN_MAX_WIDTH,
+          alignSelf: 'center',
+          overflow: 'hidden',
+          backgroundColor: colors.light,
+        }
+      : { flex: 1 },
 });

@@ -28,3 +28,15 @@ describe('viewport height', () => {
     expect(m.viewportWidth).toBe(375);
   });
 });
+
+describe('web column', () => {
+  it.each([
+    ['web', 1280, 560],
+    ['web', 412, 412],
+    ['ios', 1024, 1024],
+  ])('on %s a window %i wide lays the app out %i wide', (os, width, expected) => {
+    const m = computeScreenMeasures({ width, height: 800 }, os);
+    expect(m.viewportWidth).toBe(expected);
+    expect(m.heightBannerHome).toBe(bannerHeight(expected));
+  });
+});

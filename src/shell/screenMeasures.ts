@@ -9,6 +9,14 @@ export type ScreenMeasures = {
 
 export type WindowSize = { width: number; height: number };
 
+/** In a desktop browser the app keeps a phone's proportions: a centred column this wide at most. */
+export const WEB_COLUMN_MAX_WIDTH = 560;
+
+/** Width the app is laid out in: the window's, narrowed to the column on the web. */
+export function appWidth(windowWidth: number, os: string): number {
+  return os === 'web' ? Math.min(windowWidth, WEB_COLUMN_MAX_WIDTH) : windowWidth;
+}
+
 /** Height of a full-width banner for a window of that width. */
 export function bannerHeight(width: number): number {
   return Math.floor((width * 450) / 750);
@@ -23,13 +31,14 @@ export function computeScreenMeasures(
   os: string,
   displayHeight?: number,
 ): ScreenMeasures {
-  const banner = bannerHeight(window.width);
+  const width = appWidth(window.width, os);
+  const banner = bannerHeight(width);
   const viewportHeight =
     os === 'android' && typeof displayHeight === 'number' && displayHeight > 0
       ? displayHeight
       : window.height;
   return {
-    viewportWidth: window.width,
+    viewportWidth: width,
     viewportHeight,
     heightBannerHome: banner,
     heightBannerPage: banner,
