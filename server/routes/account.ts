@@ -6,6 +6,7 @@ import {
   endAccountSessions,
   endSession,
   findAccountByEmail,
+  hashPasswordDigest,
   setPasswordDigest,
   sha256Hex,
   userRecord,
@@ -23,12 +24,18 @@ import {
 import { requireLogin } from './access';
 import type { ApiContext, Routes } from './types';
 
+// An unknown address costs the same hashing as a wrong password, so timing tells nothing.
+const NO_ACCOUNT = hashPasswordDigest('');
+
 function userLogin(ctx: ApiContext): Record<string, unknown> {
   const email = readEmail(ctx.params, 'username');
   const digest = readDigest(ctx.params, 'password');
   const remember = readBoolean(ctx.params, 'rememberme', { fallback: false });
   const account = findAccountByEmail(ctx.db, email);
-  if (!account || !verifyPasswordDigest(digest, account.password_salt, account.password_hash)) {
+  const stored = account
+    ? { salt: account.password_salt, hash: account.password_hash }
+    : NO_ACCOUNT;
+  if (!verifyPasswordDigest(digest, stored.salt, stored.hash) || !account) {
     throw new ApiError('Adresse e-mail ou mot de passe incorrect.');
   }
   const { id, token } = createSession(ctx.db, account.id, remember, ctx.now);
