@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 import { require as tsxRequire } from 'tsx/cjs/api';
-import type * as ConfigSchema from './src/configSchema';
+import type * as ConfigSchema from './src/lib/configSchema';
 
 // Expo's config loader transpiles this file only; the shared schema goes through tsx.
 const { readAppConfig } = tsxRequire('./src/configSchema.ts', __filename) as typeof ConfigSchema;

@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import Root from './src/shell/Root';
+import App from './src/App';
 
-registerRootComponent(Root);
+registerRootComponent(App);

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { CachedImage, type PictureSource } from '../platform/image';
-import { t } from '../ui/texts';
+import { t } from '../lib/texts';
 
 export type FastIMGProps = {
   imageSrc?: PictureSource | null;

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import { YoutubePlayer } from '../platform/youtubePlayer';
 import { CloseButton } from '../ui/CloseButton';
 import { OverlayModal } from '../ui/OverlayModal';
-import { t } from '../ui/texts';
+import { t } from '../lib/texts';
 import { colors, fonts, variables } from '../ui/theme';
 import { closeVideoPlayer, getPlayingVideo, subscribeVideoPlayer } from './videoPlayer';
 
@@ -30,6 +30,7 @@ function VideoPlayerLayer({ videoId }: { videoId: string }) {
           </Text>
         ) : (
           <YoutubePlayer
+            title={t('labels.youtubeVideo')}
             videoId={videoId}
             width={playerWidth}
             height={playerHeight}

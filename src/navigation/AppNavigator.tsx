@@ -7,7 +7,6 @@ import { useAppSelector } from '../state/AppProvider';
 import type { DBapp } from '../state/types';
 import { colors } from '../ui/theme';
 import { CustomDrawerContent } from './CustomDrawerContent';
-import { labels } from './labels';
 import {
   INITIAL_DRAWER_ROUTE,
   visibleDrawerEntries,
@@ -21,6 +20,7 @@ import { HomeStackPages } from './stacks/HomeStackPages';
 import { NetworkStackPages } from './stacks/NetworkStackPages';
 import { SettingsStackPages } from './stacks/SettingsStackPages';
 import { SuggestionStackPages } from './stacks/SuggestionStackPages';
+import { t } from '../lib/texts';
 
 const Drawer = createDrawerNavigator();
 
@@ -54,7 +54,7 @@ export const drawerScreenOptions: DrawerNavigationOptions = {
   drawerHideStatusBarOnOpen: Platform.OS === 'ios',
   drawerStatusBarAnimation: 'fade',
   overlayStyle: { backgroundColor: colors.disabled },
-  overlayAccessibilityLabel: labels.closeDrawer,
+  overlayAccessibilityLabel: t('labels.closeDrawer'),
   drawerStyle: { backgroundColor: colors.yellow },
   // the entries' colours and label style are drawn by CustomDrawerContent itself
 };

@@ -6,9 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../ui/Icon';
 import { colors, fonts } from '../ui/theme';
 import type { DrawerEntry } from './drawerEntries';
-import { images } from './images';
-import { labels } from './labels';
-import { SchoolLogo } from './SchoolLogo';
+import { images } from '../ui/images';
+import { SchoolLogo } from '../ui/SchoolLogo';
 
 export type CustomDrawerContentProps = DrawerContentComponentProps & {
   entries: readonly DrawerEntry[];
@@ -37,8 +36,7 @@ export function CustomDrawerContent({ state, navigation, entries }: CustomDrawer
           const entry = entries.find((item) => item.route === route.name);
           if (!entry) return null;
           const focused = index === state.index;
-          const name =
-            entry.label !== '' ? entry.label : (labels.drawerEntries[entry.route] ?? entry.route);
+          const name = entry.label;
           const onPress = () => {
             const event = navigation.emit({
               type: 'drawerItemPress',

@@ -101,17 +101,22 @@ describe('drawer entries', () => {
     ]);
   });
 
-  it('decodes the labels and keeps the icon of an entry without a title', () => {
+  it('decodes the labels and names an entry without a title by its section', () => {
     const entries = visibleDrawerEntries(state({ menuApp: { ...menu, 12: undefined } }));
     expect(entries.find((e) => e.route === 'drawer-home')?.label).toBe('Accueil & actualités');
     expect(entries.find((e) => e.route === 'drawer-network')?.label).toBe('Réseaux sociaux');
     expect(entries.find((e) => e.route === 'drawer-contact')).toEqual({
       route: 'drawer-contact',
       icon: 'address',
-      label: '',
+      label: 'Contact',
     });
-    expect(visibleDrawerEntries(state({ menuApp: null })).map((e) => e.label)).toEqual(
-      Array(6).fill(''),
-    );
+    expect(visibleDrawerEntries(state({ menuApp: null })).map((e) => e.label)).toEqual([
+      'Accueil',
+      'Enseignants',
+      'Administration',
+      'Réseaux sociaux',
+      'Contact',
+      'Paramètres',
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 // Which sections the drawer lists, in which order, with which label and icon.
 import type { DBapp, MenuRecord } from '../state/types';
-import { menuField, menuText } from './menuRecord';
+import { t } from '../lib/texts';
+import { menuField, menuText } from '../state/menuRecord';
 
 export type DrawerRoute =
   | 'drawer-home'
@@ -14,7 +15,7 @@ export type DrawerRoute =
 export type DrawerEntry = {
   route: DrawerRoute;
   icon: string;
-  /** Decoded menu title; "" when the menu has none. */
+  /** Decoded menu title, or the section's own name when the menu has none. */
   label: string;
 };
 
@@ -28,6 +29,7 @@ type EntryDefinition = {
   icon: string;
   menuId: number;
   field: 'title' | 'titleDrawer';
+  fallback: string;
   present: (state: DrawerPresenceState) => boolean;
 };
 
@@ -40,12 +42,20 @@ function spaceRight(flag: 'isLoggedinProf' | 'isLoggedinEmployee') {
 }
 
 const DEFINITIONS: readonly EntryDefinition[] = [
-  { route: 'drawer-home', icon: 'home', menuId: 1, field: 'titleDrawer', present: always },
+  {
+    route: 'drawer-home',
+    icon: 'home',
+    menuId: 1,
+    field: 'titleDrawer',
+    fallback: t('labels.drawerHome'),
+    present: always,
+  },
   {
     route: 'drawer-prof',
     icon: 'teacher',
     menuId: 900,
     field: 'title',
+    fallback: t('labels.drawerProf'),
     present: spaceRight('isLoggedinProf'),
   },
   {
@@ -53,18 +63,41 @@ const DEFINITIONS: readonly EntryDefinition[] = [
     icon: 'employee',
     menuId: 1000,
     field: 'title',
+    fallback: t('labels.drawerEmployee'),
     present: spaceRight('isLoggedinEmployee'),
   },
-  { route: 'drawer-network', icon: 'network', menuId: 13, field: 'title', present: always },
+  {
+    route: 'drawer-network',
+    icon: 'network',
+    menuId: 13,
+    field: 'title',
+    fallback: t('labels.drawerNetwork'),
+    present: always,
+  },
   {
     route: 'drawer-suggestion',
     icon: 'suggestion',
     menuId: 11,
     field: 'title',
+    fallback: t('labels.drawerSuggestion'),
     present: (state) => state.isLoggedin === true && suggestionEnabled(state.menuApp),
   },
-  { route: 'drawer-contact', icon: 'address', menuId: 12, field: 'title', present: always },
-  { route: 'drawer-settings', icon: 'params', menuId: 14, field: 'title', present: always },
+  {
+    route: 'drawer-contact',
+    icon: 'address',
+    menuId: 12,
+    field: 'title',
+    fallback: t('labels.drawerContact'),
+    present: always,
+  },
+  {
+    route: 'drawer-settings',
+    icon: 'params',
+    menuId: 14,
+    field: 'title',
+    fallback: t('labels.drawerSettings'),
+    present: always,
+  },
 ];
 
 /** The server enables the suggestion form with `show` exactly true on entry 11. */
@@ -77,7 +110,7 @@ export function visibleDrawerEntries(state: DrawerPresenceState): DrawerEntry[] 
   return DEFINITIONS.filter((definition) => definition.present(state)).map((definition) => ({
     route: definition.route,
     icon: definition.icon,
-    label: menuText(state.menuApp, definition.menuId, definition.field),
+    label: menuText(state.menuApp, definition.menuId, definition.field) || definition.fallback,
   }));
 }
 

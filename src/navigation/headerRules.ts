@@ -1,6 +1,6 @@
 // Which header pieces each stack route shows, and when it gets a back action.
-import { isNotEmpty } from '../state/predicates';
-import type { DynamicValue } from '../state/types';
+import { isNotEmpty, type DynamicValue } from '../lib/predicates';
+import type { PageHeaderOptions } from '../state/usePageHeader';
 
 /** "previous": a back action when there is a screen to go back to; "never": none at all. */
 export type BackRule = 'previous' | 'never';
@@ -86,14 +86,6 @@ export function hasBackAction(rule: BackRule, hasPrevious: boolean): boolean {
 function shown(rule: OptionRule, isLoggedin: boolean): boolean {
   return rule === 'always' || (rule === 'loggedIn' && isLoggedin === true);
 }
-
-/** Options a page sets on its own screen for its header. */
-export type PageHeaderOptions = {
-  title?: DynamicValue;
-  subtitle?: DynamicValue;
-  subtitleColor?: DynamicValue;
-  filterFunc?: DynamicValue;
-};
 
 export type HeaderTexts = {
   title?: string;

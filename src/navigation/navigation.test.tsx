@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getInstantRoute, goback, navigate, navigationRef } from '../state/navigationService';
 import type { AppStore } from '../state/types';
 import { AppNavigator } from './AppNavigator';
-import { focusedChain, type NavStateLike } from './routeResolution';
-import { makeStore, renderApp } from './testHarness';
+import { focusedChain, type NavStateLike } from '../state/routeResolution';
+import { makeStore, renderApp } from '../test/navigationHarness';
 
 jest.mock('../platform/analytics');
 jest.mock('../platform/protectedStorage');

@@ -4,18 +4,17 @@ import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { entity } from '../content/entity';
+import { entity } from '../lib/entity';
 import { useAppSelector } from '../state/AppProvider';
-import { isObject, readInteger } from '../state/predicates';
-import type { DBapp, DynamicValue } from '../state/types';
+import { isObject, readInteger, type DynamicValue } from '../lib/predicates';
+import type { DBapp } from '../state/types';
 import { Icon } from '../ui/Icon';
 import { MyScrollView } from '../ui/frames';
-import { t } from '../ui/texts';
+import { t } from '../lib/texts';
 import { colors, fonts, variables } from '../ui/theme';
-import { labels } from './labels';
-import { menuField } from './menuRecord';
-import { usePageHeader } from './usePageHeader';
-import { useNavigateTo } from './useNavigateTo';
+import { menuField } from '../state/menuRecord';
+import { usePageHeader } from '../state/usePageHeader';
+import { useNavigateTo } from '../state/useNavigateTo';
 
 type PlaceholderPageProps = {
   /** Raw title (entities decoded when shown); the header gets it as the page's title option. */
@@ -34,7 +33,7 @@ export function PlaceholderPage({ title, icon, children }: PlaceholderPageProps)
           <Icon name={icon} size={48} color={colors.yellow} />
         </View>
         {heading !== '' ? <Text style={styles.heading}>{heading}</Text> : null}
-        <Text style={styles.note}>{labels.comingSoon}</Text>
+        <Text style={styles.note}>{t('labels.comingSoon')}</Text>
         {children}
       </View>
     </MyScrollView>

@@ -3,7 +3,7 @@ import { httpTransport } from '../platform/httpTransport';
 import { probeNetworkState } from '../platform/networkState';
 import { platformName } from '../platform/platformName';
 import type { AppStore } from '../state/types';
-import { t } from '../ui/texts';
+import { t } from '../lib/texts';
 import { EncryptData } from './cipher';
 import { createRequestEnvelope, type EnvelopeDeps, type RequestDataHttp } from './requestEnvelope';
 

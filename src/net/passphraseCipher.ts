@@ -1,6 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
-import { isObject, isString } from '../state/predicates';
+import { isObject, isString } from '../lib/predicates';
 import {
   base64ToBytes,
   bytesToBase64,

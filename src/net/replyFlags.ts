@@ -4,8 +4,9 @@ import {
   readInteger,
   readKey,
   sameJsonText,
-} from '../state/predicates';
-import type { AppAction, DBapp, DispatchApp, DynamicRecord, UserRecord } from '../state/types';
+  type DynamicRecord,
+} from '../lib/predicates';
+import type { AppAction, DBapp, DispatchApp, UserRecord } from '../state/types';
 
 /** The state fields a reply is judged against, as they stood when its request was sent. */
 export type RequestTimeState = Pick<

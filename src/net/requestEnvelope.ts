@@ -2,8 +2,8 @@
 // cipher and configuration come in as dependencies (RequestDataHttp.ts supplies the app's).
 import type { HttpHeaders, HttpTransport } from '../platform/httpTransport';
 import type { NetworkProbe } from '../platform/networkState';
-import { isObject } from '../state/predicates';
-import type { AppStore, DBapp, DynamicRecord } from '../state/types';
+import { isObject, type DynamicRecord } from '../lib/predicates';
+import type { AppStore, DBapp } from '../state/types';
 import type { Endpoint } from './endpoints';
 import { failureAfterProbe, type FailureMessages, type FailureRecord } from './failures';
 import {

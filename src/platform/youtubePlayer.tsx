@@ -2,6 +2,8 @@ import YoutubeIframe from 'react-native-youtube-iframe';
 
 export type YoutubePlayerProps = {
   videoId: string;
+  /** Accessible name of the player. */
+  title: string;
   width: number;
   height: number;
   onError: () => void;

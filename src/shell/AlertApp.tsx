@@ -1,11 +1,11 @@
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { entity } from '../content/entity';
-import { isObject } from '../state/predicates';
+import { entity } from '../lib/entity';
+import { isObject } from '../lib/predicates';
 import { goback, navigate, replace } from '../state/navigationService';
 import type { AlertRecord } from '../state/types';
 import { OverlayModal } from '../ui/OverlayModal';
-import { t } from '../ui/texts';
+import { t } from '../lib/texts';
 import { colors, fonts, variables, withAlpha } from '../ui/theme';
 import {
   pickAlertAction,
@@ -13,8 +13,9 @@ import {
   type AlertActionDeps,
   type AlertTarget,
 } from './alertActions';
-import { OpenDeviceSettings, openExternalURL } from './deviceLinks';
-import { useScreenMeasures } from './useScreenMeasures';
+import { openExternalURL } from '../platform/openExternalURL';
+import { OpenDeviceSettings } from './deviceLinks';
+import { useScreenMeasures } from '../ui/useScreenMeasures';
 
 const actionDeps: AlertActionDeps = {
   goback,

@@ -8,6 +8,7 @@ import { AppStateProvider } from '../state/AppProvider';
 import { createAppStore } from '../state/appStore';
 import { initialApp } from '../state/reducer';
 import type { AlertRecord, DBapp, MenuRecord } from '../state/types';
+import { AppNavigator } from '../navigation/AppNavigator';
 import { AppScreen } from './AppScreen';
 import { createSplashWatch, type SplashWatch } from './splashWatch';
 
@@ -54,7 +55,7 @@ function start(fields: Partial<DBapp> = {}) {
   render(
     <AppStateProvider store={store}>
       <NavigationContainer>
-        <AppScreen />
+        <AppScreen Navigator={AppNavigator} />
       </NavigationContainer>
     </AppStateProvider>,
   );

@@ -1,18 +1,16 @@
-import { t } from '../ui/texts';
+import { t } from '../lib/texts';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { VideoPlayerModal } from '../content/VideoPlayerModal';
 import { DecryptData } from '../net/cipher';
 import { useRequestDataHttp } from '../net/useRequestDataHttp';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
 import { APP_MENU_STORAGE_SAVE } from '../state/persistence';
-import { isObject } from '../state/predicates';
+import { isObject } from '../lib/predicates';
 import { EmptyList } from '../ui/frames';
 import { colors } from '../ui/theme';
 import { AlertApp } from './AlertApp';
-import { AppNavigator } from '../navigation/AppNavigator';
 import { fetchIntroMenu, type IntroOutcome } from './introFetch';
 import { appSplash } from './appSplash';
 import { UpdNavigator } from './UpdNavigator';
@@ -25,7 +23,7 @@ const noFailure: Failure = { show: false, msg: '' };
 const closedAlert = { show: false, alertinfo: { title: null, msg: '' } };
 
 /** The root stack: the forced-update screen replaces the whole app once an update is required. */
-function RootNavigator({ needUpdate }: { needUpdate: boolean }) {
+function RootNavigator({ needUpdate, App }: { needUpdate: boolean; App: ComponentType }) {
   const route = needUpdate ? 'forceupdate' : 'App';
   return (
     <RootStack.Navigator
@@ -36,14 +34,21 @@ function RootNavigator({ needUpdate }: { needUpdate: boolean }) {
       {needUpdate ? (
         <RootStack.Screen name="forceupdate" component={UpdNavigator} />
       ) : (
-        <RootStack.Screen name="App" component={AppNavigator} />
+        <RootStack.Screen name="App" component={App} />
       )}
     </RootStack.Navigator>
   );
 }
 
+export type AppScreenProps = {
+  /** The app's navigator, mounted as route "App" once a menu exists. */
+  Navigator: ComponentType;
+  /** Layers kept above every screen for the life of the app (the video player). */
+  overlays?: ReactNode;
+};
+
 /** Start-up screen: fetches the menu, lets the splash go, then hosts the app for its whole life. */
-export function AppScreen() {
+export function AppScreen({ Navigator, overlays }: AppScreenProps) {
   const store = useAppStore();
   const request = useRequestDataHttp();
   const menuApp = useAppSelector((state) => state.menuApp);
@@ -97,7 +102,7 @@ export function AppScreen() {
     <View style={styles.fill}>
       {/* The push wiring and the session watcher mount here, ahead of the screen's own start-up. */}
       {shown ? (
-        <RootNavigator needUpdate={needUpdate} />
+        <RootNavigator needUpdate={needUpdate} App={Navigator} />
       ) : failurePage ? (
         <EmptyList
           msg={failure.msg}
@@ -116,7 +121,7 @@ export function AppScreen() {
           />
         </View>
       ) : null}
-      <VideoPlayerModal />
+      {overlays}
       <AlertApp alert={alertDialogue} onClose={closeAlert} />
     </View>
   );

@@ -2,9 +2,9 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { Icon } from '../ui/Icon';
 import { MyScrollView } from '../ui/frames';
-import { t } from '../ui/texts';
+import { t } from '../lib/texts';
 import { colors, fonts, variables } from '../ui/theme';
-import { openExternalURL } from './deviceLinks';
+import { openExternalURL } from '../platform/openExternalURL';
 import { storeAddress } from './storeAddress';
 
 const logo: number = require('../../assets/imgs/icon_h250_w.png');

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -7,15 +8,14 @@ import { keepSplash } from '../platform/splash';
 import { AppProvider } from '../state/AppProvider';
 import { useAppFonts } from '../ui/fonts';
 import { colors } from '../ui/theme';
-import { AppScreen } from './AppScreen';
-import { WEB_COLUMN_MAX_WIDTH } from './screenMeasures';
+import { WEB_COLUMN_MAX_WIDTH } from '../ui/screenMeasures';
 
 // as early as possible, or the platform may already have taken the splash screen down
 keepSplash();
 keepHiddenContentInert();
 
-/** The app's outermost layer: gestures, safe areas, keyboard, fonts, state, start-up screen. */
-export default function Root() {
+/** The app's outermost layer: gestures, safe areas, keyboard, fonts and state around the app. */
+export function Root({ children }: { children: ReactNode }) {
   const fontsReady = useAppFonts();
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -27,7 +27,7 @@ export default function Root() {
             behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           >
             <View style={styles.column}>
-              <AppProvider>{fontsReady ? <AppScreen /> : null}</AppProvider>
+              <AppProvider>{fontsReady ? children : null}</AppProvider>
             </View>
           </KeyboardAvoidingView>
         </SafeAreaView>

@@ -1,7 +1,7 @@
 // One attempt at the server's intro data: the menu record of the app's sections.
-import { isObject, isString, sameJsonText } from '../state/predicates';
-import type { AppStore, DynamicRecord, MenuRecord } from '../state/types';
-import { t } from '../ui/texts';
+import { isObject, isString, sameJsonText, type DynamicRecord } from '../lib/predicates';
+import type { AppStore, MenuRecord } from '../state/types';
+import { t } from '../lib/texts';
 
 export type IntroDeps = {
   store: AppStore;

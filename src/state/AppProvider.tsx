@@ -13,10 +13,10 @@ import {
   type ReactNode,
 } from 'react';
 import { config } from '../config';
-import { entity } from '../content/entity';
+import { entity } from '../lib/entity';
 import { logScreenView } from '../platform/analytics';
 import { sha256 } from '../platform/digest';
-import { t } from '../ui/texts';
+import { t } from '../lib/texts';
 import { createAppStore, isAppReady, loadStartingAppData } from './appStore';
 import { getActiveRouteName, navigationRef } from './navigationService';
 import type { AppStore, DBapp, DispatchApp } from './types';

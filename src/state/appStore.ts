@@ -8,7 +8,7 @@ import {
   USER_STORAGE_SAVE,
   readDefaultUser,
 } from './persistence';
-import { isNotEmpty, sameJsonText } from './predicates';
+import { isNotEmpty, sameJsonText } from '../lib/predicates';
 import { initialApp, reducerApp } from './reducer';
 import type { AppAction, AppStore, DBapp } from './types';
 

@@ -7,7 +7,7 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { resolveFromRoot } from '../navigation/routeResolution';
+import { resolveFromRoot } from './routeResolution';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 

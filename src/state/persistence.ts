@@ -3,8 +3,8 @@
 import { config } from '../config';
 import { multiGet, setItem } from '../platform/keyValueStore';
 import { openUserItem, sealUserItem } from '../platform/protectedStorage';
-import { isObject, readInteger, readKey, isNotEmpty } from './predicates';
-import type { BannerRecord, DeviceData, DynamicValue, MenuRecord, UserRecord } from './types';
+import { isObject, readInteger, readKey, isNotEmpty, type DynamicValue } from '../lib/predicates';
+import type { BannerRecord, DeviceData, MenuRecord, UserRecord } from './types';
 
 export const STORAGE_KEYS = {
   notification: '__notification__data',

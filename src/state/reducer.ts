@@ -1,8 +1,8 @@
 // The one application state and the pure function that applies an action to it. Every action
 // returns a fresh state object; fields it does not name keep their identity, so watchers of
 // other fields stay asleep.
-import { isArrayCount, readInteger, readKey } from './predicates';
-import type { AppAction, DBapp, DynamicValue } from './types';
+import { isArrayCount, readInteger, readKey, type DynamicValue } from '../lib/predicates';
+import type { AppAction, DBapp } from './types';
 
 export const initialApp: DBapp = {
   language: 'fr',

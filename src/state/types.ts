@@ -1,10 +1,6 @@
 // Shapes of the one application state and of its actions.
 
-/** A loosely typed value as it arrives from the server, the store or route params. */
-export type DynamicValue = unknown;
-
-/** A record of loosely typed values (a JSON object once parsed). */
-export type DynamicRecord = Record<string, DynamicValue>;
+import type { DynamicRecord, DynamicValue } from '../lib/predicates';
 
 /** The server's description of the user; the app reads userid, token and accttype only. */
 export type UserRecord = DynamicRecord & {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
-import { t } from './texts';
+import { t } from '../lib/texts';
 import { colors } from './theme';
 
 /** The cross that closes a full-screen layer; the layer places it with `style`. */

@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openExternalURL } from '../../shell/deviceLinks';
+import { t } from '../../lib/texts';
+import { openExternalURL } from '../../platform/openExternalURL';
 import { navigate } from '../../state/navigationService';
-import type { DynamicValue } from '../../state/types';
+import type { DynamicValue } from '../../lib/predicates';
 import { Icon } from '../../ui/Icon';
 import { colors } from '../../ui/theme';
 import { FastIMG } from '../FastIMG';
@@ -29,11 +30,6 @@ export type BannerListProps = {
   withpreview?: boolean;
   resizemode?: string;
   showDots?: boolean;
-};
-
-const slideLabels = {
-  video: 'Lire la vidéo',
-  slide: (index: number, count: number) => `Bannière ${index} sur ${count}`,
 };
 
 function pictureAddress(slide: BannerSlide): string | undefined {
@@ -83,7 +79,9 @@ export function BannerList({
     const slide = slides[index];
     const tap = slideTap(slide, withpreview, previews);
     const label =
-      tap.kind === 'video' ? slideLabels.video : slideLabels.slide(index + 1, slides.length);
+      tap.kind === 'video'
+        ? t('labels.playVideo')
+        : t('labels.bannerSlide', { index: index + 1, count: slides.length });
     const picture = (
       <>
         <FastIMG

@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { t } from '../../ui/texts';
+import { t } from '../../lib/texts';
 import { colors } from '../../ui/theme';
 import { isSlideRendered, nextSlide } from './bannerSlides';
 

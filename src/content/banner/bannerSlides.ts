@@ -1,6 +1,11 @@
 // The slides of the banner carousel and what a tap on one of them does.
-import { isExist, isObject, readInteger } from '../../state/predicates';
-import type { DynamicRecord, DynamicValue } from '../../state/types';
+import {
+  isExist,
+  isObject,
+  readInteger,
+  type DynamicRecord,
+  type DynamicValue,
+} from '../../lib/predicates';
 
 export type BannerSlide = DynamicRecord & {
   id?: DynamicValue;

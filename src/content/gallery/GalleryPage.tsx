@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '../../platform/image';
-import { t } from '../../ui/texts';
+import { t } from '../../lib/texts';
 import { colors } from '../../ui/theme';
 import { hasPicture } from '../FastIMG';
 

@@ -8,6 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { t } from '../../lib/texts';
 import { CloseButton } from '../../ui/CloseButton';
 import { OverlayModal } from '../../ui/OverlayModal';
 import { colors } from '../../ui/theme';
@@ -212,7 +213,7 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
                   >
                     <GalleryPage
                       url={images[i]?.url}
-                      label={`Photo ${i + 1} sur ${count}`}
+                      label={t('labels.photo', { index: i + 1, count })}
                       onSize={(size) => setSizes((known) => ({ ...known, [i]: size }))}
                     />
                   </Animated.View>

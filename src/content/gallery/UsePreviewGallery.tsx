@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactElement } from 'react';
 
-import { readInteger } from '../../state/predicates';
+import { readInteger } from '../../lib/predicates';
 import { ImageGalleryView, type GalleryPicture } from './ImageGalleryView';
 
 export type { GalleryPicture } from './ImageGalleryView';

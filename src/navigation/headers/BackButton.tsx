@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
-import { t } from '../../ui/texts';
+import { t } from '../../lib/texts';
 import { colors } from '../../ui/theme';
 
 export type BackButtonProps = {

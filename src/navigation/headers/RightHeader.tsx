@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigate } from '../../state/navigationService';
 import { Icon } from '../../ui/Icon';
 import { colors } from '../../ui/theme';
-import { images } from '../images';
-import { labels } from '../labels';
-import { SchoolLogo } from '../SchoolLogo';
+import { images } from '../../ui/images';
+import { SchoolLogo } from '../../ui/SchoolLogo';
+import { t } from '../../lib/texts';
 
 export type RightHeaderProps = {
   Info1?: ReactNode;
@@ -29,7 +29,7 @@ function HomeButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={labels.home}
+      accessibilityLabel={t('labels.home')}
       hitSlop={8}
       onPress={goHome}
       style={({ pressed }) => (pressed ? styles.pressed : null)}

@@ -6,13 +6,9 @@ import { isValidElement, type ReactNode } from 'react';
 
 import { useAppSelector } from '../../state/AppProvider';
 import type { DBapp } from '../../state/types';
-import {
-  hasBackAction,
-  headerTexts,
-  type HeaderRule,
-  type PageHeaderOptions,
-} from '../headerRules';
-import { menuField } from '../menuRecord';
+import type { PageHeaderOptions } from '../../state/usePageHeader';
+import { hasBackAction, headerTexts, type HeaderRule } from '../headerRules';
+import { menuField } from '../../state/menuRecord';
 import { CustomHeader } from './CustomHeader';
 import { RightHeader } from './RightHeader';
 import { TitleHeader } from './TitleHeader';

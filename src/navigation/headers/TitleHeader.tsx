@@ -2,12 +2,11 @@ import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FastIMG } from '../../content/FastIMG';
-import { entity } from '../../content/entity';
-import { isNotEmpty } from '../../state/predicates';
+import { entity } from '../../lib/entity';
+import { isNotEmpty } from '../../lib/predicates';
 import { Icon } from '../../ui/Icon';
-import { t } from '../../ui/texts';
+import { t } from '../../lib/texts';
 import { colors, fonts } from '../../ui/theme';
-import { labels } from '../labels';
 
 export type TitleHeaderProps = {
   WithDrawer?: boolean;
@@ -29,7 +28,7 @@ function DrawerButton({ color }: { color?: string }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={labels.openDrawer}
+      accessibilityLabel={t('labels.openDrawer')}
       hitSlop={8}
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
       style={({ pressed }) => [styles.drawer, pressed ? styles.pressed : null]}

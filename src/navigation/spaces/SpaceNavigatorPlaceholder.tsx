@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { useAppSelector } from '../../state/AppProvider';
-import { isObject } from '../../state/predicates';
+import { isObject } from '../../lib/predicates';
 import type { DBapp } from '../../state/types';
 import { headerOptions } from '../headers/StackHeader';
 import { LandingPagePlaceholder, SpacePagePlaceholder } from '../placeholders';

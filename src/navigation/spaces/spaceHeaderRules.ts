@@ -1,7 +1,6 @@
 // Header pieces of a space's pages. Spaces opened from the home page lead back to it; the
 // teacher and employee spaces, first screens of a drawer entry, offer the drawer and home instead.
-import { readInteger } from '../../state/predicates';
-import type { DynamicValue } from '../../state/types';
+import { readInteger, type DynamicValue } from '../../lib/predicates';
 import type { HeaderRule } from '../headerRules';
 
 const HOME_SPACES = new Set([600, 700, 800]);

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HOME_STACK_HEADERS } from '../headerRules';
 import { headerOptions } from '../headers/StackHeader';
-import { HomePage } from '../home/HomePage';
+import { HomePage } from '../../home/HomePage';
 import {
   LandingPagePlaceholder,
   NotificationDetailsPlaceholder,

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { readAppConfig } from '../../configSchema';
+import { readAppConfig } from '../../lib/configSchema';
 
 /** Tests run against the demo values of .env.example. */
 function parseEnvFile(text: string): Record<string, string> {

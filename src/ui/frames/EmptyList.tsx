@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../Icon';
-import { t } from '../texts';
+import { t } from '../../lib/texts';
 import { fonts, variables } from '../theme';
 import { ReloadButton } from './FrameStatus';
 import { colourOr, emptyMessage } from './frameState';

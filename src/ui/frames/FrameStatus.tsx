@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { entity } from '../../content/entity';
+import { entity } from '../../lib/entity';
 import { Icon } from '../Icon';
-import { t } from '../texts';
+import { t } from '../../lib/texts';
 import { colors, fonts, variables } from '../theme';
 import {
   colourOr,

@@ -1,7 +1,7 @@
 // Which of its states a page frame shows, and the texts of its status views.
-import { entity } from '../../content/entity';
-import { isFunction, isString } from '../../state/predicates';
-import { t } from '../texts';
+import { entity } from '../../lib/entity';
+import { isFunction, isString } from '../../lib/predicates';
+import { t } from '../../lib/texts';
 
 /** Failure view record, built by each screen from a failed request. */
 export type FailureView = {

@@ -4,7 +4,7 @@ import { readAppConfig } from './configSchema';
 
 function demoEnv(): Record<string, string> {
   const env: Record<string, string> = {};
-  for (const line of readFileSync(join(__dirname, '../.env.example'), 'utf8').split('\n')) {
+  for (const line of readFileSync(join(__dirname, '../../.env.example'), 'utf8').split('\n')) {
     const m = /^([A-Za-z_]\w*)=(.*)$/.exec(line.trim());
     if (m) env[m[1]] = m[2];
   }

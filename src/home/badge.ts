@@ -1,5 +1,4 @@
-import { readInteger } from '../../state/predicates';
-import type { DynamicValue } from '../../state/types';
+import { readInteger, type DynamicValue } from '../lib/predicates';
 
 /** Text of the unread badge, or null when no badge is drawn (count 0 or unreadable). */
 export function badgeText(count: DynamicValue): string | null {

@@ -1,7 +1,7 @@
 // Home banners: the page shows the stored record at once and replaces it when the server sends a
 // different one. Every failure here is silent: the page keeps what it shows.
-import { isObject, sameJsonText } from '../../state/predicates';
-import type { BannerRecord, DynamicValue } from '../../state/types';
+import { isObject, sameJsonText, type DynamicValue } from '../lib/predicates';
+import type { BannerRecord } from '../state/types';
 
 export type BannerRefreshDeps = {
   /** The "homepage" request; rejects on any failure. */

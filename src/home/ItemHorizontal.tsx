@@ -1,11 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { entity } from '../../content/entity';
-import type { DynamicValue } from '../../state/types';
-import { Icon } from '../../ui/Icon';
-import { fillPlaceholders } from '../../ui/texts';
-import { colors } from '../../ui/theme';
-import { labels } from '../labels';
+import { entity } from '../lib/entity';
+import { t } from '../lib/texts';
+import type { DynamicValue } from '../lib/predicates';
+import { Icon } from '../ui/Icon';
+import { colors } from '../ui/theme';
 import { NotificationBadge } from './NotificationBadge';
 import { tileStyles } from './tileStyles';
 
@@ -35,9 +34,7 @@ export function ItemHorizontal({
     <Pressable
       accessibilityRole="button"
       // The count goes into the name: the web drops accessibilityValue.
-      accessibilityLabel={
-        badge ? `${name}, ${fillPlaceholders(labels.unreadCount, { count: badge })}` : name
-      }
+      accessibilityLabel={badge ? `${name}, ${t('labels.unreadCount', { var: badge })}` : name}
       onPress={onPress}
       style={({ pressed }) => [tileStyles.tile, styles.row, pressed ? tileStyles.pressed : null]}
     >

@@ -1,7 +1,7 @@
 // Section titles and switches as the server sends them in the menu record, by numeric id.
-import { entity } from '../content/entity';
-import { isObject, readKey } from '../state/predicates';
-import type { DynamicValue, MenuRecord } from '../state/types';
+import { entity } from '../lib/entity';
+import { isObject, readKey, type DynamicValue } from '../lib/predicates';
+import type { MenuRecord } from './types';
 
 /** The menu entry of that id, or undefined when the record or the entry is missing. */
 export function menuEntry(

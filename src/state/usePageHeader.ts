@@ -1,7 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import type { PageHeaderOptions } from './headerRules';
+import type { DynamicValue } from '../lib/predicates';
+
+/** Options a page sets on its own screen for its header. */
+export type PageHeaderOptions = {
+  title?: DynamicValue;
+  subtitle?: DynamicValue;
+  subtitleColor?: DynamicValue;
+  filterFunc?: DynamicValue;
+};
 
 /** Sets the page's header options (title, subtitle, subtitle colour, filter control). */
 export function usePageHeader({ title, subtitle, subtitleColor, filterFunc }: PageHeaderOptions) {

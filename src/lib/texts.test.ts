@@ -20,7 +20,7 @@ describe('t', () => {
   });
 
   it('ends the share message with the download page', () => {
-    expect(t('settings.sharemessage')).toBe(
+    expect(t('settings.sharemessage', { var: 'https://www.college-tarvenne.fr/application' })).toBe(
       "Utilisez l'application mobile officielle du TRV https://www.college-tarvenne.fr/application",
     );
   });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../ui/theme';
 
 /** The unread count over a tile's icon. */
 export function NotificationBadge({ text }: { text: string }) {

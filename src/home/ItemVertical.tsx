@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { entity } from '../../content/entity';
-import type { DynamicValue } from '../../state/types';
-import { Icon } from '../../ui/Icon';
-import { colors } from '../../ui/theme';
+import { entity } from '../lib/entity';
+import type { DynamicValue } from '../lib/predicates';
+import { Icon } from '../ui/Icon';
+import { colors } from '../ui/theme';
 import { tileStyles } from './tileStyles';
 
 export type ItemVerticalProps = {

@@ -2,21 +2,20 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { BannerList } from '../../content/banner/BannerList';
-import { useRequestDataHttp } from '../../net/useRequestDataHttp';
-import { useScreenMeasures } from '../../shell/useScreenMeasures';
-import { useAppSelector, useAppStore } from '../../state/AppProvider';
-import { APP_HOME_BANNER_STORAGE_SAVE } from '../../state/persistence';
-import { isObject } from '../../state/predicates';
-import type { DBapp } from '../../state/types';
-import { MyScrollView } from '../../ui/frames';
-import { t } from '../../ui/texts';
-import { colors } from '../../ui/theme';
-import { images } from '../images';
-import { labels } from '../labels';
-import { menuField } from '../menuRecord';
-import { SchoolLogo } from '../SchoolLogo';
-import { useNavigateTo } from '../useNavigateTo';
+import { BannerList } from '../content/banner/BannerList';
+import { useRequestDataHttp } from '../net/useRequestDataHttp';
+import { useScreenMeasures } from '../ui/useScreenMeasures';
+import { useAppSelector, useAppStore } from '../state/AppProvider';
+import { APP_HOME_BANNER_STORAGE_SAVE } from '../state/persistence';
+import { isObject } from '../lib/predicates';
+import type { DBapp } from '../state/types';
+import { MyScrollView } from '../ui/frames';
+import { t } from '../lib/texts';
+import { colors } from '../ui/theme';
+import { images } from '../ui/images';
+import { menuField } from '../state/menuRecord';
+import { SchoolLogo } from '../ui/SchoolLogo';
+import { useNavigateTo } from '../state/useNavigateTo';
 import { badgeText } from './badge';
 import { refreshHomeBanners } from './bannerRefresh';
 import {
@@ -91,7 +90,7 @@ export function HomePage() {
               iconSize={60}
               title={title('news')}
               isactive={menuField(menuApp, 4, 'isactive')}
-              fallbackLabel={labels.news}
+              fallbackLabel={t('labels.news')}
               onPress={() => open('news')}
             />
             <View style={styles.column}>
@@ -99,7 +98,7 @@ export function HomePage() {
                 icon="notification"
                 title={title('notifications')}
                 badge={badgeText(count)}
-                fallbackLabel={labels.notifications}
+                fallbackLabel={t('labels.notifications')}
                 onPress={() => open('notifications')}
               />
               <ItemHorizontal

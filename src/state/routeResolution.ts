@@ -3,7 +3,7 @@
 // stack, a name already on the stack returns to its topmost screen (the screens above it are
 // dropped, the new params laid over the route's initial params); otherwise a screen is pushed.
 // A name that none of these navigators knows is not handled at all.
-import { isObject } from '../state/predicates';
+import { isObject } from '../lib/predicates';
 
 /** The parts of a navigation state that resolution reads (a full or a partial state). */
 export type NavStateLike = {

@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getInstantRoute, goback } from '../../state/navigationService';
-import { STORAGE_KEYS } from '../../state/persistence';
-import type { DBapp } from '../../state/types';
-import { HomeStackPages } from '../stacks/HomeStackPages';
-import { demoMenu, makeStore, renderApp } from '../testHarness';
+import { getInstantRoute, goback } from '../state/navigationService';
+import { STORAGE_KEYS } from '../state/persistence';
+import type { DBapp } from '../state/types';
+import { HomeStackPages } from '../navigation/stacks/HomeStackPages';
+import { demoMenu, makeStore, renderApp } from '../test/navigationHarness';
 
-jest.mock('../../platform/analytics');
-jest.mock('../../platform/protectedStorage');
-jest.mock('../../platform/image');
+jest.mock('../platform/analytics');
+jest.mock('../platform/protectedStorage');
+jest.mock('../platform/image');
 
 const mockRequest = jest.fn();
-jest.mock('../../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
+jest.mock('../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
 
 const stored = {
   youtube: '',

@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import { t } from '../ui/texts';
+import { t } from '../lib/texts';
 
 /** One of the school's logo pictures, read out by screen readers as the school's name. */
 export function SchoolLogo(props: { source: ImageSourcePropType; style: StyleProp<ImageStyle> }) {

@@ -1,5 +1,3 @@
-import { config } from '../config';
-
 // The app's fixed French texts, in their stored order.
 export const fr = {
   trv: 'Collège Tarvenne',
@@ -47,7 +45,7 @@ export const fr = {
     notification: 'Activer les notifications',
     notification_permission:
       "l'autorisation de notification n'est pas autorisée sur votre appareil",
-    sharemessage: `Utilisez l'application mobile officielle du TRV ${config.DOWNLOAD_PAGE}`,
+    sharemessage: "Utilisez l'application mobile officielle du TRV {{var}}",
     shareapp: "Partager l'application",
     rateapp: "Evaluer l'application",
     version: 'app version {{var}}',
@@ -122,5 +120,26 @@ export const fr = {
     updateapp: "mettre à jour l'application",
     updateappTxt:
       "Il est nécessaire de mettre à jour la version de l'application. Merci pour ta confiance",
+  },
+  // The app's own texts beyond the first table: accessible names, fall-back section names.
+  labels: {
+    openDrawer: 'Ouvrir le menu',
+    closeDrawer: 'Fermer le menu',
+    home: 'Accueil',
+    comingSoon: 'Bientôt disponible',
+    unreadCount: '{{var}} non lues',
+    news: 'Actualités',
+    notifications: 'Notifications',
+    playVideo: 'Lire la vidéo',
+    bannerSlide: 'Bannière {{index}} sur {{count}}',
+    photo: 'Photo {{index}} sur {{count}}',
+    youtubeVideo: 'Vidéo YouTube',
+    drawerHome: 'Accueil',
+    drawerProf: 'Enseignants',
+    drawerEmployee: 'Administration',
+    drawerNetwork: 'Réseaux sociaux',
+    drawerSuggestion: 'Suggestions',
+    drawerContact: 'Contact',
+    drawerSettings: 'Paramètres',
   },
 } as const;

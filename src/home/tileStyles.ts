@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, variables } from '../../ui/theme';
+import { colors, fonts, variables } from '../ui/theme';
 
 export const tileStyles = StyleSheet.create({
   tile: {

@@ -1,7 +1,12 @@
 // Small questions the app asks of loosely typed values (server replies, route params, stored
 // items) before using them. The answers are deliberately not JavaScript's own truthiness or
 // conversions: they are fixed by kind so that every screen reads data the same way.
-import type { DynamicValue } from './types';
+
+/** A loosely typed value as it arrives from the server, the store or route params. */
+export type DynamicValue = unknown;
+
+/** A record of loosely typed values (a JSON object once parsed). */
+export type DynamicRecord = Record<string, DynamicValue>;
 
 type Kind =
   'absent' | 'null' | 'boolean' | 'number' | 'text' | 'list' | 'record' | 'callable' | 'other';
