@@ -1,16 +1,97 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+// Layers from the bottom; a folder imports only from its own layer and the ones below it.
+const LAYERS = [
+  ['lib'],
+  ['platform', 'config.ts'],
+  ['state'],
+  ['net'],
+  ['ui'],
+  ['shell'],
+  ['home', 'content', 'account', 'notifications', 'surveys', 'contact'],
+  ['navigation'],
+  ['App.tsx'],
+];
+const FEATURES = LAYERS[6];
+const src = (name) => `./src/${name}`;
+
+function layeringZones() {
+  const zones = [];
+  LAYERS.forEach((layer, level) => {
+    const above = LAYERS.slice(level + 1).flat();
+    for (const target of layer) {
+      for (const from of above) {
+        zones.push({
+          target: src(target),
+          from: src(from),
+          message: `${target} sits below ${from} and may not import it.`,
+        });
+      }
+    }
+  });
+  // lib imports nothing of ours, not even the platform or the configuration
+  zones.push({
+    target: src('lib'),
+    from: './src',
+    except: ['./lib'],
+    message: 'lib imports nothing of ours.',
+  });
+  zones.push({
+    target: src('platform'),
+    from: src('config.ts'),
+    message: 'platform adapters do not read the configuration.',
+  });
+  // a feature reaches another feature only through what that feature exports for it
+  for (const target of FEATURES) {
+    for (const from of FEATURES) {
+      if (from === target) continue;
+      zones.push({
+        target: src(target),
+        from: src(from),
+        except: ['./index.ts'],
+        message: `${target} may use ${from} only through ${from}/index.ts.`,
+      });
+    }
+  }
+  return zones;
+}
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'var/*', 'node_modules/*', 'playwright-report/*', 'test-results/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'var/*',
+      'node_modules/*',
+      'playwright-report/*',
+      'test-results/*',
+      '.expo/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
-    rules: { 'no-console': 'error', '@typescript-eslint/no-explicit-any': 'error' },
+    rules: {
+      'no-console': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      'import/no-restricted-paths': ['error', { zones: layeringZones() }],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['jest.setup.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
   },
 ]);

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { BannerList } from '../content/banner/BannerList';
+import { BannerList } from '../content';
 import { useRequestDataHttp } from '../net/useRequestDataHttp';
 import { useScreenMeasures } from '../ui/useScreenMeasures';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
