@@ -24,6 +24,7 @@ import {
   LOGO_BAND_MAX_HEIGHT,
   gridHeight,
   type HomeTile,
+  type TileTarget,
 } from './homeTiles';
 import { ItemHorizontal } from './ItemHorizontal';
 import { ItemVertical } from './ItemVertical';
@@ -62,8 +63,8 @@ export function HomePage() {
   const [pageHeight, setPageHeight] = useState(0);
 
   const open = (tile: HomeTile) => {
-    const { route, params } = HOME_TILES[tile].target as { route: string; params?: object };
-    navigateTo(route, params);
+    const target: TileTarget = HOME_TILES[tile].target;
+    navigateTo(target.route, target.params);
   };
   const title = (tile: HomeTile) => menuField(menuApp, HOME_TILES[tile].menuId, 'title');
   const banner = isObject(banners) ? banners : {};

@@ -1,6 +1,9 @@
 // The tiles of the home page: which menu entry titles them and where they lead.
+import type { HomeStackParams } from '../state/routes';
 
-export type TileTarget = { route: string; params?: Record<string, unknown> };
+export type TileTarget = {
+  [Route in keyof HomeStackParams]: { route: Route; params?: HomeStackParams[Route] };
+}[keyof HomeStackParams];
 
 export const HOME_TILES = {
   news: { menuId: 4, target: { route: 'landing', params: { landid: 4, callpage: 'land-data' } } },

@@ -14,7 +14,7 @@ import {
   type DrawerRoute,
 } from './drawerEntries';
 import { SpaceNavigatorPlaceholder } from './spaces/SpaceNavigatorPlaceholder';
-import { employee_params, prof_params } from './spaces/spaceParams';
+import { employee_params, prof_params } from '../state/spaceParams';
 import { ContactStackPages } from './stacks/ContactStackPages';
 import { HomeStackPages } from './stacks/HomeStackPages';
 import { NetworkStackPages } from './stacks/NetworkStackPages';

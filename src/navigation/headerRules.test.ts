@@ -1,25 +1,36 @@
-import {
-  CONTACT_STACK_HEADERS,
-  HOME_STACK_HEADERS,
-  NETWORK_STACK_HEADERS,
-  SETTINGS_STACK_HEADERS,
-  SUGGESTION_STACK_HEADERS,
-  hasBackAction,
-  headerTexts,
-  type HeaderRule,
-} from './headerRules';
+import { hasBackAction, headerTexts, type HeaderRule } from './headerRules';
+import { CONTACT_ROUTES } from './stacks/ContactStackPages';
+import { HOME_ROUTES } from './stacks/HomeStackPages';
+import { NETWORK_ROUTES } from './stacks/NetworkStackPages';
+import { SETTINGS_ROUTES } from './stacks/SettingsStackPages';
+import { SUGGESTION_ROUTES } from './stacks/SuggestionStackPages';
+import type { RouteRow } from './stacks/routeTable';
 
-const rules: [string, HeaderRule][] = [
-  ...Object.entries(HOME_STACK_HEADERS).map(([r, rule]): [string, HeaderRule] => [
-    `home/${r}`,
-    rule,
-  ]),
-  ['suggestion/landing', SUGGESTION_STACK_HEADERS.landing],
-  ['contact/contact', CONTACT_STACK_HEADERS.contact],
-  ['network/socialnetwork', NETWORK_STACK_HEADERS.socialnetwork],
-  ['settings/settings', SETTINGS_STACK_HEADERS.settings],
-  ['settings/change-password', SETTINGS_STACK_HEADERS['change-password']],
-];
+function headerOf(row: RouteRow<unknown>): HeaderRule {
+  if (row.header === 'own') throw new Error('this route draws no header of its own');
+  return row.header;
+}
+
+const HOME_STACK_HEADERS = {
+  home: headerOf(HOME_ROUTES.home),
+  landing: headerOf(HOME_ROUTES.landing),
+  notification: headerOf(HOME_ROUTES.notification),
+  'notification-details': headerOf(HOME_ROUTES['notification-details']),
+};
+
+const tables = {
+  home: HOME_ROUTES,
+  suggestion: SUGGESTION_ROUTES,
+  contact: CONTACT_ROUTES,
+  network: NETWORK_ROUTES,
+  settings: SETTINGS_ROUTES,
+};
+
+const rules: [string, HeaderRule][] = Object.entries(tables).flatMap(([stack, routes]) =>
+  Object.entries(routes as Record<string, RouteRow<unknown>>)
+    .filter(([, row]) => row.header !== 'own')
+    .map(([name, row]): [string, HeaderRule] => [`${stack}/${name}`, headerOf(row)]),
+);
 
 describe('back availability', () => {
   it.each(
@@ -57,8 +68,13 @@ describe('header texts', () => {
       out,
       { title: 'Actualités', subtitle: 'Sous-titre' },
     ],
-    ['contact shows no subtitle', CONTACT_STACK_HEADERS.contact, inside, { title: 'Actualités' }],
-    ['change-password shows nothing', SETTINGS_STACK_HEADERS['change-password'], inside, {}],
+    [
+      'contact shows no subtitle',
+      headerOf(CONTACT_ROUTES.contact),
+      inside,
+      { title: 'Actualités' },
+    ],
+    ['change-password shows nothing', headerOf(SETTINGS_ROUTES['change-password']), inside, {}],
   ])('%s', (_name, rule, context, expected) => {
     const texts = headerTexts(rule, options, context);
     expect(Object.fromEntries(Object.entries(texts).filter(([, v]) => v !== undefined))).toEqual(

@@ -21,7 +21,8 @@ export type HeaderRule = {
   logo: boolean;
 };
 
-const page: HeaderRule = {
+/** A content page: back when previous, drawer button, the page's title and subtitle, home, logo. */
+export const PAGE_HEADER: HeaderRule = {
   back: 'previous',
   drawerButton: true,
   title: 'option',
@@ -32,55 +33,20 @@ const page: HeaderRule = {
   logo: true,
 };
 
-const titleOnly: HeaderRule = { ...page, subtitle: 'never' };
-
-export const HOME_STACK_HEADERS = {
-  home: { ...page, title: 'home', subtitle: 'never', homeButton: false },
-  landing: { ...page, back: 'never' },
-  group: page,
-  art: page,
-  notification: {
-    ...page,
-    icon: 'notification',
-    subtitle: 'loggedIn',
-    subtitleColor: 'loggedIn',
-    filter: true,
-  },
-  'notification-details': {
-    ...page,
-    drawerButton: false,
-    icon: 'notification',
-    subtitleColor: 'loggedIn',
-  },
-} satisfies Record<string, HeaderRule>;
-
-export const SUGGESTION_STACK_HEADERS = {
-  landing: { ...page, icon: 'suggestion' },
-} satisfies Record<string, HeaderRule>;
-
-export const CONTACT_STACK_HEADERS = {
-  contact: { ...titleOnly, icon: 'address' },
-} satisfies Record<string, HeaderRule>;
-
-export const NETWORK_STACK_HEADERS = {
-  socialnetwork: { ...titleOnly, icon: 'network' },
-} satisfies Record<string, HeaderRule>;
-
-export const SETTINGS_STACK_HEADERS = {
-  settings: { ...titleOnly, icon: 'params' },
-  'change-password': {
-    ...page,
-    drawerButton: false,
-    title: 'none',
-    subtitle: 'never',
-    homeButton: false,
-    logo: false,
-  },
-} satisfies Record<string, HeaderRule>;
+/** A section page that shows its title alone. */
+export const TITLE_ONLY_HEADER: HeaderRule = { ...PAGE_HEADER, subtitle: 'never' };
 
 /** Whether the header gets a back action, given whether a previous screen exists. */
 export function hasBackAction(rule: BackRule, hasPrevious: boolean): boolean {
   return rule === 'previous' && hasPrevious;
+}
+
+/**
+ * Whether the header offers the home button. A page that the rule leaves without back, drawer
+ * and home (a page opened directly by its address) gets the home button so it always has a way on.
+ */
+export function hasHomeButton(rule: HeaderRule, hasBack: boolean): boolean {
+  return rule.homeButton || (!hasBack && !rule.drawerButton);
 }
 
 function shown(rule: OptionRule, isLoggedin: boolean): boolean {

@@ -2,15 +2,21 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback } from 'react';
 
 import { resolveNavigate, type NavStateLike } from './routeResolution';
+import type { AppRouteName, AppRouteParams } from './routes';
+
+export type NavigateTo = <Name extends AppRouteName>(
+  name: Name,
+  params?: AppRouteParams[Name],
+) => void;
 
 /**
  * A page's own navigation by route name: its stack first, then the enclosing navigators; a screen
  * already on the handling stack is returned to; an unknown name does nothing.
  */
-export function useNavigateTo(): (name: string, params?: object) => void {
+export function useNavigateTo(): NavigateTo {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useCallback(
-    (name: string, params?: object) => {
+    (name: string, params?: object | undefined) => {
       const chain: NavStateLike[] = [];
       let current: NavigationProp<ParamListBase> | undefined = navigation;
       while (current) {

@@ -9,9 +9,13 @@ export type BackButtonProps = {
   color?: string;
 };
 
-/** The left piece of a header; on Android the system back key serves instead. */
+/**
+ * The left piece of a header; on Android the system back key serves instead. A browser's own back
+ * button is outside the page, and leaves the site on a page opened by its address, so the web
+ * draws it as iOS does.
+ */
 export function BackButton({ onPress, color }: BackButtonProps) {
-  if (Platform.OS !== 'ios') return null;
+  if (Platform.OS === 'android') return null;
   return (
     <Pressable
       accessibilityRole="button"

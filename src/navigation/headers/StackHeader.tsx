@@ -7,7 +7,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { useAppSelector } from '../../state/AppProvider';
 import type { DBapp } from '../../state/types';
 import type { PageHeaderOptions } from '../../state/usePageHeader';
-import { hasBackAction, headerTexts, type HeaderRule } from '../headerRules';
+import { hasBackAction, hasHomeButton, headerTexts, type HeaderRule } from '../headerRules';
 import { menuField } from '../../state/menuRecord';
 import { CustomHeader } from './CustomHeader';
 import { RightHeader } from './RightHeader';
@@ -27,12 +27,11 @@ export function StackHeader({ rule, back, navigation, options }: StackHeaderProp
   const page = options as PageHeaderOptions;
   const texts = headerTexts(rule, page, { isLoggedin, homeTitle });
   const filter: ReactNode = rule.filter && isValidElement(page.filterFunc) ? page.filterFunc : null;
+  const hasBack = hasBackAction(rule.back, back !== undefined);
   const hasTitlePiece = rule.drawerButton || rule.icon !== undefined || rule.title !== 'none';
   return (
     <CustomHeader
-      BackButton={
-        hasBackAction(rule.back, back !== undefined) ? () => navigation.goBack() : undefined
-      }
+      BackButton={hasBack ? () => navigation.goBack() : undefined}
       headerTitle={
         hasTitlePiece ? (
           <TitleHeader
@@ -45,7 +44,11 @@ export function StackHeader({ rule, back, navigation, options }: StackHeaderProp
         ) : undefined
       }
       headerRight={
-        <RightHeader Action1={filter} havehomebutton={rule.homeButton} HideLogoTRV={!rule.logo} />
+        <RightHeader
+          Action1={filter}
+          havehomebutton={hasHomeButton(rule, hasBack)}
+          HideLogoTRV={!rule.logo}
+        />
       }
     />
   );

@@ -1,20 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-import { CONTACT_STACK_HEADERS } from '../headerRules';
-import { headerOptions } from '../headers/StackHeader';
+import type { ContactStackParams } from '../../state/routes';
+import { TITLE_ONLY_HEADER } from '../headerRules';
 import { ContactPagePlaceholder } from '../placeholders';
-import { stackScreenOptions } from './stackDefaults';
+import { stackPages, type RouteTable } from './routeTable';
 
-const Stack = createNativeStackNavigator();
+export const CONTACT_ROUTES: RouteTable<ContactStackParams> = {
+  contact: { screen: ContactPagePlaceholder, header: { ...TITLE_ONLY_HEADER, icon: 'address' } },
+};
 
-export function ContactStackPages() {
-  return (
-    <Stack.Navigator initialRouteName="contact" screenOptions={stackScreenOptions}>
-      <Stack.Screen
-        name="contact"
-        component={ContactPagePlaceholder}
-        options={headerOptions(CONTACT_STACK_HEADERS.contact)}
-      />
-    </Stack.Navigator>
-  );
-}
+export const ContactStackPages = stackPages(CONTACT_ROUTES, 'contact');

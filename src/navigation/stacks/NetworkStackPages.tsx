@@ -1,20 +1,13 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-import { NETWORK_STACK_HEADERS } from '../headerRules';
-import { headerOptions } from '../headers/StackHeader';
+import type { NetworkStackParams } from '../../state/routes';
+import { TITLE_ONLY_HEADER } from '../headerRules';
 import { SocialNetworkPagePlaceholder } from '../placeholders';
-import { stackScreenOptions } from './stackDefaults';
+import { stackPages, type RouteTable } from './routeTable';
 
-const Stack = createNativeStackNavigator();
+export const NETWORK_ROUTES: RouteTable<NetworkStackParams> = {
+  socialnetwork: {
+    screen: SocialNetworkPagePlaceholder,
+    header: { ...TITLE_ONLY_HEADER, icon: 'network' },
+  },
+};
 
-export function NetworkStackPages() {
-  return (
-    <Stack.Navigator initialRouteName="socialnetwork" screenOptions={stackScreenOptions}>
-      <Stack.Screen
-        name="socialnetwork"
-        component={SocialNetworkPagePlaceholder}
-        options={headerOptions(NETWORK_STACK_HEADERS.socialnetwork)}
-      />
-    </Stack.Navigator>
-  );
-}
+export const NetworkStackPages = stackPages(NETWORK_ROUTES, 'socialnetwork');

@@ -1,25 +1,21 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-import { SETTINGS_STACK_HEADERS } from '../headerRules';
-import { headerOptions } from '../headers/StackHeader';
+import type { SettingsStackParams } from '../../state/routes';
+import { PAGE_HEADER, TITLE_ONLY_HEADER } from '../headerRules';
 import { ChangePasswordPlaceholder, SettingsPagePlaceholder } from '../placeholders';
-import { stackScreenOptions } from './stackDefaults';
+import { stackPages, type RouteTable } from './routeTable';
 
-const Stack = createNativeStackNavigator();
+export const SETTINGS_ROUTES: RouteTable<SettingsStackParams> = {
+  settings: { screen: SettingsPagePlaceholder, header: { ...TITLE_ONLY_HEADER, icon: 'params' } },
+  'change-password': {
+    screen: ChangePasswordPlaceholder,
+    header: {
+      ...PAGE_HEADER,
+      drawerButton: false,
+      title: 'none',
+      subtitle: 'never',
+      homeButton: false,
+      logo: false,
+    },
+  },
+};
 
-export function SettingsStackPages() {
-  return (
-    <Stack.Navigator initialRouteName="settings" screenOptions={stackScreenOptions}>
-      <Stack.Screen
-        name="settings"
-        component={SettingsPagePlaceholder}
-        options={headerOptions(SETTINGS_STACK_HEADERS.settings)}
-      />
-      <Stack.Screen
-        name="change-password"
-        component={ChangePasswordPlaceholder}
-        options={headerOptions(SETTINGS_STACK_HEADERS['change-password'])}
-      />
-    </Stack.Navigator>
-  );
-}
+export const SettingsStackPages = stackPages(SETTINGS_ROUTES, 'settings');

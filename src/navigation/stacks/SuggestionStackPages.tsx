@@ -1,22 +1,15 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
-import { SUGGESTION_STACK_HEADERS } from '../headerRules';
-import { headerOptions } from '../headers/StackHeader';
+import type { SuggestionStackParams } from '../../state/routes';
+import { PAGE_HEADER } from '../headerRules';
 import { LandingPagePlaceholder } from '../placeholders';
-import { stackScreenOptions } from './stackDefaults';
-
-const Stack = createNativeStackNavigator();
+import { stackPages, type RouteTable } from './routeTable';
 
 /** Page 11 of the content tree, under which the suggestion form sits. */
-export function SuggestionStackPages() {
-  return (
-    <Stack.Navigator initialRouteName="landing" screenOptions={stackScreenOptions}>
-      <Stack.Screen
-        name="landing"
-        component={LandingPagePlaceholder}
-        initialParams={{ landid: 11, callpage: 'land-data' }}
-        options={headerOptions(SUGGESTION_STACK_HEADERS.landing)}
-      />
-    </Stack.Navigator>
-  );
-}
+export const SUGGESTION_ROUTES: RouteTable<SuggestionStackParams> = {
+  landing: {
+    screen: LandingPagePlaceholder,
+    header: { ...PAGE_HEADER, icon: 'suggestion' },
+    initialParams: { landid: 11, callpage: 'land-data' },
+  },
+};
+
+export const SuggestionStackPages = stackPages(SUGGESTION_ROUTES, 'landing');

@@ -1,5 +1,5 @@
 // The five private spaces. Every space is the same navigator given one of these records.
-import { t } from '../../lib/texts';
+import { t } from '../lib/texts';
 
 export type SpaceParams = {
   UserPageMenuURL: 'user-menu-page';

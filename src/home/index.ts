@@ -1,0 +1,2 @@
+// What the home feature offers the router.
+export { HomePage } from './HomePage';
