@@ -12,7 +12,8 @@ import {
   startServer,
 } from '../server/settings';
 
-const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', '.env'];
+// public/ holds the page template (index.html) of the export.
+const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'index.ts', '.env'];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
