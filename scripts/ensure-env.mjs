@@ -3,5 +3,7 @@ import { copyFileSync, existsSync } from 'node:fs';
 
 if (!existsSync('.env')) {
   copyFileSync('.env.example', '.env');
-  process.stdout.write('No .env found: created it from .env.example (demo values).\n');
+  process.stdout.write(
+    'Pas de fichier .env : créé à partir de .env.example (valeurs de démonstration).\n',
+  );
 }

@@ -3,9 +3,17 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, readSettings, ROOT, startServer } from '../server/settings';
+import {
+  describe,
+  ensurePortFree,
+  readSettings,
+  ROOT,
+  startFailureMessage,
+  startServer,
+} from '../server/settings';
 
-const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', '.env'];
+// public/ holds the page template (index.html) of the export.
+const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'index.ts', '.env'];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;
@@ -32,20 +40,32 @@ function buildWebIfStale(webRoot: string): void {
     process.stdout.write(`Export web à jour (${webRoot}).\n`);
     return;
   }
-  process.stdout.write('Construction de l’export web (expo export)…\n');
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
-    ...process.env,
-    API_URL: '/api/',
+  process.stdout.write('Construction de l’export web (expo export, une minute environ)…\n');
+  // Expo's own report is in English: it is shown only when the build fails.
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
+    cwd: ROOT,
+    env: { ...process.env, API_URL: '/api/' },
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
+  if (build.status !== 0) {
+    process.stderr.write(`${build.stdout ?? ''}${build.stderr ?? ''}`);
+    process.stderr.write(
+      `La construction de l’export web a échoué (code ${build.status ?? build.signal}) ; le rapport d’expo export est ci-dessus.\n`,
+    );
+    process.exit(build.status ?? 1);
+  }
+  process.stdout.write(`Export web construit : ${webRoot}\n`);
 }
 
+const dev = process.argv.includes('--dev');
+
 async function main(): Promise<void> {
-  const dev = process.argv.includes('--dev');
   run(process.execPath, [join(ROOT, 'scripts', 'ensure-env.mjs')]);
-  const settings = {
-    ...readSettings(),
-    allowLocalOrigins: dev || readSettings().allowLocalOrigins,
-  };
+  const read = readSettings();
+  const settings = { ...read, allowLocalOrigins: dev || read.allowLocalOrigins };
+  await ensurePortFree(settings.port, settings.host);
   if (!dev) buildWebIfStale(settings.webRoot);
   const fresh = settings.dbFile !== ':memory:' && !existsSync(settings.dbFile);
   const { app, address } = await startServer(settings);
@@ -66,6 +86,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  process.stderr.write(`${String(error)}\n`);
+  process.stderr.write(startFailureMessage(error, dev ? 'npm run dev' : 'npm start'));
   process.exit(1);
 });

@@ -1,10 +1,11 @@
 // The demo school server: the API under /api/, the demo pictures under /demo-media/, and the
 // app's web export at / (index.html for deep links).
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { existsSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
 import { MAX_BODY_BYTES, MULTIPART_LIMITS, registerApi } from './api';
 import { openDatabase, type DB } from './db/schema';
 import { ensureSeeded } from './db/seed';
@@ -56,6 +57,20 @@ const MISSING_EXPORT_PAGE = `<!doctype html><html lang="fr"><meta charset="utf-8
 <p>Serveur de démonstration du Collège Tarvenne. L'API répond sous <code>/api/</code>.
 L'export web de l'application est absent : <code>npm start</code> le construit.</p></html>`;
 
+/** Expo names its bundles and assets after their content, so a new build never reuses a name. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.\w+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+// The page and the unhashed files change with each export: revalidated, cheaply, by ETag.
+const REVALIDATE = 'no-cache';
+const MEDIA_CACHE = 'public, max-age=3600';
+
+/** Cache policy of a file of the web export, by its path inside the export. */
+function webCacheControl(path: string): string {
+  const name = path.split(sep).join('/');
+  const hashedPlace = name.startsWith('_expo/static/') || name.startsWith('assets/');
+  return hashedPlace && HASHED_NAME.test(name) ? IMMUTABLE : REVALIDATE;
+}
+
 function statusMessage(status: number): string {
   if (status === 413) return 'La requête est trop volumineuse.';
   if (status === 415)
@@ -78,15 +93,27 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.decorate('db', db);
   app.addHook('onClose', async () => db.close());
 
+  // Before the static files, so that they are compressed too. Brotli stays at the plugin's
+  // quick level: the 2 MB bundle is compressed on each request. The app never compresses what
+  // it sends, so request bodies are not inflated.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS });
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   const hasIndex = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
-  if (hasIndex) await app.register(fastifyStatic, { root: webRoot, index: ['index.html'] });
+  if (webRoot !== undefined && hasIndex) {
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      index: ['index.html'],
+      setHeaders: (reply, path) =>
+        reply.header('cache-control', webCacheControl(relative(webRoot, path))),
+    });
+  }
   await app.register(fastifyStatic, {
     root: PUBLIC_DIR,
     prefix: MEDIA_PREFIX,
     decorateReply: !hasIndex,
+    setHeaders: (reply) => reply.header('cache-control', MEDIA_CACHE),
   });
 
   registerApi(app, {
@@ -120,8 +147,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       reply.sendFile('index.html');
       return;
     }
-    if (isPage && path === '/')
-      return reply.type('text/html; charset=utf-8').send(MISSING_EXPORT_PAGE);
+    if (isPage && path === '/') {
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', REVALIDATE)
+        .send(MISSING_EXPORT_PAGE);
+    }
     return reply
       .code(404)
       .type('application/json; charset=utf-8')

@@ -1,10 +1,13 @@
 // Runs the demo school server with the settings of the environment (see server/README.md).
-import { describe, readSettings, startServer } from './settings';
+import { describe, readSettings, startFailureMessage, startServer } from './settings';
 
-const settings = readSettings();
-startServer(settings)
-  .then(({ address }) => process.stdout.write(describe(settings, address)))
-  .catch((error: unknown) => {
-    process.stderr.write(`Le serveur n'a pas démarré : ${String(error)}\n`);
-    process.exit(1);
-  });
+async function main(): Promise<void> {
+  const settings = readSettings();
+  const { address } = await startServer(settings);
+  process.stdout.write(describe(settings, address));
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(startFailureMessage(error, 'npm run server'));
+  process.exit(1);
+});

@@ -1,5 +1,6 @@
 // Settings of the demo server, read from the environment, and the start of a listening server.
 import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { parseEnv } from 'node:util';
 import { buildServer } from './app';
@@ -28,13 +29,15 @@ export function readMd5token(env: NodeJS.ProcessEnv, root = ROOT): string {
     const value = parseEnv(readFileSync(path, 'utf8')).md5token;
     if (value) return value;
   }
-  throw new Error('md5token is not set (environment, .env or .env.example)');
+  throw new Error(
+    "md5token n'est défini ni dans l'environnement, ni dans .env, ni dans .env.example.",
+  );
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = Number(env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error(`PORT is not a port: ${env.PORT}`);
+    throw new Error(`PORT n'est pas un numéro de port (0 à 65535) : « ${env.PORT} ».`);
   return {
     port,
     host: env.HOST || '127.0.0.1',
@@ -58,19 +61,70 @@ export async function startServer(settings: Settings) {
     allowLocalOrigins: settings.allowLocalOrigins,
     logger: { level: 'warn' },
   });
-  const address = await app.listen({ port: settings.port, host: settings.host });
+  let address: string;
+  try {
+    address = await app.listen({ port: settings.port, host: settings.host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => void app.close().then(() => process.exit(0)));
   }
   return { app, address };
 }
 
+/**
+ * Listens on the port for an instant and lets it go, so that `npm start` learns that the port is
+ * taken before it spends a minute on the web export. Rejects with the listen error.
+ */
+export function ensurePortFree(port: number, host: string): Promise<void> {
+  return new Promise((resolvePromise, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen({ port, host }, () => probe.close(() => resolvePromise()));
+  });
+}
+
+/** Why the server did not start, in words for the person who typed `command`; no stack. */
+export function startFailureMessage(error: unknown, command: string): string {
+  const { code, port, address } = (typeof error === 'object' && error !== null ? error : {}) as {
+    code?: unknown;
+    port?: unknown;
+    address?: unknown;
+  };
+  const lines = (...text: string[]) => `${text.join('\n')}\n`;
+  if (code === 'EADDRINUSE') {
+    const other = typeof port === 'number' && port < 65535 ? port + 1 : 8081;
+    return lines(
+      `Le port ${port} est déjà utilisé (adresse ${address}) : un autre programme, peut-être un autre serveur de démonstration, y écoute.`,
+      `Arrêtez-le, ou choisissez un autre port avec la variable PORT, par exemple : PORT=${other} ${command}`,
+    );
+  }
+  if (code === 'EACCES') {
+    return lines(
+      `Le port ${port} est réservé à l'administrateur du poste.`,
+      `Choisissez un port au-dessus de 1023 avec la variable PORT, par exemple : PORT=8080 ${command}`,
+    );
+  }
+  if (code === 'EADDRNOTAVAIL') {
+    return lines(
+      `L'adresse ${address} n'est pas celle de ce poste.`,
+      `Corrigez la variable HOST, par exemple : HOST=127.0.0.1 ${command}`,
+    );
+  }
+  const reason = error instanceof Error ? error.message : String(error);
+  return `Le serveur n'a pas démarré : ${reason}\n`;
+}
+
 /** What a person starting the server needs to know. */
 export function describe(settings: Settings, address: string): string {
   const shown = address.replace('://0.0.0.0', '://<adresse-du-poste>');
+  const database =
+    settings.dbFile === ':memory:' ? 'en mémoire, effacée à l’arrêt' : settings.dbFile;
   const lines = [
     `Serveur de démonstration du Collège Tarvenne : ${shown}/`,
-    `  API : ${shown}/api/   base : ${settings.dbFile}`,
+    `  API : ${shown}/api/   base de données : ${database}`,
     `  Comptes de démonstration (mot de passe « ${settings.demoPassword} », fixé à la création de la base) :`,
     ...ACCOUNTS.map((a) => {
       const spaces = Object.keys(a.rights).map((key) => audienceByKey(key)?.title ?? key);

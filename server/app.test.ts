@@ -1,0 +1,142 @@
+import type { FastifyInstance } from 'fastify';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { encryptPayload } from './envelope';
+import { multipartBody, PASSPHRASE, TestClient, testServer } from './test/client';
+
+// A web export in small: Expo's hashed bundle and assets beside the unhashed page and files.
+const HASH = '5f8eda0ce67e0d827e63bc9080148c38';
+const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
+const BUNDLE_TEXT = 'function tuile(nom) { return { nom, visible: true }; }\n'.repeat(200);
+const FILES: Record<string, string> = {
+  'index.html': '<!doctype html><html lang="fr"><title>Collège Tarvenne</title></html>',
+  [BUNDLE.slice(1)]: BUNDLE_TEXT,
+  [`assets/assets/imgs/full_logo_w.${HASH}@2x.png`]: 'png',
+  [`assets/node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.${HASH}.ttf`]: 'ttf',
+  'assets/logo.png': 'png',
+  '_expo/static/js/web/index.js': 'unhashed',
+  'favicon.ico': 'ico',
+  'metadata.json': '{}',
+};
+
+let app: FastifyInstance;
+let dir: string;
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'trv-host-'));
+  for (const [path, text] of Object.entries(FILES)) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), text);
+  }
+  app = await testServer({ webRoot: dir });
+});
+afterAll(async () => {
+  await app.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+const decoders: Record<string, (data: Buffer) => Buffer> = {
+  br: brotliDecompressSync,
+  gzip: gunzipSync,
+};
+
+/** The body as the browser reads it, after undoing the announced encoding. */
+function decoded(res: { rawPayload: Buffer; headers: Record<string, unknown> }): string {
+  const encoding = res.headers['content-encoding'];
+  const body = typeof encoding === 'string' ? decoders[encoding](res.rawPayload) : res.rawPayload;
+  return body.toString('utf8');
+}
+
+describe('compressed replies', () => {
+  it.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['deflate', undefined],
+    [undefined, undefined],
+  ])('the bundle asked with Accept-Encoding %s comes as %s', async (accept, expected) => {
+    const headers = accept === undefined ? {} : { 'accept-encoding': accept };
+    const res = await app.inject({ method: 'GET', url: BUNDLE, headers });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(expected);
+    if (expected) {
+      expect(res.rawPayload.length).toBeLessThan(BUNDLE_TEXT.length / 4);
+      expect(res.headers.vary).toMatch(/accept-encoding/i);
+    }
+    expect(decoded(res)).toBe(BUNDLE_TEXT);
+  });
+
+  it('compresses an API reply to the multipart POST, which decodes to the usual JSON', async () => {
+    const client = new TestClient(app);
+    const plain = await client.call('notification-list');
+    const { payload, contentType } = multipartBody({ __FormData: '{}' });
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/notification-list',
+      headers: {
+        'content-type': contentType,
+        'accept-encoding': 'gzip, deflate, br',
+        'x-custom-data': encryptPayload(client.device, PASSPHRASE),
+      },
+      payload,
+    });
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(JSON.parse(decoded(res))).toEqual(plain.body);
+    expect(plain.body.status).toBe(true);
+  });
+
+  it.each([
+    ['a short refusal', '/api/n-a'],
+    ['a picture', '/demo-media/photo-cdi.png'],
+  ])('leaves %s as it is', async (_, url) => {
+    const res = await app.inject({
+      method: 'GET',
+      url,
+      headers: { 'accept-encoding': 'br, gzip' },
+    });
+    expect(res.headers['content-encoding']).toBeUndefined();
+  });
+});
+
+describe('cache policy', () => {
+  const immutable = 'public, max-age=31536000, immutable';
+  it.each([
+    ['the page', '/', 'no-cache'],
+    ['the page by name', '/index.html', 'no-cache'],
+    ['a deep link, answered with the page', '/notification/details', 'no-cache'],
+    ['the hashed bundle', BUNDLE, immutable],
+    ['a hashed picture at 2x', `/assets/assets/imgs/full_logo_w.${HASH}@2x.png`, immutable],
+    [
+      'a hashed font',
+      `/assets/node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.${HASH}.ttf`,
+      immutable,
+    ],
+    ['an unhashed asset', '/assets/logo.png', 'no-cache'],
+    ['an unhashed script', '/_expo/static/js/web/index.js', 'no-cache'],
+    ['the icon', '/favicon.ico', 'no-cache'],
+    ['the metadata', '/metadata.json', 'no-cache'],
+    ['a demo picture', '/demo-media/photo-cdi.png', 'public, max-age=3600'],
+  ])('%s', async (_, url, policy) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(policy);
+  });
+
+  it('revalidates the page by its ETag, deep links included', async () => {
+    for (const url of ['/', '/notification/details']) {
+      const first = await app.inject({ method: 'GET', url });
+      const etag = first.headers.etag;
+      expect(typeof etag).toBe('string');
+      const again = await app.inject({
+        method: 'GET',
+        url,
+        headers: { 'if-none-match': String(etag) },
+      });
+      expect(again.statusCode).toBe(304);
+      expect(again.headers['cache-control']).toBe('no-cache');
+    }
+  });
+});

@@ -1,0 +1,72 @@
+import type { FastifyInstance } from 'fastify';
+import {
+  ensurePortFree,
+  readSettings,
+  startFailureMessage,
+  startServer,
+  type Settings,
+} from './settings';
+import { MD5TOKEN, PASSWORD, testServer } from './test/client';
+
+const settingsOn = (port: number, host = '127.0.0.1'): Settings => ({
+  port,
+  host,
+  dbFile: ':memory:',
+  webRoot: '/nonexistent',
+  demoPassword: PASSWORD,
+  md5token: MD5TOKEN,
+  allowLocalOrigins: false,
+});
+
+/** What the failure of `start` says to the person who typed `npm start`. */
+async function failureOf(start: () => Promise<unknown>): Promise<string> {
+  let failure: unknown;
+  await start().then(
+    (started) => (started as { app?: FastifyInstance } | undefined)?.app?.close(),
+    (error: unknown) => (failure = error),
+  );
+  expect(failure).toBeDefined();
+  return startFailureMessage(failure, 'npm start');
+}
+
+describe('start-up failures', () => {
+  let taken: FastifyInstance;
+  let port: number;
+  beforeAll(async () => {
+    taken = await testServer();
+    port = Number(new URL(await taken.listen({ port: 0, host: '127.0.0.1' })).port);
+  });
+  afterAll(() => taken.close());
+
+  it.each([
+    ['the check before the web export', () => ensurePortFree(port, '127.0.0.1')],
+    ['the server itself', () => startServer(settingsOn(port))],
+  ])('a port already taken, found by %s, is named with the PORT hint', async (_, start) => {
+    const message = await failureOf(start);
+    expect(message).toContain(`Le port ${port} est déjà utilisé`);
+    expect(message).toContain(`PORT=${port + 1} npm start`);
+    expect(message).not.toMatch(/Error|EADDRINUSE|\n\s+at /);
+  });
+
+  it.each([
+    ['an address of another machine', () => startServer(settingsOn(0, '192.0.2.1')), /HOST=/],
+    [
+      'a PORT that is not a number',
+      async () => readSettings({ ...process.env, PORT: 'huit' }),
+      /« huit »/,
+    ],
+  ])('%s is told in French, without a stack', async (_, start, hint) => {
+    const message = await failureOf(start);
+    expect(message).toMatch(hint);
+    expect(message).not.toMatch(/Error|\n\s+at /);
+  });
+
+  it('a free port passes the check and is left free', async () => {
+    const free = await testServer();
+    const freePort = Number(new URL(await free.listen({ port: 0, host: '127.0.0.1' })).port);
+    await free.close();
+    // Twice: the check lets the port go again.
+    await expect(ensurePortFree(freePort, '127.0.0.1')).resolves.toBeUndefined();
+    await expect(ensurePortFree(freePort, '127.0.0.1')).resolves.toBeUndefined();
+  });
+});
