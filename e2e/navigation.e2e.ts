@@ -80,7 +80,6 @@ test.describe('every section a visitor reaches', () => {
       await expect(page.getByText(soon).filter({ visible: true })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeHidden();
       await expectAccessible(page);
-      // The spaces' login header has no home button: the platform's back leads home.
       await page.goBack();
       await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeVisible();
     }
@@ -99,5 +98,63 @@ test.describe('every section a visitor reaches', () => {
       await expectAccessible(page);
     }
     await page.screenshot({ path: 'test-results/screens/settings.png' });
+  });
+});
+
+test.describe('a way back from every page', () => {
+  test('a space opened from a home tile leads back with its own back button', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.baseURL);
+    for (const name of ['Parents', 'Élèves', 'Anciens']) {
+      await page.getByRole('button', { name, exact: true }).click();
+      const back = page.getByRole('button', { name: 'Retour' }).filter({ visible: true });
+      await expect(back).toBeVisible();
+      if (name === 'Parents')
+        await page.screenshot({ path: 'test-results/screens/space-login.png' });
+      await back.click();
+      await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeVisible();
+    }
+  });
+
+  test('the change of password leads back to the settings', async ({ page, server }) => {
+    await page.goto(server.baseURL);
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+    await page.getByRole('button', { name: 'Paramètres', exact: true }).click();
+    await page.getByRole('button', { name: 'Changer mon mot de passe' }).click();
+    const back = page.getByRole('button', { name: 'Retour' }).filter({ visible: true });
+    await back.click();
+    await expect(page).toHaveURL(/\/drawer-settings\/settings$/);
+  });
+
+  test('browser back closes an open drawer before it leaves the page', async ({ page, server }) => {
+    await page.goto(server.baseURL);
+    await page.getByRole('button', { name: 'Actualités', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Actualités' })).toBeVisible();
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+    const entry = page.getByRole('button', { name: 'Paramètres', exact: true });
+    await expect(entry).toBeVisible();
+
+    await page.goBack();
+    await expect(entry).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Actualités' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/drawer-closed-by-back.png' });
+
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeVisible();
+  });
+
+  test('a page opened by its address has the home behind it and a home button', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(`${server.baseURL}/App/drawer-settings/change-password`);
+    await expect(page.getByText('Bientôt disponible')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Accueil', exact: true })).toBeVisible();
+    await expectAccessible(page);
+
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeVisible();
   });
 });

@@ -1,8 +1,10 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { interceptBrowserBack } from '../platform/browserHistory';
 import { Icon } from '../ui/Icon';
 import { colors, fonts } from '../ui/theme';
 import type { DrawerEntry } from './drawerEntries';
@@ -18,7 +20,16 @@ export function CustomDrawerContent({ state, navigation, entries }: CustomDrawer
   const insets = useSafeAreaInsets();
   // On the web a closed drawer only lies off screen, where the keyboard and screen readers would
   // still reach its entries; the phones take it out of the layout themselves.
-  const hidden = useDrawerStatus() === 'closed' && Platform.OS === 'web';
+  const open = useDrawerStatus() === 'open';
+  const hidden = !open && Platform.OS === 'web';
+  // the browser's back closes an open drawer before it moves the page underneath
+  useEffect(
+    () =>
+      open
+        ? interceptBrowserBack(() => navigation.dispatch(DrawerActions.closeDrawer()))
+        : undefined,
+    [open, navigation],
+  );
   return (
     <View
       testID="drawer-content"

@@ -1,4 +1,4 @@
-import { hasBackAction, headerTexts, type HeaderRule } from './headerRules';
+import { hasBackAction, hasHomeButton, headerTexts, type HeaderRule } from './headerRules';
 import { CONTACT_ROUTES } from './stacks/ContactStackPages';
 import { HOME_ROUTES } from './stacks/HomeStackPages';
 import { NETWORK_ROUTES } from './stacks/NetworkStackPages';
@@ -91,5 +91,24 @@ describe('header texts', () => {
     expect(
       headerTexts(HOME_STACK_HEADERS.home, {}, { ...out, homeTitle: '' }).title,
     ).toBeUndefined();
+  });
+});
+
+describe('a way on from every page', () => {
+  it.each(rules)(
+    '%s has back, the drawer or home, with or without a previous screen',
+    (_r, rule) => {
+      for (const hasPrevious of [true, false]) {
+        const hasBack = hasBackAction(rule.back, hasPrevious);
+        expect(hasBack || rule.drawerButton || hasHomeButton(rule, hasBack)).toBe(true);
+      }
+    },
+  );
+
+  it('adds the home button only where nothing else leads on', () => {
+    const bare = headerOf(SETTINGS_ROUTES['change-password']);
+    expect(hasHomeButton(bare, true)).toBe(false);
+    expect(hasHomeButton(bare, false)).toBe(true);
+    expect(hasHomeButton(HOME_STACK_HEADERS.home, false)).toBe(false);
   });
 });

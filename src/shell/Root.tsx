@@ -3,9 +3,11 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { keepHomeBehindDeepLink } from '../platform/browserHistory';
 import { keepHiddenContentInert } from '../platform/inertHidden';
 import { keepSplash } from '../platform/splash';
 import { AppProvider } from '../state/AppProvider';
+import { HOME_PATH } from '../state/routes';
 import { useAppFonts } from '../ui/fonts';
 import { colors } from '../ui/theme';
 import { WEB_COLUMN_MAX_WIDTH } from '../ui/screenMeasures';
@@ -13,6 +15,7 @@ import { WEB_COLUMN_MAX_WIDTH } from '../ui/screenMeasures';
 // as early as possible, or the platform may already have taken the splash screen down
 keepSplash();
 keepHiddenContentInert();
+keepHomeBehindDeepLink(HOME_PATH);
 
 /** The app's outermost layer: gestures, safe areas, keyboard, fonts and state around the app. */
 export function Root({ children }: { children: ReactNode }) {

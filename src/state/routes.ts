@@ -66,3 +66,6 @@ export type AppRouteParams = DrawerParams &
   SettingsStackParams;
 
 export type AppRouteName = keyof AppRouteParams;
+
+/** The web address of the home page: root route "App", drawer entry, stack screen. */
+export const HOME_PATH = '/App/drawer-home/home';
