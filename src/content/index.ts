@@ -1,2 +1,6 @@
 // What the content pages offer the other features.
 export { BannerList } from './banner/BannerList';
+export { useSwapiData, type SwapiData } from './paging/useSwapiData';
+export { hasMorePages, readPageItems, type ItemDecoder } from './paging/pageReply';
+export type { PagingOptions } from './paging/cursor';
+export type { LoaderError } from './paging/loaderState';
