@@ -113,9 +113,9 @@ async function main(): Promise<void> {
       `first start to home tiles: ${median(first).toFixed(1)} ms, ratio ${(median(first) / f).toFixed(2)}`,
     );
     console.log(
-      `later start to home tiles: ${median(later).toFixed(1)} ms, ratio ${(median(later) / f).toFixed(2)} (target <= 1.5)`,
+      `later start to home tiles: ${median(later).toFixed(1)} ms, ratio ${(median(later) / f).toFixed(2)} (target <= 1.3)`,
     );
-    console.log(`web bundle gzip: ${(gz / 1024).toFixed(1)} KiB (target < 700 KiB)`);
+    console.log(`web bundle gzip: ${(gz / 1024).toFixed(1)} KiB (target < 520 KiB)`);
   } finally {
     await browser.close();
     await server.dispose();

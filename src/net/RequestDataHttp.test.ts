@@ -114,6 +114,23 @@ describe('sending', () => {
     );
   });
 
+  it('seals the header again only when the device record or the key changes', async () => {
+    const { request, calls, setState } = setup({});
+    const headerOf = (i: number) => Object.fromEntries(calls[i].request.headers)['X-CUSTOM-DATA'];
+    await request({}, 'homepage');
+    await request({}, 'homepage');
+    setState({ dataUser: { ...USER, token: 'tok2' } });
+    await request({}, 'homepage');
+    setState({ TokenHttpCall: 'b'.repeat(64) });
+    await request({}, 'homepage');
+
+    expect(headerOf(1)).toBe(headerOf(0));
+    expect(await DecryptData(headerOf(2), KEY)).toMatchObject({ datauser: { token: 'tok2' } });
+    expect(await DecryptData(headerOf(3), 'b'.repeat(64))).toMatchObject({
+      datauser: { token: 'tok2' },
+    });
+  });
+
   it.each<[string, DynamicRecord | undefined, boolean]>([
     ['without an image', undefined, false],
     [
