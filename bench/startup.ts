@@ -9,6 +9,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { DemoServer, WEB_ROOT, root } from '../e2e/demoServer';
 import { median } from './stats';
+import { WEB_EXPORT_ENV } from '../scripts/webExportEnv';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const TILE = 'Parents';
@@ -39,7 +40,7 @@ function ensureExport(): void {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, API_URL: '/api/' },
+      env: { ...process.env, ...WEB_EXPORT_ENV },
     },
   );
   if (build.status !== 0) throw new Error('web export failed');

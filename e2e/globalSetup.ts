@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { WEB_ROOT, root } from './demoServer';
+import { WEB_EXPORT_ENV } from '../scripts/webExportEnv';
 
 /** Builds the web export once per run; each test file starts its own demo server on it. */
 export default function globalSetup(): void {
@@ -8,7 +9,7 @@ export default function globalSetup(): void {
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', WEB_ROOT, '--clear'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, API_URL: '/api/' } },
+    { cwd: root, stdio: 'inherit', env: { ...process.env, ...WEB_EXPORT_ENV } },
   );
   if (build.status !== 0) throw new Error('web export failed');
 }

@@ -11,6 +11,7 @@ import {
   startFailureMessage,
   startServer,
 } from '../server/settings';
+import { WEB_EXPORT_ENV } from './webExportEnv';
 
 // public/ holds the page template (index.html) of the export.
 const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'index.ts', '.env'];
@@ -44,7 +45,7 @@ function buildWebIfStale(webRoot: string): void {
   // Expo's own report is in English: it is shown only when the build fails.
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
     cwd: ROOT,
-    env: { ...process.env, API_URL: '/api/' },
+    env: { ...process.env, ...WEB_EXPORT_ENV },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
     stdio: ['ignore', 'pipe', 'pipe'],
