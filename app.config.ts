@@ -5,7 +5,7 @@ import { require as tsxRequire } from 'tsx/cjs/api';
 import type * as ConfigSchema from './src/lib/configSchema';
 
 // Expo's config loader transpiles this file only; the shared schema goes through tsx.
-const { readAppConfig } = tsxRequire('./src/configSchema.ts', __filename) as typeof ConfigSchema;
+const { readAppConfig } = tsxRequire('./src/lib/configSchema.ts', __filename) as typeof ConfigSchema;
 
 // Values already in the environment win over those of .env.
 if (existsSync(join(__dirname, '.env'))) process.loadEnvFile(join(__dirname, '.env'));
