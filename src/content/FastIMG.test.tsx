@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { getImageSize } from '../platform/image';
+import { colors, fonts } from '../ui/theme';
 import { FastIMG } from './FastIMG';
 import { FastIMGFullRatio } from './FastIMGFullRatio';
 import { fullRatioSize } from './pictureSize';
@@ -32,8 +33,27 @@ describe('FastIMG', () => {
     expect(img.props.contentFit).toBe('contain');
     fireEvent(img, 'error');
     fireEvent(img, 'loadEnd');
-    expect(screen.getByText("Image n'existe pas")).toBeTruthy();
+    expect(screen.getByText("Image n'existe pas")).toHaveStyle({
+      ...fonts.regular,
+      color: colors.dark,
+      fontSize: 10,
+    });
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+  });
+
+  it('starts afresh for a new address: loading, without the failure of the old one', () => {
+    const view = render(<FastIMG imageSrc="https://x.fr/404.jpg" />);
+    fireEvent(screen.getByTestId('cached-image'), 'error');
+    fireEvent(screen.getByTestId('cached-image'), 'loadEnd');
+    expect(screen.getByText("Image n'existe pas")).toBeTruthy();
+
+    view.rerender(<FastIMG imageSrc="https://x.fr/new.jpg" />);
+    expect(screen.getByTestId('cached-image').props.source).toBe('https://x.fr/new.jpg');
+    expect(screen.queryByText("Image n'existe pas")).toBeNull();
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    fireEvent(screen.getByTestId('cached-image'), 'loadEnd');
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(screen.queryByText("Image n'existe pas")).toBeNull();
   });
 });
 

@@ -1,15 +1,9 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  View,
-  type ImageStyle,
-  type StyleProp,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { CachedImage, type PictureSource } from '../platform/image';
 import { t } from '../lib/texts';
+import { AppText } from '../ui/components';
 
 export type FastIMGProps = {
   imageSrc?: PictureSource | null;
@@ -27,17 +21,41 @@ export function hasPicture(src: unknown): src is PictureSource {
 
 /** A local or remote picture in a fixed box, with a spinner while it loads and a note when it fails. */
 export function FastIMG({ imageSrc, islocal, Resize, loaderColor, GetStyle, alt }: FastIMGProps) {
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   if (!hasPicture(imageSrc)) return null;
   // a remote address is a text; a shipped picture is what the bundler gives for it
   const source = islocal === true || typeof imageSrc === 'number' ? imageSrc : imageSrc.trim();
-  const boxStyle = GetStyle ?? styles.fill;
+  return (
+    // Another address is another picture: it starts again from loading, and the old one's
+    // failure (or its late events) must not stay over it.
+    <PictureBox
+      key={`${typeof source}:${source}`}
+      source={source}
+      contentFit={Resize === 'cover' ? 'cover' : 'contain'}
+      loaderColor={loaderColor ?? '#ccc'}
+      boxStyle={GetStyle ?? styles.fill}
+      alt={alt}
+    />
+  );
+}
+
+type PictureBoxProps = {
+  source: PictureSource;
+  contentFit: 'cover' | 'contain';
+  loaderColor: string;
+  boxStyle: StyleProp<ImageStyle>;
+  alt?: string;
+};
+
+function PictureBox({ source, contentFit, loaderColor, boxStyle, alt }: PictureBoxProps) {
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const spinning = loading && !failed;
+  const missing = failed && !loading;
   return (
     <View style={boxStyle}>
       <CachedImage
         source={source}
-        contentFit={Resize === 'cover' ? 'cover' : 'contain'}
+        contentFit={contentFit}
         style={StyleSheet.absoluteFill}
         alt={alt}
         onLoadStart={() => setLoading(true)}
@@ -47,15 +65,12 @@ export function FastIMG({ imageSrc, islocal, Resize, loaderColor, GetStyle, alt 
           setLoading(false);
         }}
       />
-      {(loading && !failed) || (failed && !loading) ? (
+      {spinning || missing ? (
         <View style={styles.overlay}>
-          {loading && !failed ? (
-            <ActivityIndicator
-              accessibilityLabel={t('loadingdata')}
-              color={loaderColor ?? '#ccc'}
-            />
+          {spinning ? (
+            <ActivityIndicator accessibilityLabel={t('loadingdata')} color={loaderColor} />
           ) : (
-            <Text style={styles.missing}>{t('handlererror.ImageNotExist')}</Text>
+            <AppText style={styles.missing}>{t('handlererror.ImageNotExist')}</AppText>
           )}
         </View>
       ) : null}

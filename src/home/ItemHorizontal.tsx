@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { entity } from '../lib/entity';
 import { t } from '../lib/texts';
 import type { DynamicValue } from '../lib/predicates';
+import { Tile } from '../ui/components';
 import { Icon } from '../ui/Icon';
 import { colors } from '../ui/theme';
 import { NotificationBadge } from './NotificationBadge';
@@ -31,33 +32,29 @@ export function ItemHorizontal({
   const text = entity(title);
   const name = text !== '' ? text : fallbackLabel;
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tile
+      horizontal
       // The count goes into the name: the web drops accessibilityValue.
       accessibilityLabel={badge ? `${name}, ${t('labels.unreadCount', { var: badge })}` : name}
       onPress={onPress}
-      style={({ pressed }) => [tileStyles.tile, styles.row, pressed ? tileStyles.pressed : null]}
-    >
-      <View style={styles.visual}>
-        {image !== undefined ? (
-          <Image source={image} resizeMode="contain" style={styles.image} />
-        ) : icon !== undefined ? (
-          <Icon name={icon} size={35} color={colors.yellow} />
-        ) : null}
-        {badge ? <NotificationBadge text={badge} /> : null}
-      </View>
-      {text !== '' ? (
-        <Text style={[tileStyles.title, styles.title]} numberOfLines={2}>
-          {text}
-        </Text>
-      ) : null}
-    </Pressable>
+      title={text}
+      visual={
+        <View style={styles.visual}>
+          {image !== undefined ? (
+            <Image source={image} resizeMode="contain" style={styles.image} />
+          ) : icon !== undefined ? (
+            <Icon name={icon} size={35} color={colors.yellow} />
+          ) : null}
+          {badge ? <NotificationBadge text={badge} /> : null}
+        </View>
+      }
+      style={tileStyles.tile}
+      titleStyle={tileStyles.title}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
   visual: { justifyContent: 'center', alignItems: 'center' },
   image: { width: 40, height: 40 },
-  title: { marginLeft: 12, flexShrink: 1, textAlign: 'left' },
 });

@@ -1,7 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
-
 import { entity } from '../lib/entity';
 import type { DynamicValue } from '../lib/predicates';
+import { Tile } from '../ui/components';
 import { Icon } from '../ui/Icon';
 import { colors } from '../ui/theme';
 import { tileStyles } from './tileStyles';
@@ -27,29 +26,16 @@ export function ItemVertical({
   onPress,
 }: ItemVerticalProps) {
   const text = entity(title);
-  const name = text !== '' ? text : fallbackLabel;
-  const icons = <Icon name={icon} size={iconSize} color={colors.yellow} />;
-  if (isactive === false) {
-    // only the icon is left: the tile reads as a picture, not as a control
-    return (
-      <View style={tileStyles.tile} accessible accessibilityRole="image" accessibilityLabel={name}>
-        {icons}
-      </View>
-    );
-  }
+  // an inactive tile keeps only its icon: it reads as a picture, not as a control
+  const active = isactive !== false;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={onPress}
-      style={({ pressed }) => [tileStyles.tile, pressed ? tileStyles.pressed : null]}
-    >
-      {icons}
-      {text !== '' ? (
-        <Text style={[tileStyles.title, { marginTop: 8 }]} numberOfLines={2}>
-          {text}
-        </Text>
-      ) : null}
-    </Pressable>
+    <Tile
+      accessibilityLabel={text !== '' ? text : fallbackLabel}
+      onPress={active ? onPress : undefined}
+      title={active ? text : ''}
+      visual={<Icon name={icon} size={iconSize} color={colors.yellow} />}
+      style={tileStyles.tile}
+      titleStyle={tileStyles.title}
+    />
   );
 }

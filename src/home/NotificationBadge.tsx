@@ -1,16 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Badge } from '../ui/components';
 import { colors, fonts } from '../ui/theme';
 
-/** The unread count over a tile's icon. */
+/** The unread count over a tile's icon: a red circle, unlike the theme's square badge. */
 export function NotificationBadge({ text }: { text: string }) {
-  return (
-    <View style={styles.badge} pointerEvents="none">
-      <Text style={styles.text} numberOfLines={1}>
-        {text}
-      </Text>
-    </View>
-  );
+  return <Badge value={text} style={styles.badge} textStyle={styles.text} />;
 }
 
 const styles = StyleSheet.create({
@@ -23,8 +18,6 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     paddingHorizontal: 3,
     backgroundColor: colors.error,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  text: { ...fonts.bold, color: colors.white, fontSize: 11, textAlign: 'center' },
+  text: { ...fonts.bold, color: colors.white, fontSize: 11 },
 });

@@ -2,16 +2,17 @@
 // link already leads somewhere: each shows its title from the menu record and a short note.
 import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { entity } from '../lib/entity';
 import { useAppSelector } from '../state/AppProvider';
 import { isObject, readInteger, type DynamicValue } from '../lib/predicates';
 import type { DBapp } from '../state/types';
+import { AppButton, AppText } from '../ui/components';
 import { Icon } from '../ui/Icon';
 import { MyScrollView } from '../ui/frames';
 import { t } from '../lib/texts';
-import { colors, fonts, variables } from '../ui/theme';
+import { colors } from '../ui/theme';
 import { menuField } from '../state/menuRecord';
 import { usePageHeader } from '../state/usePageHeader';
 import { useNavigateTo } from '../state/useNavigateTo';
@@ -32,8 +33,12 @@ export function PlaceholderPage({ title, icon, children }: PlaceholderPageProps)
         <View style={styles.badge}>
           <Icon name={icon} size={48} color={colors.yellow} />
         </View>
-        {heading !== '' ? <Text style={styles.heading}>{heading}</Text> : null}
-        <Text style={styles.note}>{t('labels.comingSoon')}</Text>
+        {heading !== '' ? (
+          <AppText level={2} style={styles.heading}>
+            {heading}
+          </AppText>
+        ) : null}
+        <AppText style={styles.note}>{t('labels.comingSoon')}</AppText>
         {children}
       </View>
     </MyScrollView>
@@ -78,15 +83,13 @@ export function SettingsPagePlaceholder() {
   const changePassword = t('menuApp.changepassword');
   return (
     <PlaceholderPage title={useMenuTitle(14)} icon="params">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={changePassword}
+      <AppButton
+        title={changePassword}
+        icon="key"
+        iconSize={18}
         onPress={() => navigateTo('change-password')}
-        style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
-      >
-        <Icon name="key" size={18} color={colors.white} />
-        <Text style={styles.buttonText}>{changePassword}</Text>
-      </Pressable>
+        style={styles.button}
+      />
     </PlaceholderPage>
   );
 }
@@ -122,34 +125,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 20,
   },
-  heading: {
-    ...fonts.medium,
-    color: colors.dark,
-    fontSize: variables.fontSizeBig,
-    textTransform: 'uppercase',
-    textAlign: 'center',
-    marginBottom: 10,
-  },
-  note: {
-    ...fonts.regular,
-    color: colors.darklight,
-    fontSize: variables.fontSizeNormal,
-    textAlign: 'center',
-  },
-  button: {
-    marginTop: 30,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.yellow,
-    paddingVertical: 10,
-    paddingHorizontal: 16,
-  },
-  pressed: { opacity: 0.9 },
-  buttonText: {
-    ...fonts.bold,
-    color: colors.white,
-    fontSize: variables.fontSizeSmall,
-    textTransform: 'uppercase',
-    marginLeft: 8,
-  },
+  heading: { textTransform: 'uppercase', textAlign: 'center', marginBottom: 10 },
+  note: { color: colors.darklight, textAlign: 'center' },
+  button: { marginTop: 30, paddingVertical: 10, paddingHorizontal: 16 },
 });

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '../components';
 import { Icon } from '../Icon';
 import { t } from '../../lib/texts';
-import { fonts, variables } from '../theme';
 import { ReloadButton } from './FrameStatus';
 import { colourOr, emptyMessage } from './frameState';
 
@@ -32,9 +32,9 @@ export function EmptyList({
           <Icon name={iconname} size={iconsize ?? 22} color={colourOr(iconcolor, '#ccc')} />
         </View>
       ) : null}
-      <Text style={[styles.message, { color: colourOr(color, '#ccc') }]}>
+      <AppText style={[styles.message, { color: colourOr(color, '#ccc') }]}>
         {emptyMessage({ msg })}
-      </Text>
+      </AppText>
       {typeof ButtonReload === 'function' ? (
         <ReloadButton title={t('button.reload')} icon="arrows-cw" onPress={ButtonReload} />
       ) : null}
@@ -45,5 +45,5 @@ export function EmptyList({
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   icon: { marginBottom: 20 },
-  message: { textAlign: 'center', ...fonts.regular, fontSize: variables.fontSizeNormal },
+  message: { textAlign: 'center' },
 });

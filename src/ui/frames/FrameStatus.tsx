@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { entity } from '../../lib/entity';
+import { AppButton, AppText } from '../components';
 import { Icon } from '../Icon';
 import { t } from '../../lib/texts';
 import { colors, fonts, variables } from '../theme';
@@ -33,7 +34,7 @@ export function LoadingState(props: {
         color={colourOr(props.loadingColor, colors.yellow)}
       />
       {caption !== '' ? (
-        <Text
+        <AppText
           style={[
             styles.caption,
             { color: colourOr(props.textColor, colors.dark) },
@@ -41,7 +42,7 @@ export function LoadingState(props: {
           ]}
         >
           {caption.toLowerCase()}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );
@@ -64,7 +65,7 @@ export function FailureState(props: {
   return (
     <View style={styles.centre}>
       <Icon name={failureIconName(error)} size={70} color={colors.yellow} />
-      <Text
+      <AppText
         style={[
           styles.failureMessage,
           isList
@@ -73,25 +74,24 @@ export function FailureState(props: {
         ]}
       >
         {entity(error.msg)}
-      </Text>
+      </AppText>
       {reload ? <ReloadButton title={buttonTitle} icon={buttonIcon} onPress={reload} /> : null}
     </View>
   );
 }
 
+/** The theme's button, with the small grey icon and title the status views give it. */
 export function ReloadButton(props: { title: string; icon: string; onPress: () => unknown }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.title}
-      onPress={() => {
-        props.onPress();
-      }}
-      style={({ pressed }) => [styles.reload, pressed ? styles.pressed : null]}
-    >
-      <Icon name={props.icon} size={18} color={colors.darklight} />
-      <Text style={styles.reloadTitle}>{props.title}</Text>
-    </Pressable>
+    <AppButton
+      title={props.title}
+      icon={props.icon}
+      iconSize={18}
+      iconColor={colors.darklight}
+      onPress={props.onPress}
+      style={styles.reload}
+      titleStyle={styles.reloadTitle}
+    />
   );
 }
 
@@ -101,23 +101,16 @@ export function EmptyBlock(props: { variant: FrameVariant; empty: EmptyView }) {
   return (
     <View style={styles.emptyBlock}>
       {props.empty.icon != null ? (props.empty.icon as ReactNode) : null}
-      <Text style={styles.emptyMessage}>{emptyMessage(props.empty)}</Text>
+      <AppText style={styles.emptyMessage}>{emptyMessage(props.empty)}</AppText>
       {button ? (
-        <Pressable
-          accessibilityRole="button"
+        <AppButton
+          // shown in lower case, read out as the screen wrote it
+          title={button.title.toLowerCase()}
           accessibilityLabel={button.title}
-          onPress={() => {
-            button.onPress();
-          }}
-          style={({ pressed }) => [
-            isList ? styles.emptyButtonList : styles.emptyButtonScroll,
-            pressed ? styles.pressed : null,
-          ]}
-        >
-          <Text style={isList ? styles.emptyTitleList : styles.emptyTitleScroll}>
-            {button.title.toLowerCase()}
-          </Text>
-        </Pressable>
+          onPress={button.onPress}
+          style={isList ? styles.emptyButtonList : styles.emptyButtonScroll}
+          titleStyle={isList ? styles.emptyTitleList : styles.emptyTitleScroll}
+        />
       ) : null}
     </View>
   );
@@ -125,20 +118,14 @@ export function EmptyBlock(props: { variant: FrameVariant; empty: EmptyView }) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  caption: { marginTop: 8, textAlign: 'center', ...fonts.regular },
+  caption: { marginTop: 8, textAlign: 'center' },
   captionSmall: { fontSize: 11 },
-  failureMessage: { textAlign: 'center', ...fonts.regular, fontSize: variables.fontSizeNormal },
-  reload: { flexDirection: 'row', alignItems: 'center', marginTop: 12, padding: 8, gap: 6 },
-  reloadTitle: { ...fonts.regular, fontSize: 12, color: colors.darklight },
-  pressed: { opacity: 0.9 },
+  failureMessage: { textAlign: 'center' },
+  reload: { marginTop: 12 },
+  reloadTitle: { fontSize: 12, color: colors.darklight },
   emptyBlock: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
-  emptyMessage: {
-    ...fonts.regular,
-    fontSize: variables.fontSizeNormal,
-    color: colors.darklight,
-    textAlign: 'center',
-  },
-  emptyButtonScroll: { backgroundColor: 'transparent', marginTop: 10, padding: 8 },
+  emptyMessage: { color: colors.darklight, textAlign: 'center' },
+  emptyButtonScroll: { backgroundColor: 'transparent', marginTop: 10 },
   emptyTitleScroll: {
     ...fonts.regular,
     fontSize: variables.fontSizeNormal,

@@ -1,0 +1,104 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icon } from '../Icon';
+import { theme } from '../theme';
+import { AppText } from './AppText';
+
+const look = theme.button;
+
+export type AppButtonProps = {
+  title: string;
+  onPress: () => unknown;
+  /** Glyph drawn before the title. */
+  icon?: string;
+  iconSize?: number;
+  /** Defaults to the title's colour. */
+  iconColor?: string;
+  disabled?: boolean;
+  /** Busy: a spinner in place of the title, and presses are ignored. */
+  loading?: boolean;
+  /** Read out instead of the title, when the title alone says too little. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  testID?: string;
+};
+
+/** The app's button: square and yellow with a white upper-case title unless a screen says otherwise. */
+export function AppButton({
+  title,
+  onPress,
+  icon,
+  iconSize = 20,
+  iconColor,
+  disabled = false,
+  loading = false,
+  accessibilityLabel,
+  style,
+  titleStyle,
+  testID,
+}: AppButtonProps) {
+  const inactive = disabled || loading;
+  const titleLook = StyleSheet.flatten([
+    look.titleStyle,
+    titleStyle,
+    disabled ? look.disabledTitleStyle : null,
+  ]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      // the aria spellings reach the web as well as the phones
+      aria-disabled={disabled}
+      aria-busy={loading}
+      disabled={inactive}
+      onPress={() => {
+        onPress();
+      }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.box,
+        look.containerStyle,
+        look.buttonStyle,
+        style,
+        disabled ? look.disabledStyle : null,
+        pressed && !inactive ? styles.pressed : null,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={look.loadingColor} />
+      ) : (
+        <>
+          {icon ? (
+            <Icon
+              name={icon}
+              size={iconSize}
+              color={
+                iconColor ?? (typeof titleLook.color === 'string' ? titleLook.color : undefined)
+              }
+            />
+          ) : null}
+          <AppText style={titleLook}>{title}</AppText>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: look.iconSpacing,
+    padding: 8,
+  },
+  pressed: { opacity: look.pressedOpacity },
+});

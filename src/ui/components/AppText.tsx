@@ -1,0 +1,22 @@
+import { Text, type TextProps } from 'react-native';
+
+import { theme } from '../theme';
+
+export type HeadingLevel = 1 | 2 | 3 | 4;
+
+export type AppTextProps = TextProps & {
+  /** One of the theme's four heading looks; the look only, screens add a role where it is one. */
+  level?: HeadingLevel;
+};
+
+const looks = {
+  1: theme.text.h1Style,
+  2: theme.text.h2Style,
+  3: theme.text.h3Style,
+  4: theme.text.h4Style,
+} as const;
+
+/** Text in the theme's default look, or one of its heading looks; `style` overrides either. */
+export function AppText({ level, style, ...rest }: AppTextProps) {
+  return <Text {...rest} style={[level ? looks[level] : theme.text.style, style]} />;
+}

@@ -1,0 +1,36 @@
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors, theme } from '../theme';
+import { AppText } from './AppText';
+
+export type BadgeProps = {
+  value: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+/**
+ * A short value in a square box. It is not read out on its own: the control it marks carries
+ * the value in its name.
+ */
+export function Badge({ value, style, textStyle }: BadgeProps) {
+  return (
+    <View style={[styles.badge, theme.badge.badgeStyle, style]} pointerEvents="none">
+      <AppText style={[styles.text, theme.badge.textStyle, textStyle]} numberOfLines={1}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    backgroundColor: colors.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: colors.white },
+});

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { theme, variables } from '../theme';
+import { fitFontSize, wordsOf } from './fitText';
+
+export type FitTextProps = {
+  children: string;
+  style?: StyleProp<TextStyle>;
+  /** Width the text may take; 0 while the caller has not measured it. */
+  maxWidth: number;
+  numberOfLines?: number;
+};
+
+/**
+ * Text in the theme's look that wraps between words and shrinks until its longest word fits `maxWidth`, so a
+ * narrow phone shows a long title whole instead of cutting it. The words are measured once at
+ * the style's own size in an invisible copy, on every platform alike.
+ */
+export function FitText({ children, style, maxWidth, numberOfLines }: FitTextProps) {
+  const [natural, setNatural] = useState(0);
+  const look: TextStyle = StyleSheet.flatten([theme.text.style, style]);
+  const base = look.fontSize ?? variables.fontSizeNormal;
+  const fontSize = fitFontSize({ base, natural, available: maxWidth });
+  const lineHeight = look.lineHeight ? (look.lineHeight * fontSize) / base : undefined;
+  // only what shapes the glyphs: the copy's margins or alignment would change its width
+  const wordLook: TextStyle = {
+    fontFamily: look.fontFamily,
+    fontWeight: look.fontWeight,
+    fontStyle: look.fontStyle,
+    letterSpacing: look.letterSpacing,
+    textTransform: look.textTransform,
+    fontSize: base,
+  };
+  return (
+    <>
+      <Text style={[look, { fontSize, lineHeight }]} numberOfLines={numberOfLines}>
+        {children}
+      </Text>
+      <View
+        style={styles.measureFrame}
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <View style={styles.measureRoom}>
+          <View style={styles.measured} onLayout={(e) => setNatural(e.nativeEvent.layout.width)}>
+            {wordsOf(children).map((word, i) => (
+              <Text key={i} style={wordLook} numberOfLines={1}>
+                {word}
+              </Text>
+            ))}
+          </View>
+        </View>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  // takes no room and shows nothing; the room inside lets each word lay out at its own width
+  measureFrame: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 0,
+    height: 0,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+  measureRoom: { position: 'absolute', top: 0, left: 0, width: 4000 },
+  measured: { alignSelf: 'flex-start', alignItems: 'flex-start' },
+});

@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icon } from '../Icon';
+import { colors, theme } from '../theme';
+import { AppText } from './AppText';
+
+const look = theme.listRow;
+
+export type ListRowProps = {
+  title: string;
+  subtitle?: string;
+  /** Without it the row is not a control. */
+  onPress?: () => unknown;
+  /** Shown by default on a row that opens something. */
+  chevron?: boolean;
+  /** A view before the texts: an icon, a thumbnail. */
+  left?: ReactNode;
+  /** A view after the texts: a switch, a count. */
+  right?: ReactNode;
+  /** The name a pressable row is read out by; the title, then the subtitle, by default. */
+  accessibilityLabel?: string;
+  topDivider?: boolean;
+  titleLines?: number;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  subtitleStyle?: StyleProp<TextStyle>;
+};
+
+/** One row of a list: divider above, title and subtitle, what the row leads to on the right. */
+export function ListRow({
+  title,
+  subtitle,
+  onPress,
+  chevron = onPress !== undefined,
+  left,
+  right,
+  accessibilityLabel,
+  topDivider = look.topDivider,
+  titleLines,
+  style,
+  titleStyle,
+  subtitleStyle,
+}: ListRowProps) {
+  const content = (
+    <>
+      {left}
+      <View style={styles.texts}>
+        <AppText style={[look.titleStyle, titleStyle]} numberOfLines={titleLines}>
+          {title}
+        </AppText>
+        {subtitle ? (
+          <AppText style={[look.subtitleStyle, subtitleStyle]}>{subtitle}</AppText>
+        ) : null}
+      </View>
+      {right}
+      {chevron ? (
+        <Icon name={look.chevron.name} color={look.chevron.color} size={look.chevron.size} />
+      ) : null}
+    </>
+  );
+  const rowStyle = [styles.row, topDivider ? styles.divider : null, style];
+  const name = accessibilityLabel ?? (subtitle ? `${title}, ${subtitle}` : title);
+  if (!onPress) {
+    return (
+      // not grouped: a switch on the right must stay reachable on its own
+      <View style={rowStyle}>{content}</View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => {
+        onPress();
+      }}
+      style={({ pressed }) => [rowStyle, pressed ? styles.pressed : null]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    backgroundColor: colors.white,
+  },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.disabled },
+  texts: { flex: 1, minWidth: 0 },
+  pressed: { opacity: 0.9 },
+});

@@ -1,0 +1,27 @@
+// How small a title must be drawn so that its longest word fits the width it is given.
+
+/** The words of a text, as lines may break between them (a no-break space holds its words together). */
+export function wordsOf(text: string): string[] {
+  return text.split(/[ \t\r\n]+/).filter((word) => word !== '');
+}
+
+export type FitInput = {
+  /** Font size the style asks for. */
+  base: number;
+  /** Width of the longest word drawn at `base`. */
+  natural: number;
+  /** Width the text may take; 0 while it is not known. */
+  available: number;
+  /** Never below this share of `base`, so that a very long word stays readable (and is cut). */
+  minScale?: number;
+};
+
+/**
+ * The font size that lets every word fit `available`: `base` when it already fits or nothing is
+ * measured yet, otherwise scaled down in half-point steps, keeping a point of slack for rounding.
+ */
+export function fitFontSize({ base, natural, available, minScale = 0.5 }: FitInput): number {
+  if (!(natural > 0) || !(available > 0) || natural <= available) return base;
+  const scaled = Math.floor(((base * (available - 1)) / natural) * 2) / 2;
+  return Math.max(base * minScale, Math.min(base, scaled));
+}

@@ -1,0 +1,9 @@
+// The themed views every screen draws with: the theme's default looks, applied.
+export { AppButton, type AppButtonProps } from './AppButton';
+export { AppInput, type AppInputProps } from './AppInput';
+export { AppText, type AppTextProps, type HeadingLevel } from './AppText';
+export { Badge, type BadgeProps } from './Badge';
+export { Card, CardTitle, FeaturedSubtitle, FeaturedTitle } from './Card';
+export { FitText, type FitTextProps } from './FitText';
+export { ListRow, type ListRowProps } from './ListRow';
+export { Tile, type TileProps } from './Tile';
