@@ -39,7 +39,7 @@ function ensureExport(): void {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, API_URL: '/api/' },
+      env: { ...process.env, API_URL: '/api/', BUILD_TARGET: 'web' },
     },
   );
   if (build.status !== 0) throw new Error('web export failed');

@@ -8,7 +8,7 @@ export default function globalSetup(): void {
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', WEB_ROOT, '--clear'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, API_URL: '/api/' } },
+    { cwd: root, stdio: 'inherit', env: { ...process.env, API_URL: '/api/', BUILD_TARGET: 'web' } },
   );
   if (build.status !== 0) throw new Error('web export failed');
 }
