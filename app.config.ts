@@ -5,11 +5,17 @@ import { require as tsxRequire } from 'tsx/cjs/api';
 import type * as ConfigSchema from './src/lib/configSchema';
 
 // Expo's config loader transpiles this file only; the shared schema goes through tsx.
-const { readAppConfig } = tsxRequire('./src/lib/configSchema.ts', __filename) as typeof ConfigSchema;
+const { readAppConfig, readBuildKind } = tsxRequire(
+  './src/lib/configSchema.ts',
+  __filename,
+) as typeof ConfigSchema;
 
 // Values already in the environment win over those of .env.
 if (existsSync(join(__dirname, '.env'))) process.loadEnvFile(join(__dirname, '.env'));
-const config = readAppConfig(process.env);
+// Expo tells this file nothing of the platform it builds for (and also evaluates it in bundler
+// workers), so the web export says so itself with BUILD_TARGET=web; everything else is checked
+// as a phone build.
+const config = readAppConfig(process.env, readBuildKind(process.env));
 
 const expoConfig: ExpoConfig = {
   name: 'Collège Tarvenne',
@@ -43,7 +49,10 @@ const expoConfig: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     'expo-font',
-    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
+    ],
     'expo-image',
   ],
   extra: { appConfig: config },

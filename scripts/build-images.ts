@@ -13,6 +13,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
+import { PICTURE_DENSITIES } from '../src/lib/pictureDensity';
 
 const root = join(__dirname, '..');
 const sourceDir = join(root, 'assets/imgs/src');
@@ -27,7 +28,8 @@ export const FONT_FILES = [
 /** `opaque`: written without an alpha channel, as the store icon must be. */
 type Job = { source: string; out: string; scales: number[]; opaque?: boolean };
 
-const densities = [1, 2, 3];
+// the app's web build asks for these variants by name
+const densities = [...PICTURE_DENSITIES];
 
 /** Every picture the app and its build use, by the path the code asks for. */
 export const JOBS: Job[] = [

@@ -80,7 +80,8 @@ async function main(): Promise<void> {
   const metro = spawn('npx', ['expo', 'start', '--web'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, API_URL: `http://${apiHost}:${port}/api/` },
+    // Metro's dev server talks to the local demo server in plain http.
+    env: { ...process.env, API_URL: `http://${apiHost}:${port}/api/`, ALLOW_HTTP_API: '1' },
   });
   metro.on('exit', (code) => void app.close().then(() => process.exit(code ?? 0)));
   for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => metro.kill(signal));

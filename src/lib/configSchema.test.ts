@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { readAppConfig } from './configSchema';
+import { readAppConfig, readBuildKind } from './configSchema';
 
 function demoEnv(): Record<string, string> {
   const env: Record<string, string> = {};
@@ -26,5 +26,46 @@ describe('readAppConfig', () => {
     ['MAPS_WEB_HOST', 'https://maps', /MAPS_WEB_HOST is malformed/],
   ])('names %s when it is %p', (key, value, message) => {
     expect(() => readAppConfig({ ...demoEnv(), [key]: value })).toThrow(message);
+  });
+});
+
+describe('the server address for the build at hand', () => {
+  // Build kinds as the environment states them when the app is built.
+  const KINDS = {
+    native: {},
+    'native, http allowed': { ALLOW_HTTP_API: '1' },
+    web: { BUILD_TARGET: 'web' },
+    'web, http allowed': { BUILD_TARGET: 'web', ALLOW_HTTP_API: '1' },
+  };
+  type Kind = keyof typeof KINDS;
+  const ALL: Kind[] = ['native', 'native, http allowed', 'web', 'web, http allowed'];
+
+  // Each address with the build kinds that accept it.
+  const ADDRESSES: [string, Kind[]][] = [
+    ['https://ecole.example.fr/api/', ALL],
+    ['/api/', ['web', 'web, http allowed']],
+    ['http://192.168.1.20:8080/api/', ['native, http allowed', 'web, http allowed']],
+    ['HTTP://localhost:8080/api/', ['native, http allowed', 'web, http allowed']],
+    ['ftp://ecole.example.fr/api/', []],
+    ['api/', []],
+  ];
+
+  it.each(
+    ADDRESSES.flatMap(([address, accepted]) =>
+      ALL.map((kind) => [address, kind, accepted.includes(kind)] as const),
+    ),
+  )('%s in a %s build: accepted %p', (address, kind, accepted) => {
+    const env = { ...demoEnv(), API_URL: address, ...KINDS[kind] };
+    const read = () => readAppConfig(env, readBuildKind(env));
+    if (accepted) expect(read().API_URL).toBe(address);
+    else expect(read).toThrow(/API_URL is malformed/);
+  });
+
+  it('takes only ALLOW_HTTP_API=1 as the opt-in', () => {
+    expect(readBuildKind({ ALLOW_HTTP_API: 'true' }).allowHttpApi).toBe(false);
+  });
+
+  it('names an unknown BUILD_TARGET', () => {
+    expect(() => readBuildKind({ BUILD_TARGET: 'android' })).toThrow(/BUILD_TARGET is malformed/);
   });
 });

@@ -27,6 +27,17 @@ export type ConfigKey = (typeof CONFIG_KEYS)[number];
 export type HostKey = (typeof HOST_KEYS)[number];
 export type AppConfig = Record<ConfigKey | HostKey, string>;
 
+/** What a build is made for, which decides the server addresses that can work in it. */
+export type BuildKind = {
+  /** "web": the browser export, which may reach its own origin by a path; "native": the phone apps. */
+  target: 'web' | 'native';
+  /** Plain http is allowed for the server: development against a local server only. */
+  allowHttpApi: boolean;
+};
+
+const isBuildTarget = (text: string): text is BuildKind['target'] =>
+  text === 'native' || text === 'web';
+
 const HOST_NAME = /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/i;
 
 function isJsonRecord(text: string): boolean {
@@ -47,22 +58,49 @@ function isJsonTextList(text: string): boolean {
   }
 }
 
-function isHttpUrl(text: string): boolean {
+function urlProtocol(text: string): string | null {
   try {
-    const u = new URL(text);
-    return u.protocol === 'https:' || u.protocol === 'http:';
+    return new URL(text).protocol;
   } catch {
-    return false;
+    return null;
   }
 }
 
+function isHttpUrl(text: string): boolean {
+  const protocol = urlProtocol(text);
+  return protocol === 'https:' || protocol === 'http:';
+}
+
+/**
+ * Why the server address cannot work in the build, or null. A path only resolves against the
+ * page's origin, so a phone app given one fails every request; plain http is refused by the
+ * platforms' transport security and readable on the way, so it takes an explicit opt-in.
+ */
+function apiUrlProblem(value: string, build: BuildKind | undefined): string | null {
+  const path = value.startsWith('/');
+  const protocol = path ? null : urlProtocol(value);
+  if (!path && protocol !== 'https:' && protocol !== 'http:') {
+    return 'an http(s) address or a path starting with "/"';
+  }
+  // Without a build kind the values were checked when the app was built: only their form counts.
+  if (!build) return null;
+  const web = build.target === 'web';
+  if ((path && !web) || (protocol === 'http:' && !build.allowHttpApi)) {
+    const expected = web ? 'a path starting with "/" or an https address' : 'an https address';
+    return `${expected} (a path only in the web build, BUILD_TARGET=web; plain http only with ALLOW_HTTP_API=1, for development)`;
+  }
+  return null;
+}
+
 /** Why a value is malformed, or null when it is fine. */
-function problemOf(key: ConfigKey | HostKey, value: string): string | null {
+function problemOf(
+  key: ConfigKey | HostKey,
+  value: string,
+  build: BuildKind | undefined,
+): string | null {
   switch (key) {
     case 'API_URL':
-      return value.startsWith('/') || isHttpUrl(value)
-        ? null
-        : 'an http(s) address or a path starting with "/"';
+      return apiUrlProblem(value, build);
     case 'Default_User':
       return isJsonRecord(value) ? null : 'the JSON text of a record';
     case 'DeepLinkPrefix':
@@ -81,8 +119,28 @@ function problemOf(key: ConfigKey | HostKey, value: string): string | null {
   }
 }
 
-/** Picks the configuration out of an environment; throws a message naming every bad key. */
-export function readAppConfig(env: Record<string, string | undefined>): AppConfig {
+/**
+ * The build kind an environment asks for: BUILD_TARGET "web" for the browser export, "native"
+ * (the default) for the phone apps; ALLOW_HTTP_API "1" lets a plain-http server through.
+ */
+export function readBuildKind(env: Record<string, string | undefined>): BuildKind {
+  const target = env.BUILD_TARGET?.trim() || 'native';
+  if (!isBuildTarget(target)) {
+    throw new Error(
+      'Invalid app configuration (.env): BUILD_TARGET is malformed: expected native or web',
+    );
+  }
+  return { target, allowHttpApi: env.ALLOW_HTTP_API?.trim() === '1' };
+}
+
+/**
+ * Picks the configuration out of an environment; throws a message naming every bad key. With a
+ * build kind (when the app is built) the server address must also work in that build.
+ */
+export function readAppConfig(
+  env: Record<string, string | undefined>,
+  build?: BuildKind,
+): AppConfig {
   const errors: string[] = [];
   const config = {} as AppConfig;
   for (const key of [...CONFIG_KEYS, ...HOST_KEYS]) {
@@ -91,7 +149,7 @@ export function readAppConfig(env: Record<string, string | undefined>): AppConfi
       errors.push(`${key} is missing`);
       continue;
     }
-    const problem = problemOf(key, value);
+    const problem = problemOf(key, value, build);
     if (problem) errors.push(`${key} is malformed: expected ${problem}`);
     config[key] = value;
   }

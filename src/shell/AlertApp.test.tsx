@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { openURL } from '../platform/deviceLinks';
 import { goback, navigate, replace } from '../state/navigationService';
@@ -78,13 +79,10 @@ describe('AlertApp', () => {
 
   it('with buttons but no action list, both buttons only close', async () => {
     const onClose = jest.fn();
-    render(
-      <AlertApp
-        alert={record({ alertinfo: { title: 'a', msg: 'b', buttonaction: 'Oui' } })}
-        onClose={onClose}
-      />,
-    );
+    const alert = record({ alertinfo: { title: 'a', msg: 'b', buttonaction: 'Oui' } });
+    const { rerender } = render(<AlertApp alert={alert} onClose={onClose} />);
     await press('Oui');
+    rerender(<AlertApp alert={{ ...alert }} onClose={onClose} />);
     await press('Fermer');
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(navigate).not.toHaveBeenCalled();
@@ -97,9 +95,10 @@ describe('AlertApp', () => {
       alertinfo: { title: null, msg: 'Êtes-vous sûr?', buttonclose: 'Non', buttonaction: 'Oui' },
       alertaction: [{ target: 'cancel' }, { target: 'action', nav: 'function', func: logout }],
     });
-    render(<AlertApp alert={alert} onClose={jest.fn()} />);
+    const { rerender } = render(<AlertApp alert={alert} onClose={jest.fn()} />);
     await press('Non');
     expect(logout).not.toHaveBeenCalled();
+    rerender(<AlertApp alert={{ ...alert }} onClose={jest.fn()} />);
     await press('Oui');
     expect(logout).toHaveBeenCalledTimes(1);
   });
@@ -174,5 +173,56 @@ describe('AlertApp', () => {
     );
     await press('OK');
     expect(replace).toHaveBeenCalledWith('notification-details', { id: 1 });
+  });
+  it('runs a button once per opening, however often it is tapped', async () => {
+    const logout = jest.fn();
+    const onClose = jest.fn(async () => undefined);
+    const alert = record({
+      alertinfo: { title: null, msg: 'Êtes-vous sûr?', buttonclose: 'Non', buttonaction: 'Oui' },
+      alertaction: [{ target: 'action', nav: 'function', func: logout }],
+    });
+    const { rerender } = render(<AlertApp alert={alert} onClose={onClose} />);
+    // a double tap, then a tap on the other button, all before the dialogue has gone
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Oui' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Oui' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Non' }));
+    });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(logout).toHaveBeenCalledTimes(1);
+
+    // the next opening of the dialogue answers a tap again
+    rerender(<AlertApp alert={{ ...alert, show: false }} onClose={onClose} />);
+    rerender(<AlertApp alert={alert} onClose={onClose} />);
+    await press('Oui');
+    expect(logout).toHaveBeenCalledTimes(2);
+  });
+
+  describe('shows a text only when it is set', () => {
+    const info = { title: 'Titre', msg: 'Message', buttonclose: 'Non', buttonaction: 'Oui' };
+
+    it.each([
+      ['title', false, ['Message', 'Non', 'Oui']],
+      ['title', 0, ['Message', 'Non', 'Oui']],
+      ['title', '', ['Message', 'Non', 'Oui']],
+      ['title', '0', ['0', 'Message', 'Non', 'Oui']],
+      ['msg', 0, ['Titre', 'Non', 'Oui']],
+      ['msg', false, ['Titre', 'Non', 'Oui']],
+      ['msg', '0', ['Titre', '0', 'Non', 'Oui']],
+      ['buttonaction', 0, ['Titre', 'Message', 'Non']],
+      ['buttonaction', false, ['Titre', 'Message', 'Non']],
+      ['buttonaction', null, ['Titre', 'Message', 'Non']],
+      ['buttonaction', '0', ['Titre', 'Message', 'Non', '0']],
+      ['buttonclose', 0, ['Titre', 'Message', 'Fermer', 'Oui']],
+      ['buttonclose', false, ['Titre', 'Message', 'Fermer', 'Oui']],
+    ])('%s %p shows %j', (field, value, texts) => {
+      render(
+        <AlertApp
+          alert={record({ alertinfo: { ...info, [field]: value } as AlertRecord['alertinfo'] })}
+          onClose={jest.fn()}
+        />,
+      );
+      expect(screen.UNSAFE_getAllByType(Text).map((node) => node.props.children)).toEqual(texts);
+    });
   });
 });

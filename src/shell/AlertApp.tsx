@@ -1,7 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { entity } from '../lib/entity';
-import { isObject } from '../lib/predicates';
+import { isNotEmpty, isObject } from '../lib/predicates';
 import { goback, navigate, replace } from '../state/navigationService';
 import type { AlertRecord } from '../state/types';
 import { OverlayModal } from '../ui/OverlayModal';
@@ -25,6 +26,11 @@ const actionDeps: AlertActionDeps = {
   OpenDeviceSettings,
 };
 
+/** A text of the record ready to show, or "" when it is not set (false and 0 included). */
+function shownText(value: unknown): string {
+  return isNotEmpty(value) ? entity(value) : '';
+}
+
 export type AlertAppProps = {
   alert: AlertRecord | null | undefined;
   onClose: () => unknown;
@@ -33,17 +39,24 @@ export type AlertAppProps = {
 /** The one dialogue of the app; only its buttons close it, then their action runs. */
 export function AlertApp({ alert, onClose }: AlertAppProps) {
   const { viewportHeight } = useScreenMeasures();
+  // one press per opening: a double tap must not run the button's action twice
+  const pressed = useRef(false);
+  useEffect(() => {
+    pressed.current = false;
+  }, [alert]);
   if (alert?.show !== true) return null;
 
   const info: Record<string, unknown> = isObject(alert.alertinfo) ? alert.alertinfo : {};
-  const title = entity(info.title);
-  const msg = entity(info.msg);
-  const closeTitle = entity(info.buttonclose) || t('button.close');
-  const actionTitle = entity(info.buttonaction);
+  const title = shownText(info.title);
+  const msg = shownText(info.msg);
+  const closeTitle = shownText(info.buttonclose) || t('button.close');
+  const actionTitle = shownText(info.buttonaction);
   // the items of the record on screen, although closing replaces the state's record
   const items = alert.alertaction;
 
   const press = (target: AlertTarget) => {
+    if (pressed.current) return;
+    pressed.current = true;
     void (async () => {
       try {
         await onClose();

@@ -3,11 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EncryptData } from '../net/cipher';
+import { createRequestDataHttp } from '../net/RequestDataHttp';
 import { hideSplash } from '../platform/splash';
 import { AppStateProvider } from '../state/AppProvider';
 import { createAppStore } from '../state/appStore';
 import { initialApp } from '../state/reducer';
-import type { AlertRecord, DBapp, MenuRecord } from '../state/types';
+import type { AlertRecord, AppStore, DBapp, MenuRecord } from '../state/types';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppScreen } from './AppScreen';
 import { createSplashWatch, type SplashWatch } from './splashWatch';
@@ -50,8 +51,10 @@ async function introReply(menu: MenuRecord) {
   return { status: true, dataintro: await EncryptData({ dataMenu: menu }, KEY) };
 }
 
-function start(fields: Partial<DBapp> = {}) {
-  const store = createAppStore({ ...initialApp, TokenHttpCall: KEY, ...fields });
+const newStore = (fields: Partial<DBapp> = {}) =>
+  createAppStore({ ...initialApp, TokenHttpCall: KEY, ...fields });
+
+function start(fields: Partial<DBapp> = {}, store: AppStore = newStore(fields)) {
   render(
     <AppStateProvider store={store}>
       <NavigationContainer>
@@ -169,6 +172,32 @@ describe('AppScreen', () => {
     expect(screen.getByRole('button', { name: 'mise à jour' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Accueil enregistré' })).toBeNull();
   });
+
+  it.each([
+    { flag: '"1"', forceUpdateApp: '1', shows: 'update screen' },
+    { flag: 'true', forceUpdateApp: true, shows: 'update screen' },
+    { flag: 'absent', forceUpdateApp: undefined, shows: 'failure page' },
+  ])(
+    'a first start whose intro the server refuses, forceUpdateApp $flag: the $shows',
+    async ({ forceUpdateApp, shows }) => {
+      const store = newStore();
+      // the real envelope, so that the reply's flags reach the state as they do in the app
+      const refusal = { status: false, msg: 'Version trop ancienne', forceUpdateApp };
+      mockRequest.mockImplementationOnce(
+        createRequestDataHttp(store, {
+          transport: async () => ({ text: async () => JSON.stringify(refusal) }),
+        }),
+      );
+      start({}, store);
+      await flush();
+      expect(store.getState().menuApp).toBeNull();
+      const updateScreen = shows === 'update screen';
+      expect(!!screen.queryByRole('button', { name: 'mise à jour' })).toBe(updateScreen);
+      expect(!!screen.queryByText('Version trop ancienne')).toBe(!updateScreen);
+      await advance(300);
+      expect(hideSplash).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('the alert dialogue can open before the navigator, and its close resets the record', async () => {
     mockRequest.mockReturnValueOnce(new Promise(() => undefined));

@@ -62,6 +62,9 @@ export function AppScreen({ Navigator, overlays }: AppScreenProps) {
 
   // once a menu has existed the navigator stays, whatever later requests bring
   if (!shown && isObject(menuApp)) setShown(true);
+  // the update screen needs no menu: an outdated app whose first intro request is refused goes
+  // there, not to the failure page
+  const rootShown = shown || needUpdate;
 
   const introFetch = useCallback(
     () => fetchIntroMenu({ store, request, decrypt: DecryptData, saveMenu: APP_MENU_STORAGE_SAVE }),
@@ -83,11 +86,11 @@ export function AppScreen({ Navigator, overlays }: AppScreenProps) {
   }, [introFetch, settle]);
 
   useEffect(() => {
-    if (shown) appSplash.menuExists();
-  }, [shown]);
+    if (rootShown) appSplash.menuExists();
+  }, [rootShown]);
 
   // a first start offline has nothing but the failure page to show: the user must see it and retry
-  const failurePage = !shown && !loading && failure.show;
+  const failurePage = !rootShown && !loading && failure.show;
   if (failurePage && !splashGone) setSplashGone(true);
   useEffect(() => {
     if (failurePage) appSplash.failurePage();
@@ -101,7 +104,7 @@ export function AppScreen({ Navigator, overlays }: AppScreenProps) {
   return (
     <View style={styles.fill}>
       {/* The push wiring and the session watcher mount here, ahead of the screen's own start-up. */}
-      {shown ? (
+      {rootShown ? (
         <RootNavigator needUpdate={needUpdate} App={Navigator} />
       ) : failurePage ? (
         <EmptyList

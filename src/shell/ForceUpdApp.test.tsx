@@ -2,11 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { openURL } from '../platform/deviceLinks';
+import { preloadViews } from '../test/preloadViews';
 import { ForceUpdApp } from './ForceUpdApp';
 import { storeAddress } from './storeAddress';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../platform/deviceLinks');
+
+// the first render would otherwise compile these on a cold cache, inside the first test's time
+preloadViews('Image', 'Pressable', 'ScrollView', 'Text', 'View');
 
 const realOS = Platform.OS;
 const setOS = (os: typeof Platform.OS) =>

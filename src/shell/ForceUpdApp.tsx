@@ -4,10 +4,11 @@ import { Icon } from '../ui/Icon';
 import { MyScrollView } from '../ui/frames';
 import { t } from '../lib/texts';
 import { colors, fonts, variables } from '../ui/theme';
+import { densityImage } from '../platform/densityImage';
 import { openExternalURL } from '../platform/openExternalURL';
 import { storeAddress } from './storeAddress';
 
-const logo: number = require('../../assets/imgs/icon_h250_w.png');
+const logo = densityImage(require('../../assets/imgs/icon_h250_w.png'));
 
 /** Asks for an update and opens the app's page in the platform's store. */
 export function ForceUpdApp() {

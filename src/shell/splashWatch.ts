@@ -4,7 +4,10 @@
 export const SPLASH_DELAY_MS = 300;
 
 export type SplashWatch = {
-  /** A menu record exists: hide the splash after the delay, unless that was already arranged. */
+  /**
+   * A menu record exists, or the update screen (which needs none) is up: hide the splash after the
+   * delay, unless that was already arranged.
+   */
   menuExists: () => void;
   /** The failure page is all there is: hide the splash now, unless that was already arranged. */
   failurePage: () => void;

@@ -6,6 +6,7 @@ import {
   APP_STORAGE_NOTIFICATION_SAVE,
   USER_LOGIN_REMEMBER_SAVE,
   USER_STORAGE_SAVE,
+  USER_STORAGE_SAVE_DEFAULT,
   readDefaultUser,
 } from './persistence';
 import { isNotEmpty, sameJsonText } from '../lib/predicates';
@@ -58,7 +59,7 @@ export function createAppStore(initial: DBapp = initialApp): AppStore {
         break;
       case 'USER_LOGOUT':
         // Whatever the caller passed, the session ends on the build's default user.
-        await USER_STORAGE_SAVE(readDefaultUser());
+        await USER_STORAGE_SAVE_DEFAULT();
         apply({ type: 'USER_LOGOUT', datauser: readDefaultUser() });
         return;
       default:

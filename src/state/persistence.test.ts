@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { config } from '../config';
 import { resetProtectedStorageForTests } from '../platform/protectedStorage';
+import { createAppStore } from './appStore';
 import {
   APP_GET_STARTING_APP_DATA,
   APP_HOME_BANNER_STORAGE_SAVE,
@@ -13,6 +14,7 @@ import {
   checkifUser,
   type StartingAppData,
 } from './persistence';
+import { initialApp } from './reducer';
 
 jest.mock('../platform/randomBytes');
 jest.mock('expo-secure-store', () => {
@@ -204,6 +206,45 @@ describe('the user record at rest', () => {
     expect(await stored(STORAGE_KEYS.user)).toBeNull();
     // The failure is not cached: the next save gets a key.
     expect(await USER_STORAGE_SAVE(realUser)).toBe(true);
+  });
+});
+
+describe('logout while the secure store fails', () => {
+  const secure = jest.requireMock('expo-secure-store');
+
+  /** From now on every call to the secure store throws, as on a locked or broken keychain. */
+  function breakSecureStore(): () => void {
+    const read = secure.getItemAsync.getMockImplementation();
+    const write = secure.setItemAsync.getMockImplementation();
+    secure.getItemAsync.mockRejectedValue(new Error('keystore unavailable'));
+    secure.setItemAsync.mockRejectedValue(new Error('keystore unavailable'));
+    return () => {
+      secure.getItemAsync.mockImplementation(read);
+      secure.setItemAsync.mockImplementation(write);
+    };
+  }
+
+  it.each([
+    ['still failing', false],
+    ['working again', true],
+  ])('the next start reads the default user, the secure store %s', async (_label, repaired) => {
+    // A remembered session, sealed while the secure store worked.
+    expect(await USER_STORAGE_SAVE(realUser)).toBe(true);
+
+    // A later process logs out with the secure store failing.
+    resetProtectedStorageForTests();
+    const repair = breakSecureStore();
+    try {
+      const store = createAppStore({ ...initialApp, TokenHttpCall: 'key', dataUser: realUser });
+      await store.dispatchApp({ type: 'USER_LOGOUT' });
+      expect(store.getState().dataUser).toEqual(defaultUser);
+
+      resetProtectedStorageForTests();
+      if (repaired) repair();
+      expect((await start()).userdata).toEqual(defaultUser);
+    } finally {
+      repair();
+    }
   });
 });
 

@@ -86,6 +86,16 @@ export function USER_STORAGE_SAVE(value: DynamicValue): Promise<boolean> {
   return save(STORAGE_KEYS.user, value, sealUserItem);
 }
 
+/**
+ * The logout's write. The default user holds no secret, so it goes in as clear JSON text and
+ * cannot fail for want of the sealing key: a logout must hold even when the secure store is
+ * locked or broken. Where records are sealed a clear text never opens as a session, so it reads
+ * back as the default user there too.
+ */
+export function USER_STORAGE_SAVE_DEFAULT(): Promise<boolean> {
+  return save(STORAGE_KEYS.user, readDefaultUser());
+}
+
 export function USER_LOGIN_REMEMBER_SAVE(value: DynamicValue): Promise<boolean> {
   return save(STORAGE_KEYS.rememberMe, value);
 }

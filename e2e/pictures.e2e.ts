@@ -1,0 +1,46 @@
+import { expect, test } from './fixtures';
+
+// The school's pictures ship at 1x, 2x and 3x; a screen must get the variant of its density, or
+// the logos are blurred on 2x and 3x screens.
+const PICTURES = '/assets/assets/imgs/';
+
+/** The width of a PNG, read from its header. */
+const pngWidth = (png: Buffer) => png.readUInt32BE(16);
+
+for (const scale of [1, 2, 3]) {
+  test.describe(`a screen of device pixel ratio ${scale}`, () => {
+    test.use({ deviceScaleFactor: scale });
+
+    test('is served the school pictures at its density', async ({ page, server }) => {
+      const served: string[] = [];
+      page.on('response', (response) => {
+        const path = new URL(response.url()).pathname;
+        if (path.startsWith(PICTURES)) served.push(path);
+      });
+      await page.goto(server.baseURL);
+      await expect(page.getByRole('img', { name: 'Collège Tarvenne' }).last()).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeVisible();
+
+      // the header logo, the band logo and the tile icon of the home page at least
+      for (const name of ['icon_h60_y.', 'full_logo_w.', 'trv_icon_y.']) {
+        await expect
+          .poll(() => served.some((path) => path.includes(name)), { message: name })
+          .toBe(true);
+      }
+      const suffix = scale === 1 ? /[^x]\.png$/ : new RegExp(`@${scale}x\\.png$`);
+      for (const path of served) expect(path).toMatch(suffix);
+
+      // what the page drew from holds scale times the pixels of the 1x picture
+      const drawn = await page.evaluate((prefix) => {
+        return [...document.images]
+          .filter((img) => new URL(img.src).pathname.startsWith(prefix) && img.complete)
+          .map((img) => ({ path: new URL(img.src).pathname, width: img.naturalWidth }));
+      }, PICTURES);
+      expect(drawn.length).toBeGreaterThan(0);
+      for (const { path, width } of drawn) {
+        const oneX = await page.request.get(server.baseURL + path.replace(/@\dx\.png$/, '.png'));
+        expect(width, path).toBe(scale * pngWidth(await oneX.body()));
+      }
+    });
+  });
+}
