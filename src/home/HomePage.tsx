@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { BannerList } from '../content';
-import { useRequestDataHttp } from '../net/useRequestDataHttp';
+import { decodeHomeBanners } from '../net/contract';
+import { useRequest } from '../net/useRequest';
 import { useScreenMeasures } from '../ui/useScreenMeasures';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
 import { APP_HOME_BANNER_STORAGE_SAVE } from '../state/persistence';
-import { isObject } from '../lib/predicates';
 import type { DBapp } from '../state/types';
 import { MyScrollView } from '../ui/frames';
 import { t } from '../lib/texts';
@@ -36,14 +36,14 @@ const selectCount = (state: DBapp) => state.countnotification;
 /** Runs the banner refresh once, at the page's first gain of focus. */
 function useBannerRefresh() {
   const store = useAppStore();
-  const request = useRequestDataHttp();
+  const request = useRequest();
   const initialised = useRef(false);
   useFocusEffect(
     useCallback(() => {
       if (initialised.current) return;
       initialised.current = true;
       void refreshHomeBanners({
-        request: () => request({}, 'homepage'),
+        request: () => request('homepage', {}),
         current: () => store.getState().HomeBanners,
         dispatch: (data) => store.dispatchApp({ type: 'SET_HOME_BANNER_DATA', data }),
         save: APP_HOME_BANNER_STORAGE_SAVE,
@@ -56,6 +56,7 @@ function useBannerRefresh() {
 export function HomePage() {
   useBannerRefresh();
   const banners = useAppSelector(selectBanners);
+  const banner = useMemo(() => decodeHomeBanners(banners), [banners]);
   const menuApp = useAppSelector(selectMenu);
   const count = useAppSelector(selectCount);
   const { heightBannerHome } = useScreenMeasures();
@@ -67,7 +68,6 @@ export function HomePage() {
     navigateTo(target.route, target.params);
   };
   const title = (tile: HomeTile) => menuField(menuApp, HOME_TILES[tile].menuId, 'title');
-  const banner = isObject(banners) ? banners : {};
 
   const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
 

@@ -1,4 +1,13 @@
+import { createRequest } from '../net/contract';
 import { refreshHomeBanners, type BannerRefreshDeps } from './bannerRefresh';
+
+/** The typed "homepage" call over an envelope that answers `datahome`, or fails with `reply`. */
+function homepage(reply: unknown) {
+  const request = createRequest(async () =>
+    reply instanceof Error ? Promise.reject(reply) : { status: true, datahome: reply },
+  );
+  return () => request('homepage', {});
+}
 
 function deps(reply: unknown, current: unknown, overrides: Partial<BannerRefreshDeps> = {}) {
   const calls = {
@@ -6,10 +15,7 @@ function deps(reply: unknown, current: unknown, overrides: Partial<BannerRefresh
     save: jest.fn(async (_data: unknown) => true),
   };
   const d: BannerRefreshDeps = {
-    request: () =>
-      reply instanceof Error
-        ? Promise.reject(reply)
-        : Promise.resolve({ status: true, datahome: reply }),
+    request: homepage(reply),
     current: () => current,
     ...calls,
     ...overrides,
@@ -48,6 +54,8 @@ describe('home banner refresh', () => {
   it.each([
     ['a failed request', new Error('offline')],
     ['a reply without banners', undefined],
+    ['a reply whose banners are a list', [stored]],
+    ['a reply whose banners are a text', 'banners'],
   ])('leaves the banners alone after %s', async (_name, reply) => {
     const { d, calls } = deps(reply, stored);
     await expect(refreshHomeBanners(d)).resolves.toBe(false);

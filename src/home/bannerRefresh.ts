@@ -1,11 +1,12 @@
 // Home banners: the page shows the stored record at once and replaces it when the server sends a
 // different one. Every failure here is silent: the page keeps what it shows.
-import { isObject, sameJsonText, type DynamicValue } from '../lib/predicates';
+import { sameJsonText, type DynamicValue } from '../lib/predicates';
+import type { Reply } from '../net/contract';
 import type { BannerRecord } from '../state/types';
 
 export type BannerRefreshDeps = {
   /** The "homepage" request; rejects on any failure. */
-  request: () => Promise<unknown>;
+  request: () => Promise<Reply<'homepage'>>;
   current: () => DynamicValue;
   dispatch: (data: BannerRecord) => Promise<unknown> | unknown;
   save: (data: BannerRecord) => Promise<unknown> | unknown;
@@ -13,15 +14,14 @@ export type BannerRefreshDeps = {
 
 /** Whether the reply carried a banner record different from the current one. */
 export async function refreshHomeBanners(deps: BannerRefreshDeps): Promise<boolean> {
-  let reply: unknown;
+  let datahome: BannerRecord | undefined;
   try {
-    reply = await deps.request();
+    ({ datahome } = (await deps.request()).data);
   } catch {
     return false;
   }
-  const datahome = isObject(reply) ? reply.datahome : undefined;
   // a reply without banners says nothing about them
-  if (!isObject(datahome) || sameJsonText(datahome, deps.current())) return false;
+  if (!datahome || sameJsonText(datahome, deps.current())) return false;
   // first the carousel, then the device; neither failure stops the other
   await attempt(() => deps.dispatch(datahome));
   await attempt(() => deps.save(datahome));

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState, type ComponentType, type ReactNode } 
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DecryptData } from '../net/cipher';
-import { useRequestDataHttp } from '../net/useRequestDataHttp';
+import { useRequest } from '../net/useRequest';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
 import { APP_MENU_STORAGE_SAVE } from '../state/persistence';
 import { isObject } from '../lib/predicates';
@@ -50,7 +50,7 @@ export type AppScreenProps = {
 /** Start-up screen: fetches the menu, lets the splash go, then hosts the app for its whole life. */
 export function AppScreen({ Navigator, overlays }: AppScreenProps) {
   const store = useAppStore();
-  const request = useRequestDataHttp();
+  const request = useRequest();
   const menuApp = useAppSelector((state) => state.menuApp);
   const needUpdate = useAppSelector((state) => state.need_updateapp);
   const alertDialogue = useAppSelector((state) => state.alertDialogue);

@@ -1,5 +1,6 @@
+import { createRequest } from '../net/contract';
 import type { AppAction, AppStore, DBapp, MenuRecord } from '../state/types';
-import { fetchIntroMenu, readIntroMenu, type IntroDeps } from './introFetch';
+import { fetchIntroMenu, type IntroDeps } from './introFetch';
 
 const storedMenu: MenuRecord = { '1': { title: 'Accueil', titleDrawer: 'Accueil' } };
 
@@ -21,11 +22,13 @@ function fakeStore(menuApp: MenuRecord | null) {
 function depsFor(
   store: AppStore,
   intro: Record<string, unknown>,
-  reply: unknown = { dataintro: 'cipher' },
+  reply: Record<string, unknown> = { dataintro: 'cipher' },
 ) {
-  const deps: IntroDeps = {
+  const envelope = jest.fn(async () => reply);
+  const deps: IntroDeps & { envelope: typeof envelope } = {
     store,
-    request: jest.fn(async () => reply),
+    envelope,
+    request: createRequest(envelope),
     decrypt: jest.fn(async (text: string, passphrase: string) =>
       text === 'cipher' && passphrase === 'key' ? intro.value : '',
     ),
@@ -40,7 +43,7 @@ describe('fetchIntroMenu', () => {
     const menu = { '1': { title: 'Accueil' }, '5': { title: 'Notifications' } };
     const deps = depsFor(store, { value: { dataMenu: menu } });
     await expect(fetchIntroMenu(deps)).resolves.toEqual({ ok: true });
-    expect(deps.request).toHaveBeenCalledWith({}, 'intro-data');
+    expect(deps.envelope).toHaveBeenCalledWith({}, 'intro-data');
     expect(actions).toEqual([{ type: 'SET_INTRO_DATA', menuApp: menu }]);
     expect(deps.saveMenu).toHaveBeenCalledWith(menu);
   });
@@ -58,6 +61,7 @@ describe('fetchIntroMenu', () => {
     ['has no dataMenu', { value: { other: 1 } }, { dataintro: 'cipher' }],
     ['has a list as dataMenu', { value: { dataMenu: [{ title: 'x' }] } }, { dataintro: 'cipher' }],
     ['has no dataintro', { value: { dataMenu: { '1': {} } } }, { status: true }],
+    ['has a dataintro that is no text', { value: { dataMenu: { '1': {} } } }, { dataintro: {} }],
   ])('keeps the menu in hand when the intro %s', async (_case, intro, reply) => {
     const { store, actions } = fakeStore(storedMenu);
     const deps = depsFor(store, intro, reply);
@@ -74,7 +78,7 @@ describe('fetchIntroMenu', () => {
   it("reports the failure record's message of a failed request", async () => {
     const { store } = fakeStore(null);
     const deps = depsFor(store, {});
-    jest.mocked(deps.request).mockRejectedValueOnce({
+    deps.envelope.mockRejectedValueOnce({
       status: false,
       msg: 'Pas de connexion internet',
       itsinternet: true,
@@ -91,16 +95,5 @@ describe('fetchIntroMenu', () => {
     const deps = depsFor(store, { value: { dataMenu: { '1': {} } } });
     jest.mocked(deps.saveMenu).mockReturnValueOnce(new Promise(() => undefined));
     await expect(fetchIntroMenu(deps)).resolves.toEqual({ ok: true });
-  });
-});
-
-describe('readIntroMenu', () => {
-  it.each([
-    [{ dataMenu: { '1': { title: 'A' } } }, { '1': { title: 'A' } }],
-    [{ dataMenu: null }, null],
-    ['', null],
-    [null, null],
-  ])('%j -> %j', (intro, menu) => {
-    expect(readIntroMenu(intro)).toEqual(menu);
   });
 });

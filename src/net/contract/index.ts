@@ -1,0 +1,13 @@
+// The typed server contract: per endpoint its parameters and its decoded reply, and one call.
+export * from './account';
+export * from './callPage';
+export * from './contact';
+export * from './content';
+export * from './contract';
+export * from './failure';
+export * from './fields';
+export * from './home';
+export * from './notifications';
+export * from './request';
+export * from './shell';
+export * from './surveys';

@@ -1,0 +1,126 @@
+// Notifications: the list with its filter, the newest ones, one notification, its read state.
+import { isObject, readKey } from '../../lib/predicates';
+import type { ServerReply } from '../requestEnvelope';
+import { pageText, pageTextEntries, withDisplayList, type PageText } from './content';
+import {
+  decode,
+  listOf,
+  plainText,
+  rawText,
+  readAppLink,
+  readWith,
+  recordOf,
+  shownText,
+  textOne,
+  wholeNumber,
+  type AppLink,
+  type Decoder,
+} from './fields';
+
+/** The list's filter: "" or an audience id, and whether only unread ones are listed. */
+export type NotificationFilter = { fromaccounttype: string | number; onlyunread: boolean };
+
+/** The newer notifications than the first row's `date_start`; "" and "" when no row is held. */
+export type NewestParams =
+  | { get_rank: string | number; typedatasort: 'newest'; limit: 24 }
+  | { get_rank: ''; typedatasort: ''; limit: 24 };
+
+export type NotificationListParams =
+  | NotificationFilter
+  | (NotificationFilter & { get_rank: string | number })
+  | NewestParams
+  | { notid: string | number };
+
+/** `updatedto` "new" marks it unread, "" read. */
+export type MakeUnreadParams = { notid: string | number; updatedto: 'new' | '' };
+
+/**
+ * A notification; it is a page text record too, drawn by the content sections. Decoded: `title`,
+ * `summary`, `_actiontarget_button`, and the page text fields that record decodes. `notid` and
+ * `typenotification` are read as whole numbers. `isnotread` is the text as sent ("new" while
+ * unread), compared exactly. The audience flags are true for the text "1" only.
+ * `_actiontarget` is the text as sent (the action button shows while it is set) and
+ * `actionTarget` its JSON read as a route link, absent when it holds no record.
+ */
+export type NotificationRecord = PageText & {
+  notid?: number;
+  title: string;
+  summary: string;
+  date_start: string;
+  isnotread: string;
+  to_parent: boolean;
+  to_student: boolean;
+  to_prof: boolean;
+  to_alumni: boolean;
+  to_employee: boolean;
+  typenotification?: number;
+  image: string;
+  _actiontarget: string;
+  _actiontarget_button: string;
+  actionTarget?: AppLink;
+};
+
+function readActionTarget(text: string): AppLink | undefined {
+  if (text === '') return undefined;
+  try {
+    return readAppLink(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+const notificationFields = recordOf({
+  ...pageTextEntries,
+  notid: wholeNumber,
+  title: shownText,
+  summary: shownText,
+  date_start: plainText,
+  isnotread: rawText,
+  to_parent: textOne,
+  to_student: textOne,
+  to_prof: textOne,
+  to_alumni: textOne,
+  to_employee: textOne,
+  typenotification: wholeNumber,
+  image: rawText,
+  _actiontarget: rawText,
+  _actiontarget_button: shownText,
+});
+
+const withDisplay = withDisplayList(notificationFields);
+
+export const notificationRecord: Decoder<NotificationRecord> = readWith((value) => {
+  const record = decode(withDisplay, value);
+  return { ...record, actionTarget: readActionTarget(record._actiontarget) };
+});
+
+/**
+ * An audience of the user. `usertypeid` is read as a whole number; `title` is kept as sent: the
+ * action sheet and the stack header that show it decode their texts.
+ */
+export type Audience = { usertypeid?: number; title: string };
+
+/**
+ * A reply of "notification-list". For the list and the newest ones `dataarticle` holds the rows;
+ * asked for one `notid`, the server answers the record itself there, read into `notification`
+ * (absent when it is not a record). `continueinfinity` is read from the raw reply by the paging.
+ */
+export type NotificationListReply = {
+  datatext: PageText;
+  dataarticle: NotificationRecord[];
+  notification?: NotificationRecord;
+  datausertype: Audience[];
+};
+
+const listReply = recordOf({
+  datatext: pageText,
+  dataarticle: listOf(notificationRecord),
+  datausertype: listOf(recordOf({ usertypeid: wholeNumber, title: rawText })),
+});
+
+export function decodeNotificationListReply(reply: ServerReply): NotificationListReply {
+  const decoded: NotificationListReply = decode(listReply, reply);
+  const one = readKey(reply, 'dataarticle');
+  if (isObject(one)) decoded.notification = decode(notificationRecord, one);
+  return decoded;
+}
