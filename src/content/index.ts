@@ -4,3 +4,7 @@ export { useSwapiData, type SwapiData } from './paging/useSwapiData';
 export { hasMorePages, readPageItems, type ItemDecoder } from './paging/pageReply';
 export type { PagingOptions } from './paging/cursor';
 export type { LoaderError } from './paging/loaderState';
+export { SafeHtml, type SafeHtmlProps } from './html/SafeHtml';
+export { TemplateListCard, type TemplateListCardProps } from './cards/TemplateListCard';
+export { TemplateListThumb, type TemplateListThumbProps } from './cards/TemplateListThumb';
+export { Toolbar, type ToolbarProps } from './cards/Toolbar';

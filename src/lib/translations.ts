@@ -141,5 +141,6 @@ export const fr = {
     drawerSuggestion: 'Suggestions',
     drawerContact: 'Contact',
     drawerSettings: 'Paramètres',
+    showPicture: 'Afficher la photo',
   },
 } as const;

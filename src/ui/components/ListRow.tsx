@@ -17,6 +17,8 @@ const look = theme.listRow;
 export type ListRowProps = {
   title: string;
   subtitle?: string;
+  /** A small line above the title, such as a date; drawn when given, even empty. */
+  overline?: string;
   /** Without it the row is not a control. */
   onPress?: () => unknown;
   /** Shown by default on a row that opens something. */
@@ -32,12 +34,14 @@ export type ListRowProps = {
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   subtitleStyle?: StyleProp<TextStyle>;
+  overlineStyle?: StyleProp<TextStyle>;
 };
 
 /** One row of a list: divider above, title and subtitle, what the row leads to on the right. */
 export function ListRow({
   title,
   subtitle,
+  overline,
   onPress,
   chevron = onPress !== undefined,
   left,
@@ -48,11 +52,15 @@ export function ListRow({
   style,
   titleStyle,
   subtitleStyle,
+  overlineStyle,
 }: ListRowProps) {
   const content = (
     <>
       {left}
       <View style={styles.texts}>
+        {overline !== undefined ? (
+          <AppText style={[look.subtitleStyle, overlineStyle]}>{overline}</AppText>
+        ) : null}
         <AppText style={[look.titleStyle, titleStyle]} numberOfLines={titleLines}>
           {title}
         </AppText>

@@ -30,6 +30,8 @@ export type TileProps = {
   horizontal?: boolean;
   /** A picture filling the whole tile, under its texts. */
   image?: PictureSource;
+  /** A colour laid over the picture, under the texts: a veil that keeps them readable. */
+  imageVeil?: string;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   captionStyle?: StyleProp<TextStyle>;
@@ -45,6 +47,7 @@ export function Tile({
   visual,
   horizontal = false,
   image,
+  imageVeil,
   style,
   titleStyle,
   captionStyle,
@@ -58,7 +61,9 @@ export function Tile({
     : contentWidth;
   const content = (
     <>
-      {image !== undefined ? <TilePicture key={String(image)} source={image} /> : null}
+      {image !== undefined ? (
+        <TilePicture key={String(image)} source={image} veil={imageVeil} />
+      ) : null}
       <View
         style={horizontal ? styles.row : styles.column}
         onLayout={(e) => setContentWidth(e.nativeEvent.layout.width)}
@@ -113,7 +118,7 @@ export function Tile({
 }
 
 /** A picture that fills its tile, on the tile's grey until it has loaded. */
-function TilePicture({ source }: { source: PictureSource }) {
+function TilePicture({ source, veil }: { source: PictureSource; veil?: string }) {
   const [loading, setLoading] = useState(true);
   return (
     <View style={[StyleSheet.absoluteFill, loading ? look.placeholderStyle : null]}>
@@ -123,6 +128,7 @@ function TilePicture({ source }: { source: PictureSource }) {
         style={styles.picture}
         onLoadEnd={() => setLoading(false)}
       />
+      {veil ? <View style={[StyleSheet.absoluteFill, { backgroundColor: veil }]} /> : null}
     </View>
   );
 }

@@ -1,0 +1,53 @@
+import { StyleSheet } from 'react-native';
+
+import { convertHexToRGBA } from '../../lib/colors';
+import type { ListEntry } from '../../net/contract/content';
+import { Tile } from '../../ui/components';
+import { colors, fonts, variables } from '../../ui/theme';
+import { useScreenMeasures } from '../../ui/useScreenMeasures';
+import { entryTap } from './entryTap';
+import { openEntry } from './openEntry';
+
+export type TemplateListCardProps = {
+  /** The entry as the contract decoded it: its title is ready to show. */
+  item: ListEntry;
+  /** The last card of the list has no space under it. */
+  isLast?: boolean;
+  /** Passed on to the opened page. */
+  extraParams?: unknown;
+};
+
+const veil = convertHexToRGBA(colors.darklight, 20);
+const band = convertHexToRGBA(colors.yellow, 70);
+
+/** An entry as a large picture with its title across it; a tap opens the entry. */
+export function TemplateListCard({ item, isLast = false, extraParams }: TemplateListCardProps) {
+  const { viewportHeight } = useScreenMeasures();
+  const tap = entryTap(item, extraParams);
+  return (
+    <Tile
+      accessibilityLabel={item.title}
+      title={item.title}
+      image={item.image !== '' ? item.image : undefined}
+      imageVeil={veil}
+      onPress={tap.kind === 'none' ? undefined : () => openEntry(tap)}
+      style={[styles.card, { height: viewportHeight * 0.24 }, isLast ? null : styles.spaced]}
+      titleStyle={styles.caption}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', overflow: 'hidden' },
+  spaced: { marginBottom: 20 },
+  caption: {
+    ...fonts.medium,
+    fontSize: variables.fontSizeBig,
+    color: colors.white,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    alignSelf: 'stretch',
+    paddingVertical: 8,
+    backgroundColor: band,
+  },
+});

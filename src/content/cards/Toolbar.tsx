@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { entity } from '../../lib/entity';
+import { AppText } from '../../ui/components';
+import { colors, fonts, variables } from '../../ui/theme';
+
+export type ToolbarProps = {
+  /** First line, with HTML character references. */
+  title?: string;
+  titleColor?: string;
+  titleisUpper?: boolean;
+  /** Second line, with HTML character references. */
+  subtitle?: string;
+  subtitleColor?: string;
+  subtitleisUpper?: boolean;
+  backgroundColor?: string;
+  /** A view before the texts. */
+  leftData?: ReactNode;
+  /** A view after the texts. */
+  rightData?: ReactNode;
+};
+
+function shown(text: string | undefined, upper: boolean | undefined): string {
+  const decoded = entity(text);
+  return upper === true ? decoded.toLocaleUpperCase('fr') : decoded;
+}
+
+/** The coloured bar over an article, a survey or a notification; nothing without texts. */
+export function Toolbar({
+  title,
+  titleColor = colors.white,
+  titleisUpper,
+  subtitle,
+  subtitleColor = colors.primary,
+  subtitleisUpper,
+  backgroundColor = colors.yellow,
+  leftData,
+  rightData,
+}: ToolbarProps) {
+  const first = shown(title, titleisUpper);
+  const second = shown(subtitle, subtitleisUpper);
+  if (first === '' && second === '') return null;
+  return (
+    <View style={[styles.bar, { backgroundColor }]}>
+      {leftData}
+      <View style={styles.texts}>
+        {first !== '' ? (
+          <AppText accessibilityRole="header" style={[styles.title, { color: titleColor }]}>
+            {first}
+          </AppText>
+        ) : null}
+        {second !== '' ? (
+          <AppText style={[styles.subtitle, { color: subtitleColor }]}>{second}</AppText>
+        ) : null}
+      </View>
+      {rightData != null ? <View style={styles.right}>{rightData}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'nowrap',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 15,
+  },
+  texts: { flex: 1, minWidth: 0 },
+  title: { ...fonts.bold, fontSize: variables.fontSizeNormal, textAlign: 'left' },
+  subtitle: { ...fonts.medium, fontSize: variables.fontSizeSmall, textAlign: 'left' },
+  right: { marginHorizontal: 5 },
+});
