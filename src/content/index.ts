@@ -8,3 +8,7 @@ export { SafeHtml, type SafeHtmlProps } from './html/SafeHtml';
 export { TemplateListCard, type TemplateListCardProps } from './cards/TemplateListCard';
 export { TemplateListThumb, type TemplateListThumbProps } from './cards/TemplateListThumb';
 export { Toolbar, type ToolbarProps } from './cards/Toolbar';
+export { LandingInfo, type LandingInfoProps } from './sections/LandingInfo';
+export { MyButtonPDF, MyButtonURL } from './sections/AttachmentButtons';
+export { LandingPage, type LandingPageProps } from './landing/LandingPage';
+export { UserModuleMenuPage } from './landing/UserModuleMenuPage';

@@ -74,10 +74,6 @@ export function ContactPagePlaceholder() {
   return <PlaceholderPage title={useMenuTitle(12)} icon="address" />;
 }
 
-export function SocialNetworkPagePlaceholder() {
-  return <PlaceholderPage title={useMenuTitle(13)} icon="network" />;
-}
-
 export function SettingsPagePlaceholder() {
   const navigateTo = useNavigateTo();
   const changePassword = t('menuApp.changepassword');

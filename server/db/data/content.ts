@@ -510,6 +510,25 @@ addNode(130, 0, 0, {
   pdf: media('calendrier-scolaire.pdf'),
 });
 
+// ---------------------------------------------------------------- hostile markup
+// An article that no menu lists, reached only by its address: markup a careless server could
+// send. The app must show its text and run none of it (the browser tests open it).
+export const HOSTILE_ARTICLE = { landid: 2, groupid: 0, artid: 9000 };
+addNode(HOSTILE_ARTICLE.landid, HOSTILE_ARTICLE.groupid, HOSTILE_ARTICLE.artid, {
+  titledivider_title: 'Article de contr&ocirc;le',
+  text: [
+    '<p onclick="window.__pwned = 1">Texte <b>visible</b> de l&#39;article.</p>',
+    '<script>window.__pwned = 2</script>',
+    '<style>p { display: none }</style>',
+    '<img src="x" onerror="window.__pwned = 3">',
+    '<a href="javascript:window.__pwned = 4">Lien pi&eacute;g&eacute;</a>',
+    '<a href="data:text/html,<script>window.__pwned = 5</script>">Lien de donn&eacute;es</a>',
+    '<iframe src="https://example.org/widget" onload="window.__pwned = 6"></iframe>',
+    '<svg onload="window.__pwned = 7"><circle r="4"/></svg>',
+    '<p>Fin de l&#39;article.</p>',
+  ].join(''),
+});
+
 // ---------------------------------------------------------------- the five spaces
 function space(landid: number, page: PageText, entries: EntrySeed[]) {
   addNode(landid, 0, 0, page, entries);

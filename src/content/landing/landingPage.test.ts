@@ -1,4 +1,4 @@
-import { readCallPage } from '../../net/contract';
+import { decodeNodeReply, readCallPage } from '../../net/contract';
 import {
   entryLook,
   landingTitle,
@@ -8,7 +8,6 @@ import {
   readLandingParams,
   surveyEntry,
 } from './landingPage';
-import { decodeNodeReply } from '../../net/contract';
 
 const menu = {
   4: { title: 'Actualit&eacute;s' },

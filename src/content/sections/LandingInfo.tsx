@@ -7,6 +7,7 @@ import { useAppSelector } from '../../state/AppProvider';
 import type { DBapp } from '../../state/types';
 import { useScreenMeasures } from '../../ui/useScreenMeasures';
 import { BannerList } from '../banner/BannerList';
+import { SafeHtml } from '../html/SafeHtml';
 import { MyButtonPDF, MyButtonURL } from './AttachmentButtons';
 import { TemplateListPhotos, TemplateListPhotosFull } from './PhotoGrid';
 import { sectionBlocks, type SectionBlock } from './sectionBlocks';
@@ -48,7 +49,7 @@ export function LandingInfo({ datasection, isfullphotos = false }: LandingInfoPr
       case 'linkedPictures':
         return <TemplateListUrlPhotos items={block.items} width={viewportWidth} />;
       case 'body':
-        return null;
+        return <SafeHtml text={block.html} />;
       case 'pdf':
         return (
           <MyButtonPDF

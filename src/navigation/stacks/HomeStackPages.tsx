@@ -2,11 +2,8 @@ import { HomePage } from '../../home';
 import type { HomeStackParams } from '../../state/routes';
 import { alumni_params, parent_params, student_params } from '../../state/spaceParams';
 import { PAGE_HEADER } from '../headerRules';
-import {
-  LandingPagePlaceholder,
-  NotificationDetailsPlaceholder,
-  NotificationPagePlaceholder,
-} from '../placeholders';
+import { ContentPage } from '../ContentPage';
+import { NotificationDetailsPlaceholder, NotificationPagePlaceholder } from '../placeholders';
 import { SpaceNavigatorPlaceholder } from '../spaces/SpaceNavigatorPlaceholder';
 import { stackPages, type RouteTable } from './routeTable';
 
@@ -16,9 +13,9 @@ export const HOME_ROUTES: RouteTable<HomeStackParams> = {
     screen: HomePage,
     header: { ...PAGE_HEADER, title: 'home', subtitle: 'never', homeButton: false },
   },
-  landing: { screen: LandingPagePlaceholder, header: { ...PAGE_HEADER, back: 'never' } },
-  group: { screen: LandingPagePlaceholder, header: PAGE_HEADER },
-  art: { screen: LandingPagePlaceholder, header: PAGE_HEADER },
+  landing: { screen: ContentPage, header: { ...PAGE_HEADER, back: 'never' } },
+  group: { screen: ContentPage, header: PAGE_HEADER },
+  art: { screen: ContentPage, header: PAGE_HEADER },
   notification: {
     screen: NotificationPagePlaceholder,
     header: {

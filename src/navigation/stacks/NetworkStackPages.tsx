@@ -1,11 +1,11 @@
+import { SocialNetworkPage } from '../../contact';
 import type { NetworkStackParams } from '../../state/routes';
 import { TITLE_ONLY_HEADER } from '../headerRules';
-import { SocialNetworkPagePlaceholder } from '../placeholders';
 import { stackPages, type RouteTable } from './routeTable';
 
 export const NETWORK_ROUTES: RouteTable<NetworkStackParams> = {
   socialnetwork: {
-    screen: SocialNetworkPagePlaceholder,
+    screen: SocialNetworkPage,
     header: { ...TITLE_ONLY_HEADER, icon: 'network' },
   },
 };

@@ -1,12 +1,12 @@
 import type { SuggestionStackParams } from '../../state/routes';
 import { PAGE_HEADER } from '../headerRules';
-import { LandingPagePlaceholder } from '../placeholders';
+import { ContentPage } from '../ContentPage';
 import { stackPages, type RouteTable } from './routeTable';
 
 /** Page 11 of the content tree, under which the suggestion form sits. */
 export const SUGGESTION_ROUTES: RouteTable<SuggestionStackParams> = {
   landing: {
-    screen: LandingPagePlaceholder,
+    screen: ContentPage,
     header: { ...PAGE_HEADER, icon: 'suggestion' },
     initialParams: { landid: 11, callpage: 'land-data' },
   },

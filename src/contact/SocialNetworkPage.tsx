@@ -1,0 +1,65 @@
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
+
+import { LandingInfo } from '../content';
+import type { SocialLink } from '../net/contract';
+import { openExternalURL } from '../platform/openExternalURL';
+import { useAppSelector } from '../state/AppProvider';
+import { menuField } from '../state/menuRecord';
+import { usePageHeader } from '../state/usePageHeader';
+import type { DBapp } from '../state/types';
+import { ListRow } from '../ui/components';
+import { MyFlatListView, useFirstLoad } from '../ui/frames';
+import { Icon } from '../ui/Icon';
+import { colors } from '../ui/theme';
+import { badgeColour, socialLinkAddress } from './socialLinks';
+
+const selectTitle = (state: DBapp) => menuField(state.menuApp, 13, 'title');
+const NO_PARAMS = {};
+const BATCH = 24;
+
+function SocialLinkRow({ link }: { link: SocialLink }) {
+  return (
+    <ListRow
+      title={link.title}
+      subtitle={link.subtitle}
+      left={
+        <View style={[styles.badge, { backgroundColor: badgeColour(link.bgcolor, colors.yellow) }]}>
+          <Icon name={link.icon} size={22} color={colors.white} />
+        </View>
+      }
+      onPress={() => void openExternalURL(socialLinkAddress(link, Platform.OS))}
+    />
+  );
+}
+
+/** The school's accounts on social networks, under the page's own content. */
+export function SocialNetworkPage() {
+  usePageHeader({ title: useAppSelector(selectTitle) });
+  const { frame, content } = useFirstLoad('social-network', NO_PARAMS);
+  const data = content?.data;
+  return (
+    <MyFlatListView {...frame}>
+      <FlatList
+        data={data?.sociallinks ?? []}
+        keyExtractor={(link, index) => `${index}:${link.linkIOS}:${link.linkAndroid}`}
+        renderItem={({ item }) => <SocialLinkRow link={item} />}
+        ListHeaderComponent={<LandingInfo datasection={data?.datatext} />}
+        initialNumToRender={BATCH}
+        maxToRenderPerBatch={BATCH}
+        bounces={false}
+        contentContainerStyle={styles.fill}
+      />
+    </MyFlatListView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

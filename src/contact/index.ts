@@ -1,0 +1,2 @@
+// What the contact feature offers the router and the other features.
+export { SocialNetworkPage } from './SocialNetworkPage';

@@ -1,0 +1,59 @@
+import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList } from 'react-native';
+
+import { isObject, readInteger } from '../../lib/predicates';
+import { useAppStore } from '../../state/AppProvider';
+import { usePageHeader } from '../../state/usePageHeader';
+import { MyFlatListView, useFirstLoad } from '../../ui/frames';
+import { TemplateListCard } from '../cards/TemplateListCard';
+import { TemplateListThumb } from '../cards/TemplateListThumb';
+import { LandingInfo } from '../sections/LandingInfo';
+import { ENTRY_BATCH, entryLook, menuPageTitle, surveyEntry } from './landingPage';
+
+/** A space's first page: its own content and its menu, all in one reply. */
+export function UserModuleMenuPage({ route }: { route: RouteProp<ParamListBase> }) {
+  const navigation = useNavigation();
+  const store = useAppStore();
+  const space = isObject(route.params) ? route.params : {};
+  const landid = readInteger(space.landid) ?? 0;
+  const params = useMemo(() => ({ landid }), [landid]);
+
+  // the title, once, on first show; a space without one is left
+  const [found] = useState(() => menuPageTitle(store.getState().menuApp, landid));
+  useEffect(() => {
+    if (found.kind === 'leave' && navigation.canGoBack()) navigation.goBack();
+  }, [found, navigation]);
+  usePageHeader({ title: found.kind === 'title' ? found.title : undefined });
+
+  const load = useFirstLoad('user-menu-page', params, { retryOnFocus: false });
+  const data = load.content?.data;
+  const entries = useMemo(() => {
+    if (!data) return [];
+    return data.havesurvey
+      ? [...data.datamenu, surveyEntry(store.getState().menuApp)]
+      : data.datamenu;
+  }, [data, store]);
+  const look = entryLook(data?.datatext ?? null, true);
+  const last = entries.length - 1;
+
+  return (
+    <MyFlatListView {...load.frame}>
+      <FlatList
+        data={entries}
+        keyExtractor={(entry, index) => `${entry.id ?? ''}:${index}`}
+        renderItem={({ item, index }) =>
+          look === 'card' ? (
+            <TemplateListCard item={item} isLast={index === last} extraParams={landid} />
+          ) : (
+            <TemplateListThumb item={item} extraParams={landid} />
+          )
+        }
+        ListHeaderComponent={<LandingInfo datasection={data?.datatext} />}
+        initialNumToRender={ENTRY_BATCH}
+        maxToRenderPerBatch={ENTRY_BATCH}
+        bounces={false}
+      />
+    </MyFlatListView>
+  );
+}
