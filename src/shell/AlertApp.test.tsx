@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { openURL } from '../platform/deviceLinks';
 import { goback, navigate, replace } from '../state/navigationService';
 import type { AlertRecord } from '../state/types';
+import { fonts } from '../ui/theme';
 import { AlertApp } from './AlertApp';
 
 jest.mock('../platform/deviceLinks');
@@ -45,7 +46,11 @@ describe('AlertApp', () => {
         onClose={jest.fn()}
       />,
     );
-    expect(screen.getByText("L'école")).toBeTruthy();
+    // the title is a bold, upper-case heading; the message keeps the plain text look
+    expect(screen.getByRole('heading', { name: "L'école" })).toHaveStyle({
+      ...fonts.bold,
+      textTransform: 'uppercase',
+    });
     expect(screen.getByText("C'est fait")).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Fermer' })).toBeTruthy();
     expect(screen.getByText('Fermer')).toHaveStyle({ textTransform: 'capitalize' });

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
+import { fonts } from '../../ui/theme';
 import { BackButton } from './BackButton';
 import { RightHeader } from './RightHeader';
 import { TitleHeader } from './TitleHeader';
@@ -23,6 +24,7 @@ describe('TitleHeader', () => {
     const title = screen.getByRole('heading', { name: 'Sorties & voyages d\u00e9t\u00e9' });
     expect(title.props.numberOfLines).toBe(2);
     expect(title.props.ellipsizeMode).toBe('tail');
+    expect(title).toHaveStyle({ ...fonts.medium, fontSize: 15, textTransform: 'uppercase' });
     expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
   });
 
