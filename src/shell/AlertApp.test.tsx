@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { openURL } from '../platform/deviceLinks';
 import { goback, navigate, replace } from '../state/navigationService';
 import type { AlertRecord } from '../state/types';
+import { preloadViews } from '../test/preloadViews';
 import { fonts } from '../ui/theme';
 import { AlertApp } from './AlertApp';
 
@@ -13,6 +14,9 @@ jest.mock('../state/navigationService', () => ({
   navigate: jest.fn(),
   replace: jest.fn(),
 }));
+
+// the first render would otherwise compile these on a cold cache, inside the first test's time
+preloadViews('KeyboardAvoidingView', 'Modal', 'Pressable', 'Text', 'View');
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, Text } from 'react-native';
 
+import { preloadViews } from '../../test/preloadViews';
 import { Icon } from '../../ui/Icon';
 import { fonts } from '../../ui/theme';
 import { BackButton } from './BackButton';
@@ -11,6 +12,9 @@ import { TitleHeader } from './TitleHeader';
 
 const inContainer = (element: ReactElement) =>
   render(<NavigationContainer>{element}</NavigationContainer>);
+
+// the first render would otherwise compile these on a cold cache, inside the first test's time
+preloadViews('ActivityIndicator', 'Image', 'Pressable', 'Text', 'View');
 
 // the icon font settles asynchronously after the first icon is drawn
 beforeAll(async () => {
