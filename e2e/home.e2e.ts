@@ -41,6 +41,9 @@ test.describe('home page and drawer', () => {
       tops.push((await entry.boundingBox())?.y ?? -1);
     }
     expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    // screen readers hear which entry is on screen
+    await expect(page.locator('[aria-current="page"]')).toHaveAccessibleName('Accueil');
+    await expect(page.locator('[aria-current]')).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'Boîte à idées' })).toHaveCount(0);
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/screens/drawer.png' });

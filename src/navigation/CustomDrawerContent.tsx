@@ -1,10 +1,11 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { interceptBrowserBack } from '../platform/browserHistory';
+import { AppText } from '../ui/components';
 import { Icon } from '../ui/Icon';
 import { colors, fonts } from '../ui/theme';
 import type { DrawerEntry } from './drawerEntries';
@@ -14,6 +15,16 @@ import { SchoolLogo } from '../ui/SchoolLogo';
 export type CustomDrawerContentProps = DrawerContentComponentProps & {
   entries: readonly DrawerEntry[];
 };
+
+/**
+ * Marks the entry on screen for screen readers: "selected" on the phones; in a browser a selected
+ * button is not valid ARIA and is not read out, so there it is the current page.
+ */
+function currentEntry(focused: boolean) {
+  return Platform.OS === 'web'
+    ? { 'aria-current': focused ? ('page' as const) : undefined }
+    : { 'aria-selected': focused };
+}
 
 /** The drawer's own view: the school logo, then one row per entry. */
 export function CustomDrawerContent({ state, navigation, entries }: CustomDrawerContentProps) {
@@ -67,7 +78,7 @@ export function CustomDrawerContent({ state, navigation, entries }: CustomDrawer
               key={route.key}
               accessibilityRole="button"
               accessibilityLabel={name}
-              accessibilityState={{ selected: focused }}
+              {...currentEntry(focused)}
               onPress={onPress}
               style={({ pressed }) => [
                 styles.item,
@@ -76,12 +87,12 @@ export function CustomDrawerContent({ state, navigation, entries }: CustomDrawer
               ]}
             >
               <Icon name={entry.icon} size={25} color={focused ? colors.light : colors.dark} />
-              <Text
+              <AppText
                 numberOfLines={2}
                 style={[styles.label, { color: focused ? colors.light : colors.dark }]}
               >
                 {entry.label}
-              </Text>
+              </AppText>
             </Pressable>
           );
         })}

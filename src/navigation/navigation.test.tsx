@@ -131,6 +131,17 @@ describe('drawer', () => {
     expect(getInstantRoute()?.name).toBe('home');
   });
 
+  it('marks the entry on screen as the selected one', async () => {
+    await start();
+    const selected = () =>
+      openDrawer()
+        .queryAllByRole('button', { selected: true })
+        .map((button) => String(button.props.accessibilityLabel));
+    expect(selected()).toEqual(['Accueil']);
+    pressEntry('Contact');
+    expect(selected()).toEqual(['Contact']);
+  });
+
   it('opens and closes with the drawer button', async () => {
     await start();
     const isOpen = () => drawerState()?.history.some((item) => item.type === 'drawer') ?? false;

@@ -4,6 +4,8 @@ import { Text } from 'react-native';
 import { openURL } from '../platform/deviceLinks';
 import { goback, navigate, replace } from '../state/navigationService';
 import type { AlertRecord } from '../state/types';
+import { preloadViews } from '../test/preloadViews';
+import { fonts } from '../ui/theme';
 import { AlertApp } from './AlertApp';
 
 jest.mock('../platform/deviceLinks');
@@ -12,6 +14,9 @@ jest.mock('../state/navigationService', () => ({
   navigate: jest.fn(),
   replace: jest.fn(),
 }));
+
+// the first render would otherwise compile these on a cold cache, inside the first test's time
+preloadViews('KeyboardAvoidingView', 'Modal', 'Pressable', 'Text', 'View');
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -45,7 +50,11 @@ describe('AlertApp', () => {
         onClose={jest.fn()}
       />,
     );
-    expect(screen.getByText("L'école")).toBeTruthy();
+    // the title is a bold, upper-case heading; the message keeps the plain text look
+    expect(screen.getByRole('heading', { name: "L'école" })).toHaveStyle({
+      ...fonts.bold,
+      textTransform: 'uppercase',
+    });
     expect(screen.getByText("C'est fait")).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Fermer' })).toBeTruthy();
     expect(screen.getByText('Fermer')).toHaveStyle({ textTransform: 'capitalize' });

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { entity } from '../lib/entity';
 import { isNotEmpty, isObject } from '../lib/predicates';
@@ -7,7 +7,8 @@ import { goback, navigate, replace } from '../state/navigationService';
 import type { AlertRecord } from '../state/types';
 import { OverlayModal } from '../ui/OverlayModal';
 import { t } from '../lib/texts';
-import { colors, fonts, variables, withAlpha } from '../ui/theme';
+import { AppButton, AppText } from '../ui/components';
+import { colors, variables, withAlpha } from '../ui/theme';
 import {
   pickAlertAction,
   runAlertAction,
@@ -86,38 +87,35 @@ export function AlertApp({ alert, onClose }: AlertAppProps) {
             style={styles.box}
           >
             {title ? (
-              <Text role="heading" style={[styles.title, msg ? null : styles.titleAlone]}>
+              <AppText
+                role="heading"
+                level={3}
+                style={[styles.title, msg ? null : styles.titleAlone]}
+              >
                 {title}
-              </Text>
+              </AppText>
             ) : null}
-            {msg ? <Text style={styles.message}>{msg}</Text> : null}
+            {msg ? <AppText style={styles.message}>{msg}</AppText> : null}
             <View style={styles.buttons}>
-              <AlertButton title={closeTitle} onPress={() => press('cancel')} />
+              <AppButton
+                title={closeTitle}
+                onPress={() => press('cancel')}
+                style={styles.button}
+                titleStyle={styles.buttonTitle}
+              />
               {actionTitle ? (
-                <AlertButton title={actionTitle} onPress={() => press('action')} separated />
+                <AppButton
+                  title={actionTitle}
+                  onPress={() => press('action')}
+                  style={[styles.button, styles.separated]}
+                  titleStyle={styles.buttonTitle}
+                />
               ) : null}
             </View>
           </View>
         </View>
       </KeyboardAvoidingView>
     </OverlayModal>
-  );
-}
-
-function AlertButton(props: { title: string; onPress: () => void; separated?: boolean }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.title}
-      onPress={props.onPress}
-      style={({ pressed }) => [
-        styles.button,
-        props.separated ? styles.separated : null,
-        pressed ? styles.pressed : null,
-      ]}
-    >
-      <Text style={styles.buttonTitle}>{props.title}</Text>
-    </Pressable>
   );
 }
 
@@ -138,35 +136,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     overflow: 'hidden',
   },
-  title: {
-    ...fonts.bold,
-    color: colors.dark,
-    fontSize: variables.fontSizeNormal,
-    textTransform: 'uppercase',
-    marginTop: 20,
-    marginHorizontal: 20,
-  },
+  title: { textTransform: 'uppercase', marginTop: 20, marginHorizontal: 20 },
   titleAlone: { marginBottom: 15 },
-  message: {
-    ...fonts.regular,
-    color: colors.dark,
-    fontSize: variables.fontSizeNormal,
-    padding: 20,
-  },
+  message: { padding: 20 },
   buttons: { flexDirection: 'row' },
-  button: {
-    flex: 1,
-    backgroundColor: colors.yellow,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 6,
-  },
+  button: { flex: 1, paddingVertical: 12, paddingHorizontal: 6 },
   separated: { borderLeftWidth: 4, borderLeftColor: colors.white },
-  pressed: { opacity: 0.9 },
   buttonTitle: {
-    ...fonts.bold,
-    color: colors.white,
     fontSize: variables.fontSizeSmall,
     // capitalised, unlike the theme's upper-case buttons
     textTransform: 'capitalize',

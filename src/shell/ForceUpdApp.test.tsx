@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { openURL } from '../platform/deviceLinks';
 import { preloadViews } from '../test/preloadViews';
+import { colors } from '../ui/theme';
 import { ForceUpdApp } from './ForceUpdApp';
 import { storeAddress } from './storeAddress';
 
@@ -41,7 +42,10 @@ it.each([
         "Il est nécessaire de mettre à jour la version de l'application. Merci pour ta confiance",
       ),
     ).toBeTruthy();
-    expect(screen.UNSAFE_getByProps({ name: icon })).toBeTruthy();
+    expect(screen.UNSAFE_getByProps({ name: icon }).props).toMatchObject({
+      size: 25,
+      color: colors.white,
+    });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'mise à jour' }));
     });

@@ -1,9 +1,9 @@
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
-import { Icon } from '../ui/Icon';
 import { MyScrollView } from '../ui/frames';
 import { t } from '../lib/texts';
-import { colors, fonts, variables } from '../ui/theme';
+import { AppButton, AppText } from '../ui/components';
+import { colors } from '../ui/theme';
 import { densityImage } from '../platform/densityImage';
 import { openExternalURL } from '../platform/openExternalURL';
 import { storeAddress } from './storeAddress';
@@ -12,8 +12,6 @@ const logo = densityImage(require('../../assets/imgs/icon_h250_w.png'));
 
 /** Asks for an update and opens the app's page in the platform's store. */
 export function ForceUpdApp() {
-  const isIOS = Platform.OS === 'ios';
-  const title = t('button.update');
   return (
     <MyScrollView>
       <View style={styles.logoBlock}>
@@ -26,16 +24,14 @@ export function ForceUpdApp() {
         />
       </View>
       <View style={styles.textBlock}>
-        <Text style={styles.text}>{t('handlererror.updateappTxt')}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={title}
+        <AppText style={styles.text}>{t('handlererror.updateappTxt')}</AppText>
+        <AppButton
+          title={t('button.update')}
+          icon={Platform.OS === 'ios' ? 'apple' : 'android'}
+          iconSize={25}
           onPress={() => void openExternalURL(storeAddress(Platform.OS))}
-          style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
-        >
-          <Icon name={isIOS ? 'apple' : 'android'} size={25} color={colors.white} />
-          <Text style={styles.buttonTitle}>{title}</Text>
-        </Pressable>
+          style={styles.button}
+        />
       </View>
     </MyScrollView>
   );
@@ -56,30 +52,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: {
-    ...fonts.regular,
-    fontSize: variables.fontSizeNormal,
-    color: colors.dark,
-    textAlign: 'center',
-    paddingHorizontal: 10,
-    marginBottom: 20,
-  },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: colors.white,
-    // the theme's button look: white on the accent colour, so it shows on the white block
-    backgroundColor: colors.yellow,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-  },
-  pressed: { opacity: 0.9 },
-  buttonTitle: {
-    ...fonts.bold,
-    fontSize: variables.fontSizeNormal,
-    color: colors.white,
-    textTransform: 'uppercase',
-  },
+  text: { textAlign: 'center', paddingHorizontal: 10, marginBottom: 20 },
+  // outlined in white; the theme's yellow stays under it, so the button shows on the white block
+  button: { borderWidth: 1, borderColor: colors.white, paddingHorizontal: 16 },
 });

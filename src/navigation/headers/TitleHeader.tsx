@@ -1,11 +1,12 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { FastIMG } from '../../content/FastIMG';
 import { entity } from '../../lib/entity';
 import { isNotEmpty } from '../../lib/predicates';
 import { Icon } from '../../ui/Icon';
 import { t } from '../../lib/texts';
+import { AppText } from '../../ui/components';
 import { colors, fonts } from '../../ui/theme';
 
 export type TitleHeaderProps = {
@@ -65,23 +66,23 @@ export function TitleHeader(props: TitleHeaderProps) {
       ) : null}
       <View style={styles.texts}>
         {title !== '' ? (
-          <Text
+          <AppText
             role="heading"
             numberOfLines={2}
             ellipsizeMode="tail"
             style={[styles.title, { color: props.titleColor ?? colors.dark }]}
           >
             {title}
-          </Text>
+          </AppText>
         ) : null}
         {subtitle !== '' ? (
-          <Text
+          <AppText
             numberOfLines={2}
             ellipsizeMode="tail"
             style={[styles.subtitle, { color: props.subtitleColor ?? colors.dark }]}
           >
             {subtitle}
-          </Text>
+          </AppText>
         ) : null}
       </View>
     </View>

@@ -3,13 +3,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, Text } from 'react-native';
 
+import { preloadViews } from '../../test/preloadViews';
 import { Icon } from '../../ui/Icon';
+import { fonts } from '../../ui/theme';
 import { BackButton } from './BackButton';
 import { RightHeader } from './RightHeader';
 import { TitleHeader } from './TitleHeader';
 
 const inContainer = (element: ReactElement) =>
   render(<NavigationContainer>{element}</NavigationContainer>);
+
+// the first render would otherwise compile these on a cold cache, inside the first test's time
+preloadViews('ActivityIndicator', 'Image', 'Pressable', 'Text', 'View');
 
 // the icon font settles asynchronously after the first icon is drawn
 beforeAll(async () => {
@@ -23,6 +28,7 @@ describe('TitleHeader', () => {
     const title = screen.getByRole('heading', { name: 'Sorties & voyages d\u00e9t\u00e9' });
     expect(title.props.numberOfLines).toBe(2);
     expect(title.props.ellipsizeMode).toBe('tail');
+    expect(title).toHaveStyle({ ...fonts.medium, fontSize: 15, textTransform: 'uppercase' });
     expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
   });
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator } from 'react-native';
 
+import { preloadViews } from '../../test/preloadViews';
 import { colors } from '../theme';
 import { AppButton } from './AppButton';
 import { AppInput } from './AppInput';
@@ -10,6 +11,9 @@ import { Tile } from './Tile';
 
 // The native font loader is not under test; the icon font counts as loaded.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+
+// the first render would otherwise compile these on a cold cache, inside the first test's time
+preloadViews('ActivityIndicator', 'Pressable', 'Text', 'TextInput', 'View');
 
 describe('AppButton', () => {
   it('fires on press in the yellow look', () => {

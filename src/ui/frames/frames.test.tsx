@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
+import { preloadViews } from '../../test/preloadViews';
 import { colors } from '../theme';
 import { EmptyList } from './EmptyList';
 import { MyFlatListView } from './MyFlatListView';
@@ -9,6 +10,9 @@ import type { EmptyView, FailureView } from './frameState';
 
 // The native font loader is not under test; the icon font counts as loaded.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+
+// the first render would otherwise compile these on a cold cache, inside the first test's time
+preloadViews('ActivityIndicator', 'Pressable', 'ScrollView', 'Text', 'View');
 
 const content = <Text>contenu de la page</Text>;
 
