@@ -2,7 +2,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
-import 'dayjs/locale/fr';
+// the locale object itself is used, so that no bundler can drop it as an unused side effect
+import fr from 'dayjs/locale/fr';
 
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);
@@ -34,5 +35,5 @@ export function toDate(
   output: string = SHOWN_DATE_FORMAT,
   input: string = SERVER_DATE_FORMAT,
 ): string | undefined {
-  return parseStrict(value, input)?.locale('fr').format(output);
+  return parseStrict(value, input)?.locale(fr).format(output);
 }

@@ -49,7 +49,11 @@ export function LandingInfo({ datasection, isfullphotos = false }: LandingInfoPr
       case 'linkedPictures':
         return <TemplateListUrlPhotos items={block.items} width={viewportWidth} />;
       case 'body':
-        return <SafeHtml text={block.html} />;
+        return (
+          <View style={styles.text}>
+            <SafeHtml text={block.html} />
+          </View>
+        );
       case 'pdf':
         return (
           <MyButtonPDF
@@ -92,4 +96,5 @@ export function LandingInfo({ datasection, isfullphotos = false }: LandingInfoPr
 const styles = StyleSheet.create({
   sections: { paddingBottom: 5 },
   block: { marginBottom: 5 },
+  text: { paddingHorizontal: 10 },
 });

@@ -33,7 +33,7 @@ export function TemplateListPhotos({ photos }: PhotoListProps) {
         {pictures.map((picture, index) => (
           <Pressable
             key={`${index}:${picture.url}`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={t('labels.photo', { index: index + 1, count: pictures.length })}
             onPress={() => ShowImageGallery(pictures, index)}
             style={styles.cell}
@@ -58,7 +58,7 @@ export function TemplateListPhotosFull({ photos }: PhotoListProps) {
       {pictures.map((picture, index) => (
         <Pressable
           key={`${index}:${picture.url}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={t('labels.photo', { index: index + 1, count: pictures.length })}
           onPress={() => ShowImageGallery(pictures, index)}
           style={styles.fullTile}

@@ -1,0 +1,146 @@
+import { expect, expectAccessible, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+
+const NEWS_COUNT = 30;
+
+/** Scrolls the page's entry list to its end, so that its next page is asked. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await page.mouse.move(200, 500);
+  await page.mouse.wheel(0, 20_000);
+}
+
+/** Scrolls to the end until the entry is drawn: a long list draws its rows batch by batch. */
+async function scrollUntilVisible(page: Page, target: Locator): Promise<void> {
+  await expect(async () => {
+    await scrollToEnd(page);
+    await expect(target).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+test.describe('content pages', () => {
+  test('the news tile opens its page, whose entries load page by page to the end', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.baseURL);
+    await page.getByRole('button', { name: 'Actualités', exact: true }).click();
+    await expect(page.getByText(/^Actualités du collège$/i)).toBeVisible();
+    // French dates, as the server's compact texts read
+    await expect(page.getByText('17 janvier 2026 09h00')).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/screens/news-page.png' });
+
+    const rows = page.getByRole('button', {
+      name: /Journée portes ouvertes|Rentrée des classes/,
+    });
+    await expect(rows).toHaveCount(1);
+    await scrollUntilVisible(page, page.getByRole('button', { name: /Rentrée des classes/ }));
+    await scrollToEnd(page);
+    await expect(page.getByRole('button', { name: 'Charger plus' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^\d\d \S+ 20\d\d \d\dh\d\d, / })).toHaveCount(
+      NEWS_COUNT,
+    );
+  });
+
+  test('a failed next page offers "Charger plus", which asks it again', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.baseURL);
+    await page.getByRole('button', { name: 'Actualités', exact: true }).click();
+    await expect(page.getByRole('button', { name: /Journée portes ouvertes/ })).toBeVisible();
+    await server.stop();
+    try {
+      await scrollToEnd(page);
+      const retry = page.getByRole('button', { name: 'Charger plus' });
+      await expect(retry).toBeVisible();
+      await page.screenshot({ path: 'test-results/screens/news-load-more.png' });
+      await server.start();
+      await retry.click();
+      await scrollUntilVisible(page, page.getByRole('button', { name: /Rentrée des classes/ }));
+      await expect(retry).toHaveCount(0);
+    } finally {
+      await server.start();
+    }
+  });
+
+  test('an article shows its HTML, its picture in the viewer and its video still', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.baseURL);
+    await page.getByRole('button', { name: 'Le collège', exact: true }).click();
+    await page.getByRole('button', { name: /^Présentation/ }).click();
+    await page.getByRole('button', { name: /^Le mot du principal/ }).click();
+    await expect(page.getByText('Bienvenue au collège Tarvenne')).toBeVisible();
+    await expect(page.getByText('620 élèves')).toBeVisible();
+    await expect(page.getByText('la maîtrise de la langue française ;')).toBeVisible();
+    // the map frame of another host is dropped; the video frame becomes a still to play
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Lire la vidéo' })).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/screens/article.png' });
+  });
+
+  test('an article with a link button and pictures that open the viewer', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.baseURL);
+    await page.getByRole('button', { name: 'Le collège', exact: true }).click();
+    await page.getByRole('button', { name: /^Présentation/ }).click();
+    await page.getByRole('button', { name: /^Plan d'accès et partenaires/ }).click();
+    await expect(page.getByRole('button', { name: 'Itinéraire détaillé' })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('a page with PDF files and photos opens the viewer and closes it', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(`${server.baseURL}/App/drawer-home/landing?landid=120&callpage=land-data`);
+    await expect(page.getByRole('button', { name: 'fichier pdf en pièce jointe' })).toBeVisible();
+    const photo = page.getByRole('button', { name: 'Photo 2 sur 3' });
+    await photo.click();
+    const close = page.getByRole('button', { name: 'Fermer' });
+    await expect(close).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/photo-viewer.png' });
+    await close.click();
+    await expect(close).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
+  test('hostile markup of the server shows as text and runs nothing', async ({ page, server }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.goto(
+      `${server.baseURL}/App/drawer-home/art?landid=2&groupid=0&artid=9000&callpage=listart`,
+    );
+    await expect(page.getByText(/^Article de contrôle$/i)).toBeVisible();
+    await expect(
+      page.getByText('Fin de l’article.').or(page.getByText("Fin de l'article.")),
+    ).toBeVisible();
+    await page.getByText('Lien piégé').click();
+    await page.getByText('visible', { exact: true }).click();
+    await expect(page.locator('script:not([src])')).toHaveCount(0);
+    await expect(page.locator('iframe, svg circle')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __pwned?: unknown }).__pwned)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+    await page.screenshot({ path: 'test-results/screens/hostile-article.png' });
+  });
+
+  test('the social networks page lists the accounts under its text', async ({ page, server }) => {
+    await page.goto(server.baseURL);
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+    await page.getByRole('button', { name: 'Réseaux sociaux', exact: true }).click();
+    for (const account of ['Facebook', 'Instagram', 'YouTube', 'LinkedIn']) {
+      await expect(page.getByRole('button', { name: new RegExp(`^${account}`) })).toBeVisible();
+    }
+    await expect(page.getByText('Suivez la vie du collège sur nos réseaux.')).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/screens/social-networks.png' });
+  });
+});
