@@ -40,6 +40,18 @@ describe('TemplateListCard', () => {
       marginBottom: 20,
     });
     expect(pictures()).toEqual(['https://ecole.example/chateau.png']);
+    // the theme's darklight at 20 %, between the picture and the title
+    expect(screen.toJSON()).toMatchObject({
+      children: [
+        {
+          children: [
+            { props: { testID: 'cached-image' } },
+            { props: { style: [{}, { backgroundColor: 'rgba(128,128,128,0.2)' }] } },
+          ],
+        },
+        expect.anything(),
+      ],
+    });
     expect(screen.getByText('Sortie au château')).toHaveStyle({
       ...fonts.medium,
       color: colors.white,

@@ -1,18 +1,16 @@
 // Draws the nodes of an HTML body with views of the app: text, boxes, list markers, rules,
 // pictures and video stills. Plain functions rather than components, so a long article costs
 // little more than its text.
-import { memo, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { t } from '../../lib/texts';
 import { openExternalURL } from '../../platform/openExternalURL';
-import { AppText } from '../../ui/components';
-import { Icon } from '../../ui/Icon';
-import { colors } from '../../ui/theme';
+import { glyphs } from '../../ui/glyphs';
 import { FastIMG } from '../FastIMG';
 import { FastIMGFullRatio } from '../FastIMGFullRatio';
 import { playVideoYoutube } from '../videoPlayer';
-import { htmlStyles, marksStyle, roleStyles } from './htmlStyles';
+import { htmlStyles, marksStyle, textStyle } from './htmlStyles';
 import type { HtmlNode, TextSpan } from './htmlTree';
 
 type DrawContext = {
@@ -20,6 +18,16 @@ type DrawContext = {
   /** Opens the photo viewer on a picture; none when pictures do not react to taps. */
   openPicture?: (src: string) => void;
 };
+
+// Icons drawn as glyphs of the icon font: an Icon view for each list item would cost more than
+// the item's text. Assistive technologies skip them; the video still carries its own name.
+const BULLET = String.fromCodePoint(glyphs.dot);
+const PLAY = String.fromCodePoint(glyphs['play-circled']);
+const hiddenGlyph = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no',
+} as const;
 
 function drawSpan(span: TextSpan, key: number): ReactNode {
   const style = marksStyle(span.marks);
@@ -51,7 +59,7 @@ function drawSpan(span: TextSpan, key: number): ReactNode {
 function drawPicture(src: string, alt: string, context: DrawContext, key: number): ReactNode {
   const picture = <FastIMGFullRatio imageSrc={src} containerWidth={context.width} alt={alt} />;
   const open = context.openPicture;
-  if (!open) return <View key={key}>{picture}</View>;
+  if (!open) return <Fragment key={key}>{picture}</Fragment>;
   return (
     <Pressable
       key={key}
@@ -75,7 +83,9 @@ function drawVideo(videoId: string, still: string, key: number): ReactNode {
     >
       <FastIMG imageSrc={still} Resize="cover" GetStyle={htmlStyles.fill} />
       <View style={htmlStyles.play} pointerEvents="none">
-        <Icon name="play-circled" size={60} color={colors.error} />
+        <Text style={htmlStyles.playMark} {...hiddenGlyph}>
+          {PLAY}
+        </Text>
       </View>
     </Pressable>
   );
@@ -83,9 +93,32 @@ function drawVideo(videoId: string, still: string, key: number): ReactNode {
 
 function drawMarker(position: number | undefined): ReactNode {
   if (position === undefined) {
-    return <Icon name="dot" size={20} color={colors.dark} style={htmlStyles.bullet} />;
+    return (
+      <Text style={htmlStyles.bullet} {...hiddenGlyph}>
+        {BULLET}
+      </Text>
+    );
   }
-  return <AppText style={htmlStyles.position}>{`${position})`}</AppText>;
+  return <Text style={htmlStyles.position}>{`${position})`}</Text>;
+}
+
+function drawText(
+  node: Extract<HtmlNode, { kind: 'text' }>,
+  key: number,
+  holder?: Parameters<typeof textStyle>[1],
+): ReactNode {
+  const { spans } = node;
+  return (
+    <Text key={key} style={textStyle(node.role, holder)} selectable={false}>
+      {spans.length === 1 ? drawSpan(spans[0], 0) : spans.map(drawSpan)}
+    </Text>
+  );
+}
+
+/** The one text run of a box, when the box holds nothing else. */
+function onlyText(children: readonly HtmlNode[]): Extract<HtmlNode, { kind: 'text' }> | null {
+  const first = children[0];
+  return children.length === 1 && first.kind === 'text' ? first : null;
 }
 
 function drawNodes(nodes: readonly HtmlNode[], context: DrawContext): ReactNode[] {
@@ -95,30 +128,34 @@ function drawNodes(nodes: readonly HtmlNode[], context: DrawContext): ReactNode[
 function drawNode(node: HtmlNode, context: DrawContext, key: number): ReactNode {
   switch (node.kind) {
     case 'text':
-      return (
-        <Text key={key} style={roleStyles[node.role]} selectable={false}>
-          {node.spans.length === 1 ? drawSpan(node.spans[0], 0) : node.spans.map(drawSpan)}
-        </Text>
-      );
-    case 'box':
+      return drawText(node, key);
+    case 'box': {
+      const text = onlyText(node.children);
+      if (text) return drawText(text, key, node.role);
       return (
         <View key={key} style={htmlStyles[node.role]}>
           {drawNodes(node.children, context)}
         </View>
       );
+    }
     case 'list':
+      return <Fragment key={key}>{drawNodes(node.children, context)}</Fragment>;
+    case 'item': {
+      const text = onlyText(node.children);
       return (
-        <View key={key} style={node.ordered ? htmlStyles.orderedList : htmlStyles.bulletList}>
-          {drawNodes(node.children, context)}
-        </View>
-      );
-    case 'item':
-      return (
-        <View key={key} style={htmlStyles.item}>
+        <View
+          key={key}
+          style={node.position === undefined ? htmlStyles.bulletItem : htmlStyles.orderedItem}
+        >
           {drawMarker(node.position)}
-          <View style={htmlStyles.itemContent}>{drawNodes(node.children, context)}</View>
+          {text ? (
+            drawText(text, 0, 'itemContent')
+          ) : (
+            <View style={htmlStyles.itemContent}>{drawNodes(node.children, context)}</View>
+          )}
         </View>
       );
+    }
     case 'rule':
       return <View key={key} style={htmlStyles.rule} />;
     case 'image':

@@ -1,8 +1,9 @@
 // The looks of an HTML body, tag by tag, from the theme.
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { colors, fonts, theme, variables } from '../../ui/theme';
-import type { TextMarks, TextRole } from './htmlTree';
+import { ICON_FONT } from '../../ui/Icon';
+import type { BoxRole, TextMarks, TextRole } from './htmlTree';
 
 export const VIDEO_HEIGHT = 200;
 
@@ -20,14 +21,28 @@ export const htmlStyles = StyleSheet.create({
   paragraph: { marginBottom: 20 },
   heading: { marginBottom: 10 },
   block: {},
-  orderedList: { marginLeft: 2 },
-  bulletList: { marginLeft: 0, paddingLeft: 0 },
-  item: { flexDirection: 'row', alignItems: 'flex-start', marginLeft: 2 },
+  // a list draws no view of its own: its margin (2 for ol, none for ul) is in its items' 2
+  bulletItem: { flexDirection: 'row', alignItems: 'flex-start', marginLeft: 2 },
+  orderedItem: { flexDirection: 'row', alignItems: 'flex-start', marginLeft: 4 },
   itemContent: { flex: 1, minWidth: 0 },
   position: { ...fonts.bold, fontSize: 13, color: colors.primary, marginRight: 4 },
-  bullet: { marginRight: 2 },
+  bullet: {
+    fontFamily: ICON_FONT,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    fontSize: 20,
+    color: colors.dark,
+    marginRight: 2,
+  },
   rule: { alignSelf: 'stretch', height: 1, backgroundColor: colors.darklight, marginVertical: 10 },
   video: { width: '100%', height: VIDEO_HEIGHT },
+  playMark: {
+    fontFamily: ICON_FONT,
+    fontWeight: 'normal',
+    fontStyle: 'normal',
+    fontSize: 60,
+    color: colors.error,
+  },
   fill: { width: '100%', height: '100%' },
   play: {
     position: 'absolute',
@@ -40,12 +55,40 @@ export const htmlStyles = StyleSheet.create({
   },
 });
 
-export const roleStyles: Record<TextRole, TextStyle[]> = {
-  base: [htmlStyles.base],
-  paragraph: [htmlStyles.base, htmlStyles.paragraphText],
-  heading: [htmlStyles.base, htmlStyles.headingText],
-  item: [htmlStyles.base, htmlStyles.itemText],
+const roleLooks: Record<TextRole, TextStyle> = {
+  base: htmlStyles.base,
+  paragraph: StyleSheet.flatten([htmlStyles.base, htmlStyles.paragraphText]),
+  heading: StyleSheet.flatten([htmlStyles.base, htmlStyles.headingText]),
+  item: StyleSheet.flatten([htmlStyles.base, htmlStyles.itemText]),
 };
+
+type Holder = BoxRole | 'itemContent' | 'none';
+
+const holderLooks: Record<Holder, ViewStyle> = {
+  paragraph: htmlStyles.paragraph,
+  heading: htmlStyles.heading,
+  block: htmlStyles.block,
+  itemContent: htmlStyles.itemContent,
+  none: {},
+};
+
+// one flat style per text look and the box it stands in for, made once
+const textCache = new Map<string, TextStyle>();
+
+/**
+ * The look of a text run, with the box around it when the run is the box's only content: the
+ * run then stands in for the box, one view fewer for every plain paragraph.
+ */
+export function textStyle(role: TextRole, holder: Holder = 'none'): TextStyle {
+  if (holder === 'none') return roleLooks[role];
+  const key = `${role}:${holder}`;
+  let style = textCache.get(key);
+  if (!style) {
+    style = StyleSheet.flatten([roleLooks[role], holderLooks[holder] as TextStyle]);
+    textCache.set(key, style);
+  }
+  return style;
+}
 
 const markLooks = StyleSheet.create({
   // the bold face at the size of the text around it, so a bold heading stays a heading
