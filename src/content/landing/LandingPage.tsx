@@ -81,6 +81,7 @@ export function LandingPage({ route, renderSuggestion }: LandingPageProps) {
       }
     >
       <FlatList
+        testID="landing-entries"
         data={entries}
         keyExtractor={(entry, index) => `${entry.id ?? ''}:${index}`}
         renderItem={({ item, index }) =>

@@ -44,7 +44,7 @@ describe('page text record', () => {
 
   it.each<[string, Record<string, unknown>, Partial<PageText>]>([
     [
-      'decodes the shown texts once and keeps HTML and the header subtitle as sent',
+      'decodes the shown texts once and keeps HTML and the header texts as sent',
       {
         text: '<p>L&apos;&eacute;t&eacute;</p>',
         button_link_http: 'Le r&egrave;glement',
@@ -54,7 +54,7 @@ describe('page text record', () => {
       {
         text: '<p>L&apos;&eacute;t&eacute;</p>',
         button_link_http: 'Le règlement',
-        titledivider_title: '&amp; plus',
+        titledivider_title: '&amp;amp; plus',
         titledivider_subtitle: 'Sorties &amp; voyages',
       },
     ],

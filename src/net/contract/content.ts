@@ -73,9 +73,10 @@ export type Gallery = {
 
 /**
  * The page text record (`datatext`): the content of a page, drawn block by block. Decoded:
- * `button_link_http`, `titledivider_title`, the titles of the PDF and link lists and the social
- * labels. Kept as sent: `text` (HTML, decoded by the renderer), `titledivider_subtitle` (the stack
- * header decodes its subtitle), addresses and video ids. `hasDisplayList` tells whether the
+ * `button_link_http`, the titles of the PDF and link lists and the social labels. Kept as sent:
+ * `text` (HTML, decoded by the renderer), `titledivider_title` (the article header decodes its
+ * texts), `titledivider_subtitle` (the stack header decodes its subtitle), addresses and video
+ * ids. `hasDisplayList` tells whether the
  * record holds a `displaylist` field, whatever its value.
  */
 export type PageText = {
@@ -112,7 +113,7 @@ export const pageTextEntries = {
   link_http: rawText,
   button_link_http: shownText,
   socialmedia: listOf(recordOf({ icon: rawText, name: labelsByLanguage, link: rawText })),
-  titledivider_title: shownText,
+  titledivider_title: rawText,
   titledivider_subtitle: rawText,
   display: rawText,
 };

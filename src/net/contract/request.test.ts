@@ -86,7 +86,7 @@ describe('request', () => {
     );
     const reply = await request(readCallPage(callpage), { landid: '7', groupid: 0, artid: 0 });
     expect(sent[0].url).toBe(url);
-    expect(reply.data.datatext.titledivider_title).toBe('Vie & classe');
+    expect(reply.data.datatext.titledivider_title).toBe('Vie &amp; classe');
   });
 
   it.each([
