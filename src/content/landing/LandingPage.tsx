@@ -5,18 +5,16 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
 
 import { decode, listEntry, type ListEntry, type PageText } from '../../net/contract';
 import { useAppStore } from '../../state/AppProvider';
 import { usePageHeader } from '../../state/usePageHeader';
 import { MyFlatListView, useFirstLoad } from '../../ui/frames';
-import { TemplateListCard } from '../cards/TemplateListCard';
-import { TemplateListThumb } from '../cards/TemplateListThumb';
 import { Toolbar } from '../cards/Toolbar';
 import { hasMorePages } from '../paging/pageReply';
 import { useSwapiData } from '../paging/useSwapiData';
 import { LandingInfo } from '../sections/LandingInfo';
+import { EntryList } from './EntryList';
 import {
   ENTRY_BATCH,
   entryLook,
@@ -68,9 +66,6 @@ export function LandingPage({ route, renderSuggestion }: LandingPageProps) {
     setInf_InitialIsFinished(!(further && hasMorePages(load.content.raw)));
   }, [load.content, further, setInf_InitialData, setInf_InitialIsFinished]);
 
-  const look = entryLook(page, false);
-  const entries = loader.Inf_data;
-  const last = entries.length - 1;
   return (
     <MyFlatListView
       {...load.frame}
@@ -80,37 +75,22 @@ export function LandingPage({ route, renderSuggestion }: LandingPageProps) {
         ) : undefined
       }
     >
-      <FlatList
+      <EntryList
         testID="landing-entries"
-        data={entries}
-        keyExtractor={(entry, index) => `${entry.id ?? ''}:${index}`}
-        renderItem={({ item, index }) =>
-          look === 'card' ? (
-            <TemplateListCard item={item} isLast={index === last} />
-          ) : (
-            <TemplateListThumb item={item} />
-          )
-        }
-        ListHeaderComponent={
+        entries={loader.Inf_data}
+        look={entryLook(page, false)}
+        header={
           <>
             <LandingInfo datasection={page} />
             {landid === 11 && renderSuggestion ? renderSuggestion() : null}
           </>
         }
-        ListFooterComponent={loader.Inf_loader}
-        onEndReachedThreshold={0}
+        footer={loader.Inf_loader}
         onEndReached={() => {
           if (further && !loader.Inf_freezeLoader) loader.loadMore();
         }}
-        initialNumToRender={ENTRY_BATCH}
-        maxToRenderPerBatch={ENTRY_BATCH}
-        bounces={entries.length > ENTRY_BATCH}
-        contentContainerStyle={styles.list}
+        bounces={loader.Inf_data.length > ENTRY_BATCH}
       />
     </MyFlatListView>
   );
 }
-
-const styles = StyleSheet.create({
-  list: { flexGrow: 1 },
-});

@@ -1,15 +1,13 @@
 import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList } from 'react-native';
 
 import { isObject, readInteger } from '../../lib/predicates';
 import { useAppStore } from '../../state/AppProvider';
 import { usePageHeader } from '../../state/usePageHeader';
 import { MyFlatListView, useFirstLoad } from '../../ui/frames';
-import { TemplateListCard } from '../cards/TemplateListCard';
-import { TemplateListThumb } from '../cards/TemplateListThumb';
 import { LandingInfo } from '../sections/LandingInfo';
-import { ENTRY_BATCH, entryLook, menuPageTitle, surveyEntry } from './landingPage';
+import { EntryList } from './EntryList';
+import { entryLook, menuPageTitle, surveyEntry } from './landingPage';
 
 /** A space's first page: its own content and its menu, all in one reply. */
 export function UserModuleMenuPage({ route }: { route: RouteProp<ParamListBase> }) {
@@ -34,24 +32,14 @@ export function UserModuleMenuPage({ route }: { route: RouteProp<ParamListBase> 
       ? [...data.datamenu, surveyEntry(store.getState().menuApp)]
       : data.datamenu;
   }, [data, store]);
-  const look = entryLook(data?.datatext ?? null, true);
-  const last = entries.length - 1;
 
   return (
     <MyFlatListView {...load.frame}>
-      <FlatList
-        data={entries}
-        keyExtractor={(entry, index) => `${entry.id ?? ''}:${index}`}
-        renderItem={({ item, index }) =>
-          look === 'card' ? (
-            <TemplateListCard item={item} isLast={index === last} extraParams={landid} />
-          ) : (
-            <TemplateListThumb item={item} extraParams={landid} />
-          )
-        }
-        ListHeaderComponent={<LandingInfo datasection={data?.datatext} />}
-        initialNumToRender={ENTRY_BATCH}
-        maxToRenderPerBatch={ENTRY_BATCH}
+      <EntryList
+        entries={entries}
+        look={entryLook(data?.datatext ?? null, true)}
+        extraParams={landid}
+        header={<LandingInfo datasection={data?.datatext} />}
         bounces={false}
       />
     </MyFlatListView>
