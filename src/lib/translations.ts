@@ -141,5 +141,10 @@ export const fr = {
     drawerSuggestion: 'Suggestions',
     drawerContact: 'Contact',
     drawerSettings: 'Paramètres',
+    showPassword: 'Afficher le mot de passe',
+    hidePassword: 'Masquer le mot de passe',
+    resetPlaceholder: 'saisir votre addresse email',
+    samePassword: 'ne peut pas être le même que votre mot de passe actuel',
+    passwordMismatch: 'mauvaise confirmation de mot de passe',
   },
 } as const;
