@@ -15,10 +15,15 @@ export function shownError(field: FieldState, submitted: boolean): string | unde
   return field.isTouched || submitted ? field.error?.message : undefined;
 }
 
-/** Normal size while the field holds text, small while empty (so is the placeholder). */
+/**
+ * Normal size while the field holds text, small while empty (so is the placeholder). The account
+ * pages are white like their fields, so a line marks where to type.
+ */
 export function fieldTextStyle(value: string): TextStyle {
   return {
     fontSize: value === '' ? theme.variables.fontSizeSmall : theme.variables.fontSizeNormal,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.disabled,
   };
 }
 
