@@ -190,6 +190,15 @@ test.describe('password reset', () => {
     await expect(dialogue).toBeVisible();
     // No axe check while the dialogue is up: the shared dialogue's modal layer is an unnamed
     // dialog around its named alertdialog, which axe refuses (aria-dialog-name).
+    // the dialogue slides in from below and settles in the middle of the screen
+    const box = page.getByRole('alertdialog');
+    await expect
+      .poll(async () => {
+        const place = await box.boundingBox();
+        const height = page.viewportSize()?.height ?? 0;
+        return place ? Math.round(place.y + place.height / 2 - height / 2) : null;
+      })
+      .toBe(0);
     await page.screenshot({ path: 'test-results/screens/reset-dialogue.png' });
 
     await page.getByRole('button', { name: 'Fermer' }).click();
