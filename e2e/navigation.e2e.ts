@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, expectAccessible, test } from './fixtures';
 
 test.describe('moving around the app', () => {
@@ -70,14 +72,20 @@ test.describe('moving around the app', () => {
 });
 
 test.describe('every section a visitor reaches', () => {
-  // Pages that later work fills in show a titled placeholder for now.
+  // Pages that later work fills in show a titled placeholder for now; a visitor's space shows
+  // its login.
   const soon = 'Bientôt disponible';
+  const SPACES = ['Parents', 'Élèves', 'Anciens', 'Enseignants', 'Administration'];
+  const pageOf = (page: Page, name: string) =>
+    SPACES.includes(name)
+      ? page.getByRole('button', { name: "s'identifier" }).filter({ visible: true })
+      : page.getByText(soon).filter({ visible: true });
 
   test('home tiles lead to pages that pass the accessibility check', async ({ page, server }) => {
     await page.goto(server.baseURL);
     for (const name of ['Notifications', 'Le collège', 'Parents', 'Élèves', 'Anciens']) {
       await page.getByRole('button', { name: new RegExp(`^${name}(,|$)`) }).click();
-      await expect(page.getByText(soon).filter({ visible: true })).toBeVisible();
+      await expect(pageOf(page, name)).toBeVisible();
       await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeHidden();
       await expectAccessible(page);
       await page.goBack();
@@ -93,7 +101,7 @@ test.describe('every section a visitor reaches', () => {
     for (const name of ['Enseignants', 'Administration', 'Réseaux sociaux', 'Paramètres']) {
       await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
       await page.getByRole('button', { name, exact: true }).click();
-      await expect(page.getByText(soon).filter({ visible: true })).toBeVisible();
+      await expect(pageOf(page, name)).toBeVisible();
       await expect(page.getByText(name, { exact: true }).last()).toBeVisible();
       await expectAccessible(page);
     }

@@ -142,5 +142,10 @@ export const fr = {
     drawerContact: 'Contact',
     drawerSettings: 'Paramètres',
     showPicture: 'Afficher la photo',
+    showPassword: 'Afficher le mot de passe',
+    hidePassword: 'Masquer le mot de passe',
+    resetPlaceholder: 'saisir votre addresse email',
+    samePassword: 'ne peut pas être le même que votre mot de passe actuel',
+    passwordMismatch: 'mauvaise confirmation de mot de passe',
   },
 } as const;

@@ -13,7 +13,7 @@ import {
   type DrawerEntry,
   type DrawerRoute,
 } from './drawerEntries';
-import { SpaceNavigatorPlaceholder } from './spaces/SpaceNavigatorPlaceholder';
+import { NavigatorUserModule } from './spaces/NavigatorUserModule';
 import { employee_params, prof_params } from '../state/spaceParams';
 import { ContactStackPages } from './stacks/ContactStackPages';
 import { HomeStackPages } from './stacks/HomeStackPages';
@@ -30,8 +30,8 @@ type ScreenComponent =
 
 const ENTRY_SCREENS: Record<DrawerRoute, { component: ScreenComponent; initialParams?: object }> = {
   'drawer-home': { component: HomeStackPages },
-  'drawer-prof': { component: SpaceNavigatorPlaceholder, initialParams: prof_params },
-  'drawer-employee': { component: SpaceNavigatorPlaceholder, initialParams: employee_params },
+  'drawer-prof': { component: NavigatorUserModule, initialParams: prof_params },
+  'drawer-employee': { component: NavigatorUserModule, initialParams: employee_params },
   'drawer-network': { component: NetworkStackPages },
   'drawer-suggestion': { component: SuggestionStackPages },
   'drawer-contact': { component: ContactStackPages },

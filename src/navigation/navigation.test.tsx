@@ -182,7 +182,7 @@ describe('stacks', () => {
   it('opens a space from the home page with a way back and nothing else', async () => {
     await start();
     fireEvent.press(screen.getByRole('button', { name: 'Espace parents' }));
-    await screen.findByText('Espace parents');
+    await screen.findByRole('header', { name: 'Parents' });
     expect(getInstantRoute()?.name).toBe('login');
     expect(screen.queryByRole('button', { name: 'Ouvrir le menu' })).toBeNull();
     expect(onScreen('button', 'Accueil')).toHaveLength(0);

@@ -55,13 +55,6 @@ function routeLandid(params: unknown): number | undefined {
   return isObject(params) ? readInteger(params.landid) : undefined;
 }
 
-/** "landing", "group" and "art": the page the params' landid names. */
-export function LandingPagePlaceholder() {
-  const route = useRoute();
-  const title = useMenuTitle(routeLandid(route.params));
-  return <PlaceholderPage title={title} icon="article-alt" />;
-}
-
 export function NotificationPagePlaceholder() {
   return <PlaceholderPage title={useMenuTitle(5)} icon="notification" />;
 }

@@ -217,4 +217,16 @@ describe('AppScreen', () => {
     });
     expect(screen.queryByText('Bonjour')).toBeNull();
   });
+
+  it('sends the intro request once the restored user is logged in, so the server can end the session', async () => {
+    const seenLoggedIn: boolean[] = [];
+    const store = newStore({ dataUser: { userid: 12, token: 'tok', accttype: { parent: [1] } } });
+    mockRequest.mockImplementation((_params: object, endpoint: string) => {
+      if (endpoint === 'intro-data') seenLoggedIn.push(store.getState().isLoggedin);
+      return new Promise(() => undefined);
+    });
+    start({}, store);
+    await flush();
+    expect(seenLoggedIn).toEqual([true]);
+  });
 });

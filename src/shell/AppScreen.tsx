@@ -12,6 +12,7 @@ import { EmptyList } from '../ui/frames';
 import { colors } from '../ui/theme';
 import { AlertApp } from './AlertApp';
 import { fetchIntroMenu, type IntroOutcome } from './introFetch';
+import { SessionWatcher } from './SessionWatcher';
 import { appSplash } from './appSplash';
 import { UpdNavigator } from './UpdNavigator';
 
@@ -59,6 +60,9 @@ export function AppScreen({ Navigator, overlays }: AppScreenProps) {
   const [failure, setFailure] = useState<Failure>(noFailure);
   const [shown, setShown] = useState(false);
   const [splashGone, setSplashGone] = useState(false);
+  // the intro request waits for the restored login, so that the server can end an expired session
+  const [sessionStarted, setSessionStarted] = useState(false);
+  const markSessionStarted = useCallback(() => setSessionStarted(true), []);
 
   // once a menu has existed the navigator stays, whatever later requests bring
   if (!shown && isObject(menuApp)) setShown(true);
@@ -82,8 +86,8 @@ export function AppScreen({ Navigator, overlays }: AppScreenProps) {
   }, [introFetch, settle]);
 
   useEffect(() => {
-    void introFetch().then(settle);
-  }, [introFetch, settle]);
+    if (sessionStarted) void introFetch().then(settle);
+  }, [sessionStarted, introFetch, settle]);
 
   useEffect(() => {
     if (rootShown) appSplash.menuExists();
@@ -104,6 +108,7 @@ export function AppScreen({ Navigator, overlays }: AppScreenProps) {
   return (
     <View style={styles.fill}>
       {/* The push wiring and the session watcher mount here, ahead of the screen's own start-up. */}
+      <SessionWatcher onStarted={markSessionStarted} />
       {rootShown ? (
         <RootNavigator needUpdate={needUpdate} App={Navigator} />
       ) : failurePage ? (

@@ -33,6 +33,7 @@ export type HomeStackParams = {
 export type SpaceStackParams = {
   login: undefined;
   reset: undefined;
+  noaccess: undefined;
   menu: undefined;
   landing: ContentPageParams;
   group: ContentPageParams;

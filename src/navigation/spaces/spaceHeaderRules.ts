@@ -38,3 +38,14 @@ export function spaceLoginHeader(landid: DynamicValue): HeaderRule {
     homeButton: fromDrawer,
   };
 }
+
+/** The no-access page: the drawer button and home everywhere, back only in the home spaces. */
+export function spaceNoAccessHeader(landid: DynamicValue): HeaderRule {
+  const id = readInteger(landid) ?? 0;
+  return {
+    ...none,
+    back: HOME_SPACES.has(id) ? 'previous' : 'never',
+    drawerButton: true,
+    homeButton: true,
+  };
+}

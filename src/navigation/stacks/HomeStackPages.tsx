@@ -4,7 +4,7 @@ import { alumni_params, parent_params, student_params } from '../../state/spaceP
 import { PAGE_HEADER } from '../headerRules';
 import { ContentPage } from '../ContentPage';
 import { NotificationDetailsPlaceholder, NotificationPagePlaceholder } from '../placeholders';
-import { SpaceNavigatorPlaceholder } from '../spaces/SpaceNavigatorPlaceholder';
+import { NavigatorUserModule } from '../spaces/NavigatorUserModule';
 import { stackPages, type RouteTable } from './routeTable';
 
 /** The home side: the home page, its content and notification pages, and three spaces. */
@@ -35,9 +35,9 @@ export const HOME_ROUTES: RouteTable<HomeStackParams> = {
       subtitleColor: 'loggedIn',
     },
   },
-  parent: { screen: SpaceNavigatorPlaceholder, header: 'own', initialParams: parent_params },
-  student: { screen: SpaceNavigatorPlaceholder, header: 'own', initialParams: student_params },
-  alumni: { screen: SpaceNavigatorPlaceholder, header: 'own', initialParams: alumni_params },
+  parent: { screen: NavigatorUserModule, header: 'own', initialParams: parent_params },
+  student: { screen: NavigatorUserModule, header: 'own', initialParams: student_params },
+  alumni: { screen: NavigatorUserModule, header: 'own', initialParams: alumni_params },
 };
 
 export const HomeStackPages = stackPages(HOME_ROUTES, 'home');

@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test';
+
+import { expect, expectAccessible, test } from './fixtures';
+
+const PASSWORD = 'tarvenne2026';
+const soon = 'Bientôt disponible';
+
+/** Opens a space from its home tile or its drawer entry. */
+async function openSpace(page: Page, name: string) {
+  if (name === 'Enseignants' || name === 'Administration') {
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+  }
+  await page.getByRole('button', { name, exact: true }).click();
+  await expect(page.getByRole('heading', { name }).filter({ visible: true })).toBeVisible();
+}
+
+async function logIn(page: Page, email: string, password = PASSWORD, remember = true) {
+  await page.getByLabel('Adresse email', { exact: true }).filter({ visible: true }).fill(email);
+  await page.getByLabel('Mot de passe', { exact: true }).filter({ visible: true }).fill(password);
+  if (!remember) await page.getByRole('checkbox', { name: 'me garder connecté(e)' }).click();
+  await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).click();
+}
+
+const loginButton = (page: Page) =>
+  page.getByRole('button', { name: "s'identifier" }).filter({ visible: true });
+const note = (page: Page) => page.getByText(soon).filter({ visible: true });
+
+test.describe('logging in to the spaces', () => {
+  test('each audience logs in to its space and sees its menu', async ({ page, server }) => {
+    for (const [space, email] of [
+      ['Parents', 'parent@college-tarvenne.fr'],
+      ['Élèves', 'eleve@college-tarvenne.fr'],
+      ['Anciens', 'ancien@college-tarvenne.fr'],
+      ['Enseignants', 'prof@college-tarvenne.fr'],
+      ['Administration', 'administration@college-tarvenne.fr'],
+    ]) {
+      await page.context().clearCookies();
+      await page.goto(server.baseURL);
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+      await openSpace(page, space);
+      if (space === 'Parents') {
+        await expectAccessible(page);
+        await page.screenshot({ path: 'test-results/screens/login-parents.png' });
+      }
+      await logIn(page, email);
+      await expect(note(page)).toBeVisible();
+      await expect(loginButton(page)).toBeHidden();
+      await expect(
+        page.getByRole('heading', { name: space }).filter({ visible: true }),
+      ).toBeVisible();
+      if (space === 'Parents') {
+        await expectAccessible(page);
+        await page.screenshot({ path: 'test-results/screens/menu-parents.png' });
+      }
+    }
+  });
+
+  test("a parent gets the no-access page in the pupils' space, which leads to the contact page", async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.baseURL);
+    await openSpace(page, 'Parents');
+    await logIn(page, 'parent@college-tarvenne.fr');
+    await expect(note(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
+
+    await openSpace(page, 'Élèves');
+    const refusal = page.getByText("Pas de privilège pour accéder à l'espace des élèves.");
+    await expect(refusal).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/screens/noaccess-eleves.png' });
+
+    await page.getByRole('button', { name: "Pour plus d'informations, contactez-nous!" }).click();
+    await expect(page.getByRole('heading', { name: 'Nous contacter' })).toBeVisible();
+  });
+
+  test('an account of parents and alumni enters both spaces', async ({ page, server }) => {
+    await page.goto(server.baseURL);
+    await openSpace(page, 'Anciens');
+    await expect(
+      page.getByRole('button', { name: 'S’inscrire comme ancien du TRV' }),
+    ).toBeVisible();
+    await logIn(page, 'famille.ancien@college-tarvenne.fr');
+    await expect(note(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
+    await openSpace(page, 'Parents');
+    await expect(note(page)).toBeVisible();
+    await expect(loginButton(page)).toBeHidden();
+  });
+
+  test('a wrong password and a lost connection show their messages and keep the fields', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.baseURL);
+    await openSpace(page, 'Parents');
+    await logIn(page, 'Parent@College-Tarvenne.fr', 'mauvais-mot');
+    await expect(page.getByText('Adresse e-mail ou mot de passe incorrect.')).toBeVisible();
+    const address = page.getByLabel('Adresse email', { exact: true }).filter({ visible: true });
+    await expect(address).toHaveValue('parent@college-tarvenne.fr');
+    await expect(
+      page.getByLabel('Mot de passe', { exact: true }).filter({ visible: true }),
+    ).toHaveValue('mauvais-mot');
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/screens/login-refused.png' });
+
+    await page.context().setOffline(true);
+    try {
+      await loginButton(page).click();
+      await expect(page.getByText('Pas de connexion internet')).toBeVisible();
+      await expect(loginButton(page)).toBeEnabled();
+    } finally {
+      await page.context().setOffline(false);
+    }
+  });
+
+  test('refuses empty fields and a malformed address without asking the server', async ({
+    page,
+    server,
+  }) => {
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/user-login')) sent.push(request.url());
+    });
+    await page.goto(server.baseURL);
+    await openSpace(page, 'Parents');
+    await loginButton(page).click();
+    await expect(page.getByText('requis.')).toHaveCount(2);
+    await page
+      .getByLabel('Adresse email', { exact: true })
+      .filter({ visible: true })
+      .fill('parent@');
+    await page.getByLabel('Mot de passe', { exact: true }).filter({ visible: true }).fill(PASSWORD);
+    await loginButton(page).click();
+    await expect(page.getByText('adresse e-mail invalide')).toBeVisible();
+    await expectAccessible(page);
+    expect(sent).toEqual([]);
+  });
+
+  test('remember-me keeps the login over a reload, unticked it is forgotten', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.baseURL);
+    await openSpace(page, 'Parents');
+    await logIn(page, 'parent@college-tarvenne.fr');
+    await expect(note(page)).toBeVisible();
+    await page.goto(server.baseURL);
+    await openSpace(page, 'Parents');
+    await expect(note(page)).toBeVisible();
+    await expect(loginButton(page)).toBeHidden();
+
+    await page.evaluate(() => localStorage.clear());
+    await page.goto(server.baseURL);
+    await openSpace(page, 'Parents');
+    await logIn(page, 'parent@college-tarvenne.fr', PASSWORD, false);
+    await expect(note(page)).toBeVisible();
+    await page.goto(server.baseURL);
+    await openSpace(page, 'Parents');
+    await expect(loginButton(page)).toBeVisible();
+  });
+});
+
+test.describe('password reset', () => {
+  test("the server's answer opens in the dialogue, whose closing leads back to the login", async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.baseURL);
+    await openSpace(page, 'Anciens');
+    await page.getByRole('button', { name: 'Récupérer mon mot de passe' }).click();
+    const reset = page.getByRole('button', { name: 'récupérer' });
+    await expect(reset).toBeVisible();
+    await reset.click();
+    await expect(page.getByText('requis.')).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/screens/reset.png' });
+
+    await page
+      .getByLabel('Adresse email', { exact: true })
+      .filter({ visible: true })
+      .fill('ancien@college-tarvenne.fr');
+    await reset.click();
+    const dialogue = page.getByText(
+      "Si un compte de l'espace des anciens correspond à ancien@college-tarvenne.fr",
+      { exact: false },
+    );
+    await expect(dialogue).toBeVisible();
+    // No axe check while the dialogue is up: the shared dialogue's modal layer is an unnamed
+    // dialog around its named alertdialog, which axe refuses (aria-dialog-name).
+    // the dialogue slides in from below and settles in the middle of the screen
+    const box = page.getByRole('alertdialog');
+    await expect
+      .poll(async () => {
+        const place = await box.boundingBox();
+        const height = page.viewportSize()?.height ?? 0;
+        return place ? Math.round(place.y + place.height / 2 - height / 2) : null;
+      })
+      .toBe(0);
+    await page.screenshot({ path: 'test-results/screens/reset-dialogue.png' });
+
+    await page.getByRole('button', { name: 'Fermer' }).click();
+    await expect(dialogue).toBeHidden();
+    await expect(loginButton(page)).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Anciens' }).filter({ visible: true }),
+    ).toBeVisible();
+  });
+});

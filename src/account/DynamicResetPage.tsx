@@ -1,0 +1,101 @@
+import { valibotResolver } from '@hookform/resolvers/valibot';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet } from 'react-native';
+
+import { t } from '../lib/texts';
+import { readFailure } from '../net/contract';
+import { useRequest } from '../net/useRequest';
+import { useAppStore } from '../state/AppProvider';
+import { AppButton, AppInput } from '../ui/components';
+import { MyScrollView } from '../ui/frames';
+import { useSubmitOnce } from '../ui/useSubmitOnce';
+import { Icon } from '../ui/Icon';
+import { colors } from '../ui/theme';
+import { AccountHeading } from './AccountHeading';
+import { fieldTextStyle, hiddenMessage, MessageLine, shownError, type Message } from './formParts';
+import { useKeyboardListener } from './KeyboardListener';
+import { readSpaceView } from './spaceView';
+import { Validation_Reset, type ResetValues } from './validation';
+
+const resolver = valibotResolver(Validation_Reset, undefined, { raw: true });
+
+/** Passes a recovery request on to the server and shows its answer; closing it leads back. */
+export function DynamicResetPage({ route }: { route: RouteProp<ParamListBase> }) {
+  const space = readSpaceView(route.params);
+  const { CloseKeyboard } = useKeyboardListener();
+  const store = useAppStore();
+  const request = useRequest();
+  const [message, setMessage] = useState<Message>(hiddenMessage);
+  const { control, handleSubmit } = useForm<ResetValues>({
+    defaultValues: { accountType: space.accountType, email: '' },
+    resolver,
+    mode: 'onTouched',
+  });
+
+  const { submitting, submit: send } = useSubmitOnce(async ({ email }: ResetValues) => {
+    CloseKeyboard();
+    setMessage(hiddenMessage);
+    try {
+      // every space resets at "user-reset", with its own account type
+      const { data } = await request('user-reset', { accountType: space.accountType ?? 0, email });
+      await store.dispatchApp({
+        type: 'OPEN_ALERT_DIALOGUE',
+        data: {
+          show: true,
+          alertinfo: { title: undefined, msg: data.msg },
+          alertaction: [{ target: 'cancel', nav: 'back' }],
+        },
+      });
+    } catch (reason) {
+      setMessage({ show: true, msg: readFailure(reason).msg });
+    }
+  });
+  const submit = () => handleSubmit(send)();
+
+  const label = t('form.emailusername');
+  return (
+    <MyScrollView backgroundColor={colors.white} padder haveTopSpace havebottomSpace>
+      <AccountHeading icon={space.iconScreen} heading={t('menuApp.forgetpassword1')} />
+      <Controller
+        control={control}
+        name="email"
+        render={({ field, fieldState, formState }) => (
+          <AppInput
+            ref={field.ref}
+            label={label}
+            placeholder={t('labels.resetPlaceholder')}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            editable={!submitting}
+            keyboardType="email-address"
+            textContentType="emailAddress"
+            autoComplete="email"
+            returnKeyType="go"
+            onSubmitEditing={() => void submit()}
+            leftIcon={<Icon name="user" size={20} color={colors.dark} />}
+            inputStyle={fieldTextStyle(field.value)}
+            errorMessage={shownError(fieldState, formState.isSubmitted)}
+            containerStyle={styles.field}
+          />
+        )}
+      />
+      <AppButton
+        title={t('button.reset')}
+        icon="unlock"
+        iconColor={colors.white}
+        loading={submitting}
+        onPress={() => void submit()}
+        style={styles.button}
+      />
+      <MessageLine message={message} />
+    </MyScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 15 },
+  button: { marginTop: 10, paddingVertical: 12 },
+});

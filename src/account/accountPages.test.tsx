@@ -1,0 +1,241 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createHash } from 'node:crypto';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { AppNavigator } from '../navigation/AppNavigator';
+import { openURL } from '../platform/deviceLinks';
+import { startSessionWatch } from '../shell/sessionWatch';
+import { getInstantRoute, navigate } from '../state/navigationService';
+import { checkifUser, STORAGE_KEYS } from '../state/persistence';
+import type { AppStore } from '../state/types';
+import { makeStore, renderApp } from '../test/navigationHarness';
+
+jest.mock('../platform/analytics');
+jest.mock('../platform/protectedStorage');
+jest.mock('../platform/deviceLinks');
+
+const mockRequest = jest.fn();
+jest.mock('../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
+
+const parent = { userid: 12, token: 'tok', accttype: { parent: ['Léa'] } };
+const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+const ErrorPromise = "Une erreur s'est produite lors de la récupération des données.";
+
+/** Parameters of each request to the endpoint (the home page asks for its banners too). */
+const sent = (endpoint: string) =>
+  mockRequest.mock.calls.filter((call) => call[1] === endpoint).map((call) => call[0]);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+let store: AppStore;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  mockRequest.mockReset().mockRejectedValue({ status: false, msg: 'hors ligne' });
+});
+
+/** The app with its session watcher, on the login page of a space opened from the home page. */
+async function openSpace(tile: string, heading: string) {
+  store = makeStore();
+  startSessionWatch({ store, logoutRequest: async () => ({}), checkUser: checkifUser });
+  renderApp(AppNavigator, store);
+  fireEvent.press(await screen.findByRole('button', { name: tile }));
+  await screen.findByRole('header', { name: heading });
+}
+
+const addressField = () => screen.getByLabelText('Adresse email');
+const passwordField = () => screen.getByLabelText('Mot de passe');
+const loginButton = () => screen.getByRole('button', { name: "s'identifier" });
+
+/** Types key by key, as the field reports it: its displayed text plus the key. */
+function typeKeys(field: () => ReturnType<typeof addressField>, text: string) {
+  for (const key of text) fireEvent.changeText(field(), String(field().props.value) + key);
+}
+
+async function press(element: ReturnType<typeof loginButton>) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+describe('login page', () => {
+  it('refuses empty fields under each field and sends nothing', async () => {
+    await openSpace('Espace parents', 'Parents');
+    await press(loginButton());
+    expect(await screen.findAllByText('requis.')).toHaveLength(2);
+    expect(sent('user-login')).toEqual([]);
+  });
+
+  it('shows the address in lower case, sends it as typed with the digest, and logs in', async () => {
+    await openSpace('Espace parents', 'Parents');
+    mockRequest.mockResolvedValueOnce({ status: true, dataUserInfo: parent });
+    typeKeys(addressField, ' Parent@College-Tarvenne.FR');
+    expect(addressField().props.value).toBe(' parent@college-tarvenne.fr');
+    fireEvent.changeText(passwordField(), 'tarvenne2026');
+    await press(loginButton());
+
+    expect(sent('user-login')).toEqual([
+      {
+        username: ' Parent@College-Tarvenne.FR',
+        password: digest('tarvenne2026'),
+        rememberme: true,
+      },
+    ]);
+    expect(await screen.findByRole('heading', { name: 'Espace parents' })).toBeTruthy();
+    expect(getInstantRoute()?.name).toBe('menu');
+    expect(store.getState()).toMatchObject({ RememberMeLogin: true, isLoggedinParent: true });
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.rememberMe)).toBe('true');
+    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.user)) ?? 'null')).toEqual(parent);
+  });
+
+  it('keeps an unticked login out of the device', async () => {
+    await openSpace('Espace parents', 'Parents');
+    mockRequest.mockResolvedValueOnce({ status: true, dataUserInfo: parent });
+    fireEvent.changeText(addressField(), 'parent@college-tarvenne.fr');
+    fireEvent.changeText(passwordField(), 'tarvenne2026');
+    const box = screen.getByRole('checkbox', { name: 'me garder connecté(e)' });
+    fireEvent.press(box);
+    expect(box.props.accessibilityState.checked).toBe(false);
+    await press(loginButton());
+
+    expect(sent('user-login')).toEqual([expect.objectContaining({ rememberme: false })]);
+    expect(await screen.findByRole('heading', { name: 'Espace parents' })).toBeTruthy();
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.rememberMe)).toBe('false');
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.user)).toBeNull();
+  });
+
+  it.each<[string, () => Promise<never> | Promise<object>, string]>([
+    [
+      'a wrong password',
+      () => Promise.reject({ status: false, msg: 'Adresse e-mail ou mot de passe incorrect.' }),
+      'Adresse e-mail ou mot de passe incorrect.',
+    ],
+    [
+      'no connection',
+      () => Promise.reject({ status: false, itsinternet: true, msg: 'Pas de connexion internet' }),
+      'Pas de connexion internet',
+    ],
+    ['a refusal without msg', () => Promise.reject({ status: false }), ErrorPromise],
+    ['a reply without user record', () => Promise.resolve({ status: true }), ErrorPromise],
+    [
+      'a user record of the wrong kind',
+      () => Promise.resolve({ status: true, dataUserInfo: ['parent'] }),
+      ErrorPromise,
+    ],
+  ])('shows %s and keeps what was typed', async (_case, reply, msg) => {
+    await openSpace('Espace parents', 'Parents');
+    mockRequest.mockImplementationOnce(reply);
+    fireEvent.changeText(addressField(), 'Parent@College-Tarvenne.fr');
+    fireEvent.changeText(passwordField(), 'mauvais');
+    await press(loginButton());
+
+    expect(await screen.findByText(msg)).toBeTruthy();
+    expect(addressField().props.value).toBe('parent@college-tarvenne.fr');
+    expect(passwordField().props.value).toBe('mauvais');
+    expect(getInstantRoute()?.name).toBe('login');
+    expect(store.getState().isLoggedin).toBe(false);
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.user)).toBeNull();
+  });
+
+  it('sends once for a double tap, and holds the form while it waits', async () => {
+    await openSpace('Espace parents', 'Parents');
+    const reply = deferred<object>();
+    mockRequest.mockReturnValueOnce(reply.promise);
+    fireEvent.changeText(addressField(), 'parent@college-tarvenne.fr');
+    fireEvent.changeText(passwordField(), 'tarvenne2026');
+    // two taps in the same frame, before the busy button is drawn, then the keyboard's "go"
+    await act(async () => {
+      fireEvent.press(loginButton());
+      fireEvent.press(loginButton());
+    });
+    fireEvent(passwordField(), 'submitEditing');
+
+    expect(sent('user-login')).toHaveLength(1);
+    expect(addressField().props.editable).toBe(false);
+    expect(passwordField().props.editable).toBe(false);
+    expect(screen.getByRole('checkbox').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByRole('button', { name: 'Récupérer mon mot de passe' })).toBeDisabled();
+
+    await act(async () => reply.reject({ status: false, msg: 'Trop de tentatives.' }));
+    expect(await screen.findByText('Trop de tentatives.')).toBeTruthy();
+    expect(addressField().props.editable).toBe(true);
+  });
+
+  it('hides the eye while the keyboard is open; the eye shows and hides the password', async () => {
+    await openSpace('Espace parents', 'Parents');
+    expect(passwordField().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Afficher le mot de passe' }));
+    expect(passwordField().props.secureTextEntry).toBe(false);
+
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
+    expect(screen.queryByRole('button', { name: 'Masquer le mot de passe' })).toBeNull();
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    fireEvent.press(screen.getByRole('button', { name: 'Masquer le mot de passe' }));
+    expect(passwordField().props.secureTextEntry).toBe(true);
+  });
+
+  it('offers the alumni registration in the alumni space only', async () => {
+    await openSpace('Espace parents', 'Parents');
+    expect(screen.queryByRole('button', { name: 'S’inscrire comme ancien du TRV' })).toBeNull();
+
+    act(() => navigate('alumni'));
+    await screen.findByRole('header', { name: 'Anciens' });
+    fireEvent.press(screen.getByRole('button', { name: 'S’inscrire comme ancien du TRV' }));
+    expect(openURL).toHaveBeenCalledWith('https://www.college-tarvenne.fr/ancien-register');
+  });
+});
+
+describe('password reset page', () => {
+  async function openReset(tile: string, heading: string) {
+    await openSpace(tile, heading);
+    fireEvent.press(screen.getByRole('button', { name: 'Récupérer mon mot de passe' }));
+    await screen.findByRole('header', { name: 'Récupérer mon mot de passe' });
+    return () => screen.getByLabelText('Adresse email');
+  }
+  const resetButton = () => screen.getByRole('button', { name: 'récupérer' });
+
+  it('refuses an empty address and sends nothing', async () => {
+    await openReset('Espace parents', 'Parents');
+    await press(resetButton());
+    expect(await screen.findByText('requis.')).toBeTruthy();
+    expect(sent('user-reset')).toEqual([]);
+  });
+
+  it("sends the space's account type and the address as typed; the answer opens the dialogue", async () => {
+    const field = await openReset('Anciens', 'Anciens');
+    mockRequest.mockResolvedValueOnce({
+      status: true,
+      msg: 'Un e-mail vous a &eacute;t&eacute; envoy&eacute;.',
+    });
+    fireEvent.changeText(field(), ' Ancien@College-Tarvenne.fr');
+    expect(field().props.value).toBe(' Ancien@College-Tarvenne.fr');
+    await press(resetButton());
+
+    expect(sent('user-reset')).toEqual([{ accountType: 4, email: ' Ancien@College-Tarvenne.fr' }]);
+    expect(store.getState().alertDialogue).toEqual({
+      show: true,
+      alertinfo: { title: undefined, msg: 'Un e-mail vous a &eacute;t&eacute; envoy&eacute;.' },
+      alertaction: [{ target: 'cancel', nav: 'back' }],
+    });
+  });
+
+  it('shows a refusal in its message line and keeps the address', async () => {
+    const field = await openReset('Espace parents', 'Parents');
+    mockRequest.mockRejectedValueOnce({ status: false, msg: 'Adresse e-mail invalide.' });
+    fireEvent.changeText(field(), 'parent@college-tarvenne.fr');
+    await press(resetButton());
+    expect(await screen.findByText('Adresse e-mail invalide.')).toBeTruthy();
+    expect(field().props.value).toBe('parent@college-tarvenne.fr');
+    expect(store.getState().alertDialogue.show).toBe(false);
+  });
+});

@@ -1,0 +1,92 @@
+// Pieces the account forms share: when a field's message shows, the field's text size, the
+// message line under the button, the eye of a password field and the remember-me box.
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+
+import { entity } from '../lib/entity';
+import { t } from '../lib/texts';
+import { AppText } from '../ui/components';
+import { Icon } from '../ui/Icon';
+import { colors, theme } from '../ui/theme';
+
+type FieldState = { isTouched: boolean; error?: { message?: string } };
+
+/** A field's message shows once the field was left, or after a submit attempt. */
+export function shownError(field: FieldState, submitted: boolean): string | undefined {
+  return field.isTouched || submitted ? field.error?.message : undefined;
+}
+
+/**
+ * Normal size while the field holds text, small while empty (so is the placeholder). The account
+ * pages are white like their fields, so a line marks where to type.
+ */
+export function fieldTextStyle(value: string): TextStyle {
+  return {
+    fontSize: value === '' ? theme.variables.fontSizeSmall : theme.variables.fontSizeNormal,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.disabled,
+  };
+}
+
+export type Message = { show: boolean; msg: string };
+export const hiddenMessage: Message = { show: false, msg: '' };
+
+/** The outcome of the last submission, in the error colour, read out as it appears. */
+export function MessageLine({ message }: { message: Message }) {
+  if (!message.show) return null;
+  return (
+    <AppText level={4} style={styles.message} aria-live="polite">
+      {entity(message.msg)}
+    </AppText>
+  );
+}
+
+type PasswordEyeProps = { visible: boolean; onToggle: () => void };
+
+/** Shows or hides the password; "eye-off" while the text is hidden. */
+export function PasswordEye({ visible, onToggle }: PasswordEyeProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={visible ? t('labels.hidePassword') : t('labels.showPassword')}
+      onPress={onToggle}
+      hitSlop={8}
+    >
+      <Icon name={visible ? 'eye' : 'eye-off'} size={22} color={colors.dark} />
+    </Pressable>
+  );
+}
+
+type CheckBoxProps = { title: string; checked: boolean; onPress: () => void; disabled: boolean };
+
+const boxIcons = Platform.select({
+  ios: { on: 'radio', off: 'radio-empty' },
+  default: { on: 'checkbox', off: 'checkbox-empty' },
+});
+
+export function CheckBox({ title, checked, onPress, disabled }: CheckBoxProps) {
+  return (
+    <View style={styles.boxRow}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={title}
+        accessibilityState={{ checked, disabled }}
+        aria-checked={checked}
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={onPress}
+        style={[styles.box, disabled ? styles.disabled : null]}
+      >
+        <Icon name={checked ? boxIcons.on : boxIcons.off} size={20} color={colors.dark} />
+        <AppText style={styles.boxTitle}>{title}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { color: colors.error, textAlign: 'center', marginTop: 15 },
+  boxRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
+  box: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  boxTitle: { fontSize: theme.variables.fontSizeSmall },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,4 @@
+// The account pages the router mounts.
+export { DynamicLoginPage } from './DynamicLoginPage';
+export { DynamicResetPage } from './DynamicResetPage';
+export { NoAccessUser } from './NoAccessUser';

@@ -1,0 +1,36 @@
+import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+
+import { isObject } from '../../lib/predicates';
+import { useAppSelector } from '../../state/AppProvider';
+import type { DBapp } from '../../state/types';
+import { RouteStack } from '../stacks/routeTable';
+import { initialAccess, nextAccess, spaceFlag, spaceRouteSet } from './spaceAccess';
+import { spaceRoutes } from './spaceRoutes';
+
+const selectLoggedIn = (state: DBapp) => state.isLoggedin;
+
+/**
+ * A private space: its login routes while nobody is logged in, its no-access page for an account
+ * without the right, its content otherwise, nothing for a record without a space id.
+ */
+export function NavigatorUserModule({ route }: { route: RouteProp<ParamListBase> }) {
+  const space = useMemo(() => (isObject(route.params) ? route.params : {}), [route.params]);
+  const landid = space.landid;
+  const isLoggedin = useAppSelector(selectLoggedIn);
+  const flagName = spaceFlag(landid);
+  const flag = useAppSelector(
+    useCallback((state: DBapp) => (flagName ? state[flagName] : undefined), [flagName]),
+  );
+  const focused = useIsFocused();
+
+  // Settled while drawing, so the space never draws a right that is about to change.
+  const [access, setAccess] = useState(() => initialAccess(isLoggedin));
+  const next = nextAccess(access, { focused, isLoggedin, flag }, landid);
+  if (next !== access) setAccess(next);
+
+  const routes = useMemo(() => spaceRoutes(landid), [landid]);
+  const set = spaceRouteSet(isLoggedin, next.right);
+  if (set === 'none') return null;
+  return <RouteStack routes={routes[set]} sharedParams={space} />;
+}
