@@ -3,7 +3,6 @@ import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
 
 const PASSWORD = 'tarvenne2026';
-const soon = 'Bientôt disponible';
 
 /** Opens a space from its home tile or its drawer entry. */
 async function openSpace(page: Page, name: string) {
@@ -23,7 +22,8 @@ async function logIn(page: Page, email: string, password = PASSWORD, remember = 
 
 const loginButton = (page: Page) =>
   page.getByRole('button', { name: "s'identifier" }).filter({ visible: true });
-const note = (page: Page) => page.getByText(soon).filter({ visible: true });
+/** The space's menu page, once it has drawn its entries. */
+const note = (page: Page) => page.getByTestId('space-menu').filter({ visible: true });
 
 test.describe('logging in to the spaces', () => {
   test('each audience logs in to its space and sees its menu', async ({ page, server }) => {

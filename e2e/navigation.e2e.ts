@@ -9,7 +9,7 @@ test.describe('moving around the app', () => {
   }) => {
     await page.goto(server.baseURL);
     await page.getByRole('button', { name: 'Actualités', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Actualités' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Actualités', exact: true })).toBeVisible();
     await expect(page).toHaveTitle('Actualités');
     await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeHidden();
     await expectAccessible(page);
@@ -73,13 +73,17 @@ test.describe('moving around the app', () => {
 
 test.describe('every section a visitor reaches', () => {
   // Pages that later work fills in show a titled placeholder for now; a visitor's space shows
-  // its login.
+  // its login; the content pages their own content.
   const soon = 'Bientôt disponible';
   const SPACES = ['Parents', 'Élèves', 'Anciens', 'Enseignants', 'Administration'];
-  const pageOf = (page: Page, name: string) =>
-    SPACES.includes(name)
-      ? page.getByRole('button', { name: "s'identifier" }).filter({ visible: true })
-      : page.getByText(soon).filter({ visible: true });
+  const pageOf = (page: Page, name: string) => {
+    if (SPACES.includes(name)) {
+      return page.getByRole('button', { name: "s'identifier" }).filter({ visible: true });
+    }
+    if (name === 'Le collège') return page.getByText(/^Le collège Tarvenne$/i);
+    if (name === 'Réseaux sociaux') return page.getByRole('button', { name: /^Facebook/ });
+    return page.getByText(soon).filter({ visible: true });
+  };
 
   test('home tiles lead to pages that pass the accessibility check', async ({ page, server }) => {
     await page.goto(server.baseURL);
@@ -139,14 +143,14 @@ test.describe('a way back from every page', () => {
   test('browser back closes an open drawer before it leaves the page', async ({ page, server }) => {
     await page.goto(server.baseURL);
     await page.getByRole('button', { name: 'Actualités', exact: true }).click();
-    await expect(page.getByRole('heading', { name: 'Actualités' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Actualités', exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
     const entry = page.getByRole('button', { name: 'Paramètres', exact: true });
     await expect(entry).toBeVisible();
 
     await page.goBack();
     await expect(entry).toBeHidden();
-    await expect(page.getByRole('heading', { name: 'Actualités' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Actualités', exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/drawer-closed-by-back.png' });
 
     await page.goBack();

@@ -4,7 +4,8 @@ import { expect, expectAccessible, test } from './fixtures';
 
 const loginButton = (page: Page) =>
   page.getByRole('button', { name: "s'identifier" }).filter({ visible: true });
-const note = (page: Page) => page.getByText('Bientôt disponible').filter({ visible: true });
+/** The space's menu page, once it has drawn its entries. */
+const note = (page: Page) => page.getByTestId('space-menu').filter({ visible: true });
 
 async function logIn(page: Page, email: string) {
   await page.getByLabel('Adresse email', { exact: true }).filter({ visible: true }).fill(email);

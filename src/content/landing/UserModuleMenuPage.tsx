@@ -36,6 +36,7 @@ export function UserModuleMenuPage({ route }: { route: RouteProp<ParamListBase> 
   return (
     <MyFlatListView {...load.frame}>
       <EntryList
+        testID="space-menu"
         entries={entries}
         look={entryLook(data?.datatext ?? null, true)}
         extraParams={landid}
