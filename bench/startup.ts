@@ -116,7 +116,9 @@ async function main(): Promise<void> {
     console.log(
       `later start to home tiles: ${median(later).toFixed(1)} ms, ratio ${(median(later) / f).toFixed(2)} (target <= 1.3)`,
     );
-    console.log(`web bundle gzip: ${(gz / 1024).toFixed(1)} KiB (target < 520 KiB)`);
+    console.log(
+      `web bundle gzip: ${(gz / 1024).toFixed(1)} KiB (target < 560 KiB: the structure's 520 plus 40 for the content pages)`,
+    );
   } finally {
     await browser.close();
     await server.dispose();
