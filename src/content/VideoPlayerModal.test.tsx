@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { VideoPlayerModal } from './VideoPlayerModal';
 import { closeVideoPlayer, playVideoYoutube } from './videoPlayer';
+import { preloadViews } from '../test/preloadViews';
+
+preloadViews('Modal', 'Pressable', 'Text', 'View');
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../platform/youtubePlayer');

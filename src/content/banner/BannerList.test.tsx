@@ -4,6 +4,9 @@ import { openURL } from '../../platform/deviceLinks';
 import { navigate } from '../../state/navigationService';
 import { closeVideoPlayer, getPlayingVideo } from '../videoPlayer';
 import { BannerList } from './BannerList';
+import { preloadViews } from '../../test/preloadViews';
+
+preloadViews('ActivityIndicator', 'Pressable', 'ScrollView', 'Text', 'View');
 
 jest.mock('../../platform/image');
 jest.mock('../../platform/deviceLinks');

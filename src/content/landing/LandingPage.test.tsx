@@ -6,6 +6,9 @@ import { httpTransport } from '../../platform/httpTransport';
 import { getInstantRoute, navigate } from '../../state/navigationService';
 import { makeStore, renderApp } from '../../test/navigationHarness';
 import { LandingPage } from './LandingPage';
+import { preloadViews } from '../../test/preloadViews';
+
+preloadViews('ActivityIndicator', 'FlatList', 'Pressable', 'Text', 'View', 'Image');
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../../platform/httpTransport', () => ({ httpTransport: jest.fn() }));

@@ -11,6 +11,9 @@ import { colors } from '../../ui/theme';
 import type { PageRequest } from './pagedLoader';
 import { keepRecords } from './pageReply';
 import { usePagedLoader, useSwapiData, type SwapiData } from './useSwapiData';
+import { preloadViews } from '../../test/preloadViews';
+
+preloadViews('ActivityIndicator', 'FlatList', 'Pressable', 'Text', 'View');
 
 // The native font loader is not under test; the icon font counts as loaded.
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
