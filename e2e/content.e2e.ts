@@ -17,6 +17,14 @@ async function scrollUntilVisible(page: Page, target: Locator): Promise<void> {
   }).toPass();
 }
 
+/** Opens an article of the school's presentation from the home page. */
+async function openPresentationArticle(page: Page, baseURL: string, title: RegExp): Promise<void> {
+  await page.goto(baseURL);
+  await page.getByRole('button', { name: 'Le collège', exact: true }).click();
+  await page.getByRole('button', { name: /^Présentation/ }).click();
+  await page.getByRole('button', { name: title }).click();
+}
+
 test.describe('content pages', () => {
   test('the news tile opens its page, whose entries load page by page to the end', async ({
     page,
@@ -68,10 +76,7 @@ test.describe('content pages', () => {
     page,
     server,
   }) => {
-    await page.goto(server.baseURL);
-    await page.getByRole('button', { name: 'Le collège', exact: true }).click();
-    await page.getByRole('button', { name: /^Présentation/ }).click();
-    await page.getByRole('button', { name: /^Le mot du principal/ }).click();
+    await openPresentationArticle(page, server.baseURL, /^Le mot du principal/);
     await expect(page.getByText('Bienvenue au collège Tarvenne')).toBeVisible();
     await expect(page.getByText('620 élèves')).toBeVisible();
     await expect(page.getByText('la maîtrise de la langue française ;')).toBeVisible();
@@ -82,15 +87,10 @@ test.describe('content pages', () => {
     await page.screenshot({ path: 'test-results/screens/article.png' });
   });
 
-  test('an article with a link button and pictures that open the viewer', async ({
-    page,
-    server,
-  }) => {
-    await page.goto(server.baseURL);
-    await page.getByRole('button', { name: 'Le collège', exact: true }).click();
-    await page.getByRole('button', { name: /^Présentation/ }).click();
-    await page.getByRole('button', { name: /^Plan d'accès et partenaires/ }).click();
+  test('an article with linked pictures and a link button', async ({ page, server }) => {
+    await openPresentationArticle(page, server.baseURL, /^Plan d'accès et partenaires/);
     await expect(page.getByRole('button', { name: 'Itinéraire détaillé' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'https://ent.college-tarvenne.fr' })).toBeVisible();
     await expectAccessible(page);
   });
 

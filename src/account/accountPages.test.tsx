@@ -10,6 +10,7 @@ import { getInstantRoute, navigate } from '../state/navigationService';
 import { checkifUser, STORAGE_KEYS } from '../state/persistence';
 import type { AppStore } from '../state/types';
 import { makeStore, renderApp } from '../test/navigationHarness';
+import { deferred } from '../test/deferred';
 
 jest.mock('../platform/analytics');
 jest.mock('../platform/protectedStorage');
@@ -25,16 +26,6 @@ const ErrorPromise = "Une erreur s'est produite lors de la récupération des do
 /** Parameters of each request to the endpoint (the home page asks for its banners too). */
 const sent = (endpoint: string) =>
   mockRequest.mock.calls.filter((call) => call[1] === endpoint).map((call) => call[0]);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let store: AppStore;
 

@@ -12,6 +12,7 @@ import type { AlertRecord, AppStore, DBapp, MenuRecord } from '../state/types';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppScreen } from './AppScreen';
 import { createSplashWatch, type SplashWatch } from './splashWatch';
+import { deferred } from '../test/deferred';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../platform/splash');
@@ -36,16 +37,6 @@ const serverMenu: MenuRecord = {
 };
 const storedMenu: MenuRecord = { '1': { title: 'Accueil enregistr&eacute;' } };
 const offline = { status: false, msg: 'Pas de connexion internet', itsinternet: true };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 async function introReply(menu: MenuRecord) {
   return { status: true, dataintro: await EncryptData({ dataMenu: menu }, KEY) };

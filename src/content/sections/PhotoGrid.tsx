@@ -1,5 +1,12 @@
-import { useMemo, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import {
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { t } from '../../lib/texts';
 import type { PhotoItem } from '../../net/contract';
@@ -23,6 +30,28 @@ function usePhotoViewer(photos: readonly PhotoItem[]) {
   return { ...gallery, pictures: kept };
 }
 
+type PhotoButtonProps = {
+  index: number;
+  count: number;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** One photo of a list, named by its place in it; a tap opens the viewer there. */
+function PhotoButton({ index, count, onPress, style, children }: PhotoButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('labels.photo', { index: index + 1, count })}
+      onPress={onPress}
+      style={style}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 /** Photos in three columns; a tap opens the viewer on all of them at that photo. */
 export function TemplateListPhotos({ photos }: PhotoListProps) {
   const { pictures, ShowImageGallery, ImageGalleryModal } = usePhotoViewer(photos);
@@ -31,17 +60,17 @@ export function TemplateListPhotos({ photos }: PhotoListProps) {
     <View>
       <View style={styles.grid}>
         {pictures.map((picture, index) => (
-          <Pressable
+          <PhotoButton
             key={`${index}:${picture.url}`}
-            accessibilityRole="button"
-            accessibilityLabel={t('labels.photo', { index: index + 1, count: pictures.length })}
+            index={index}
+            count={pictures.length}
             onPress={() => ShowImageGallery(pictures, index)}
             style={styles.cell}
           >
             <View style={styles.frame}>
               <FastIMG imageSrc={picture.url} Resize="cover" loaderColor={colors.primary} />
             </View>
-          </Pressable>
+          </PhotoButton>
         ))}
       </View>
       {ImageGalleryModal}
@@ -56,10 +85,10 @@ export function TemplateListPhotosFull({ photos }: PhotoListProps) {
   return (
     <View>
       {pictures.map((picture, index) => (
-        <Pressable
+        <PhotoButton
           key={`${index}:${picture.url}`}
-          accessibilityRole="button"
-          accessibilityLabel={t('labels.photo', { index: index + 1, count: pictures.length })}
+          index={index}
+          count={pictures.length}
           onPress={() => ShowImageGallery(pictures, index)}
           style={styles.fullTile}
         >
@@ -67,7 +96,7 @@ export function TemplateListPhotosFull({ photos }: PhotoListProps) {
           <View style={styles.zoom} pointerEvents="none">
             <Icon name="zoom-in" size={25} color={colors.primary} />
           </View>
-        </Pressable>
+        </PhotoButton>
       ))}
       {ImageGalleryModal}
     </View>
