@@ -188,10 +188,11 @@ test.describe('password reset', () => {
       { exact: false },
     );
     await expect(dialogue).toBeVisible();
-    // No axe check while the dialogue is up: the shared dialogue's modal layer is an unnamed
-    // dialog around its named alertdialog, which axe refuses (aria-dialog-name).
     // the dialogue slides in from below and settles in the middle of the screen
-    const box = page.getByRole('alertdialog');
+    const layer = page.getByRole('dialog', {
+      name: "Si un compte de l'espace des anciens correspond à ancien@college-tarvenne.fr",
+    });
+    const box = layer.getByTestId('alert-box');
     await expect
       .poll(async () => {
         const place = await box.boundingBox();
@@ -199,6 +200,7 @@ test.describe('password reset', () => {
         return place ? Math.round(place.y + place.height / 2 - height / 2) : null;
       })
       .toBe(0);
+    await expectAccessible(page);
     await page.screenshot({ path: 'test-results/screens/reset-dialogue.png' });
 
     await page.getByRole('button', { name: 'Fermer' }).click();

@@ -5,6 +5,7 @@ import {
   AdminError,
   addNotification,
   changeAccount,
+  listSuggestions,
   parseAudience,
   resetDatabase,
   setMinimumVersion,
@@ -22,6 +23,8 @@ const HELP = `Commandes (npm run admin -- <commande> ...) :
       fixe la version minimale de l'application (au-dessous : mise à jour forcée)
   account <e-mail> [--password <mot de passe>] [--rights <publics>]
       change le mot de passe (ferme ses sessions) ou remplace les droits d'un compte
+  suggestions
+      affiche les suggestions reçues, avec leur expéditeur
   reset
       remet la base au contenu de démonstration (mot de passe DEMO_PASSWORD)
   help`;
@@ -81,6 +84,8 @@ function main(argv: string[]): string {
         }
         return changeAccount(db, rest[0], { password: values.password, rights });
       }
+      case 'suggestions':
+        return listSuggestions(db);
       case 'reset':
         return resetDatabase(db, { demoPassword: settings.demoPassword });
       default:

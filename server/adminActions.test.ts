@@ -2,6 +2,7 @@ import {
   AdminError,
   addNotification,
   changeAccount,
+  listSuggestions,
   parseAudience,
   resetDatabase,
   schoolDateTime,
@@ -78,6 +79,24 @@ describe('admin actions', () => {
     );
     expect(() => changeAccount(app.db, 'prof@college-tarvenne.fr', {})).toThrow(AdminError);
     expect(() => parseAudience('martiens')).toThrow(AdminError);
+    await app.close();
+  });
+
+  it('lists the suggestions received with their senders, and says when there are none', async () => {
+    const app = await testServer();
+    expect(listSuggestions(app.db)).toBe('Aucune suggestion.');
+    const pupil = new TestClient(app);
+    await pupil.login('eleve@college-tarvenne.fr');
+    for (const subject of ['Plus de bancs', 'Club échecs']) {
+      const res = await pupil.call('send-suggestiosn', { subject, description: 'Dans la cour.' });
+      expect(res.body.status).toBe(true);
+    }
+    const lines = listSuggestions(app.db).split('\n');
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(
+      /^1\. .* eleve@college-tarvenne\.fr — « Plus de bancs » : Dans la cour\.$/,
+    );
+    expect(lines[1]).toContain('« Club échecs »');
     await app.close();
   });
 });

@@ -151,6 +151,29 @@ export function changeAccount(
   return `Compte ${account.email} : ${done.join(' ; ')}.`;
 }
 
+/** The suggestions received, oldest first, one line each with its sender. */
+export function listSuggestions(db: DB): string {
+  const rows = db
+    .prepare(
+      `SELECT s.id, s.subject, s.description, s.created_at, a.email FROM suggestions s
+       LEFT JOIN accounts a ON a.id = s.account_id ORDER BY s.id`,
+    )
+    .all() as {
+    id: number;
+    subject: string;
+    description: string;
+    created_at: string;
+    email: string | null;
+  }[];
+  if (rows.length === 0) return 'Aucune suggestion.';
+  return rows
+    .map(
+      (r) =>
+        `${r.id}. ${r.created_at} ${r.email ?? '(compte supprimé)'} — « ${r.subject} » : ${r.description}`,
+    )
+    .join('\n');
+}
+
 /**
  * Puts the demo content back, in the same file, so that a running server sees it at once:
  * every table is dropped and the database is seeded again.

@@ -7,6 +7,7 @@ import { resolveSession, type Session } from './auth';
 import type { DB } from './db/schema';
 import { decryptPayload, PayloadError } from './envelope';
 import { computeFlags } from './flags';
+import type { LoginAttempts } from './loginLimits';
 import { absoluteMedia } from './media';
 import { ApiError, type Params } from './params';
 import type { ApiContext, DeviceRecord, Routes } from './routes/types';
@@ -30,6 +31,7 @@ export type ApiOptions = {
   passphrase: string;
   now: () => Date;
   allowLocalOrigins: boolean;
+  loginAttempts: LoginAttempts;
 };
 
 function fail(reply: FastifyReply, httpStatus: number, msg: string, extra: object = {}) {
@@ -204,6 +206,8 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
       device,
       now,
       session,
+      clientAddress: request.ip,
+      loginAttempts: options.loginAttempts,
       passphrase,
       reader() {
         if (ctx.session) return `a:${ctx.session.account.id}`;

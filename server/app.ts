@@ -10,6 +10,7 @@ import { MAX_BODY_BYTES, MULTIPART_LIMITS, registerApi } from './api';
 import { openDatabase, type DB } from './db/schema';
 import { ensureSeeded } from './db/seed';
 import { payloadPassphrase } from './envelope';
+import { DEFAULT_LOGIN_LIMITS, LoginAttempts, type LoginLimits } from './loginLimits';
 import { MEDIA_PREFIX } from './media';
 import { accountRoutes } from './routes/account';
 import { contactRoutes } from './routes/contact';
@@ -37,6 +38,8 @@ export type ServerOptions = {
   minAppVersion?: string;
   /** Let pages served from localhost origins (Metro's dev server) call the API. */
   allowLocalOrigins?: boolean;
+  /** Failed logins that block an account or an address for a while. */
+  loginLimits?: LoginLimits;
   /** Clock, for tests of expiry. */
   now?: () => Date;
   logger?: FastifyServerOptions['logger'];
@@ -122,6 +125,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     passphrase: payloadPassphrase(options.md5token),
     now: options.now ?? (() => new Date()),
     allowLocalOrigins: options.allowLocalOrigins ?? false,
+    loginAttempts: new LoginAttempts(options.loginLimits ?? DEFAULT_LOGIN_LIMITS),
   });
 
   app.setErrorHandler((error, request, reply) => {

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { DEFAULT_LOGIN_LIMITS } from './loginLimits';
 import {
   ensurePortFree,
   readSettings,
@@ -16,6 +17,7 @@ const settingsOn = (port: number, host = '127.0.0.1'): Settings => ({
   demoPassword: PASSWORD,
   md5token: MD5TOKEN,
   allowLocalOrigins: false,
+  loginLimits: DEFAULT_LOGIN_LIMITS,
 });
 
 /** What the failure of `start` says to the person who typed `npm start`. */
@@ -55,6 +57,11 @@ describe('start-up failures', () => {
       async () => readSettings({ ...process.env, PORT: 'huit' }),
       /« huit »/,
     ],
+    [
+      'a login limit of nothing',
+      async () => readSettings({ ...process.env, LOGIN_MAX_PER_ACCOUNT: '0' }),
+      /LOGIN_MAX_PER_ACCOUNT .*« 0 »/,
+    ],
   ])('%s is told in French, without a stack', async (_, start, hint) => {
     const message = await failureOf(start);
     expect(message).toMatch(hint);
@@ -68,5 +75,22 @@ describe('start-up failures', () => {
     // Twice: the check lets the port go again.
     await expect(ensurePortFree(freePort, '127.0.0.1')).resolves.toBeUndefined();
     await expect(ensurePortFree(freePort, '127.0.0.1')).resolves.toBeUndefined();
+  });
+});
+
+describe('login limits', () => {
+  it('reads counts and minutes, and keeps the defaults for what is unset', () => {
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      LOGIN_MAX_PER_ACCOUNT: '',
+      LOGIN_MAX_PER_ADDRESS: '50',
+      LOGIN_WINDOW_MINUTES: undefined,
+      LOGIN_BLOCK_MINUTES: '2',
+    };
+    expect(readSettings(env).loginLimits).toEqual({
+      ...DEFAULT_LOGIN_LIMITS,
+      maxPerAddress: 50,
+      blockMs: 120_000,
+    });
   });
 });

@@ -6,6 +6,7 @@ import { parseEnv } from 'node:util';
 import { buildServer } from './app';
 import { audienceByKey } from './auth';
 import { ACCOUNTS, DEFAULT_DEMO_PASSWORD } from './db/data/accounts';
+import { DEFAULT_LOGIN_LIMITS, type LoginLimits } from './loginLimits';
 
 export const ROOT = resolve(__dirname, '..');
 
@@ -18,6 +19,7 @@ export type Settings = {
   md5token: string;
   minAppVersion?: string;
   allowLocalOrigins: boolean;
+  loginLimits: LoginLimits;
 };
 
 /** md5token as the app's build reads it: the environment, else .env, else .env.example. */
@@ -34,6 +36,27 @@ export function readMd5token(env: NodeJS.ProcessEnv, root = ROOT): string {
   );
 }
 
+/** A whole number of at least 1 from the environment, or the fallback when it is unset. */
+function positiveCount(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${name} doit être un nombre entier d'au moins 1 : « ${text} ».`);
+  return value;
+}
+
+function readLoginLimits(env: NodeJS.ProcessEnv): LoginLimits {
+  const minutes = 60_000;
+  const d = DEFAULT_LOGIN_LIMITS;
+  return {
+    maxPerAccount: positiveCount(env, 'LOGIN_MAX_PER_ACCOUNT', d.maxPerAccount),
+    maxPerAddress: positiveCount(env, 'LOGIN_MAX_PER_ADDRESS', d.maxPerAddress),
+    windowMs: positiveCount(env, 'LOGIN_WINDOW_MINUTES', d.windowMs / minutes) * minutes,
+    blockMs: positiveCount(env, 'LOGIN_BLOCK_MINUTES', d.blockMs / minutes) * minutes,
+  };
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = Number(env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
@@ -48,6 +71,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     md5token: readMd5token(env),
     minAppVersion: env.MIN_APP_VERSION || undefined,
     allowLocalOrigins: env.CORS_LOCALHOST === '1',
+    loginLimits: readLoginLimits(env),
   };
 }
 
@@ -59,6 +83,7 @@ export async function startServer(settings: Settings) {
     demoPassword: settings.demoPassword,
     minAppVersion: settings.minAppVersion,
     allowLocalOrigins: settings.allowLocalOrigins,
+    loginLimits: settings.loginLimits,
     logger: { level: 'warn' },
   });
   let address: string;

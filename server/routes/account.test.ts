@@ -214,3 +214,67 @@ describe('user-reset', () => {
     expect(res.body).toMatchObject({ status: false, msg: 'Adresse e-mail invalide.' });
   });
 });
+
+describe('login rate limit', () => {
+  const TOO_MANY = 'Trop de tentatives de connexion. Réessayez dans quelques minutes.';
+  const attempt = (client: TestClient, username: string, password: string) =>
+    client
+      .call('user-login', { username, password: sha256(password), rememberme: true })
+      .then((res) => res.body);
+  const minutes = (n: number) => (clock = new Date(clock.getTime() + n * 60_000));
+  const failTimes = async (client: TestClient, username: string, times: number) => {
+    for (let i = 0; i < times; i += 1) {
+      expect(await attempt(client, username, 'mauvais')).toMatchObject({ status: false });
+    }
+  };
+
+  it('blocks an account after five failures, the right password included, for fifteen minutes', async () => {
+    const client = new TestClient(app);
+    await failTimes(client, PARENT, 5);
+    const before = databaseSnapshot(app.db);
+    for (const password of ['mauvais', PASSWORD]) {
+      expect(await attempt(client, PARENT, password)).toMatchObject({
+        status: false,
+        msg: TOO_MANY,
+      });
+    }
+    // the address typed differently is the same account
+    expect(await attempt(client, ' PARENT@college-tarvenne.fr', PASSWORD)).toMatchObject({
+      msg: TOO_MANY,
+    });
+    expect(databaseSnapshot(app.db)).toEqual(before);
+    // another account from the same address is not affected
+    await expect(client.login('eleve@college-tarvenne.fr')).resolves.toBeTruthy();
+
+    minutes(14);
+    expect(await attempt(client, PARENT, PASSWORD)).toMatchObject({ msg: TOO_MANY });
+    minutes(1);
+    await expect(new TestClient(app).login(PARENT)).resolves.toBeTruthy();
+  });
+
+  it('counts only the failures of the window, and starts again after a successful login', async () => {
+    const client = new TestClient(app);
+    await failTimes(client, PARENT, 4);
+    minutes(16);
+    await failTimes(client, PARENT, 4);
+    await client.login(PARENT);
+    await failTimes(client, PARENT, 4);
+    await expect(new TestClient(app).login(PARENT)).resolves.toBeTruthy();
+  });
+
+  it('blocks an address that fails on many accounts, and that address only', async () => {
+    await app.close();
+    app = await testServer({
+      now: () => clock,
+      loginLimits: { maxPerAccount: 5, maxPerAddress: 3, windowMs: 60_000, blockMs: 120_000 },
+    });
+    const guesser = new TestClient(app, '203.0.113.7');
+    for (const name of ['a', 'b', 'c']) {
+      await failTimes(guesser, `${name}@college-tarvenne.fr`, 1);
+    }
+    expect(await attempt(guesser, PARENT, PASSWORD)).toMatchObject({ msg: TOO_MANY });
+    await expect(new TestClient(app, '203.0.113.8').login(PARENT)).resolves.toBeTruthy();
+    minutes(2);
+    await expect(guesser.login(PARENT)).resolves.toBeTruthy();
+  });
+});

@@ -31,13 +31,20 @@ function userLogin(ctx: ApiContext): Record<string, unknown> {
   const email = readEmail(ctx.params, 'username');
   const digest = readDigest(ctx.params, 'password');
   const remember = readBoolean(ctx.params, 'rememberme', { fallback: false });
+  const attempts = ctx.loginAttempts;
+  // Refused before the password is looked at: a guess made while blocked learns nothing.
+  if (attempts.blocked(email, ctx.clientAddress, ctx.now)) {
+    throw new ApiError('Trop de tentatives de connexion. Réessayez dans quelques minutes.', 429);
+  }
   const account = findAccountByEmail(ctx.db, email);
   const stored = account
     ? { salt: account.password_salt, hash: account.password_hash }
     : NO_ACCOUNT;
   if (!verifyPasswordDigest(digest, stored.salt, stored.hash) || !account) {
+    attempts.failed(email, ctx.clientAddress, ctx.now);
     throw new ApiError('Adresse e-mail ou mot de passe incorrect.');
   }
+  attempts.succeeded(email);
   const { id, token } = createSession(ctx.db, account.id, remember, ctx.now);
   ctx.session = { id, account, token, audiences: accountAudiences(ctx.db, account.id) };
   if (ctx.device.deviceToken) {

@@ -1,5 +1,6 @@
 import type { Session } from '../auth';
 import type { DB } from '../db/schema';
+import type { LoginAttempts } from '../loginLimits';
 import type { Params } from '../params';
 
 /** The device record of the X-CUSTOM-DATA header, fields checked for their kind. */
@@ -20,6 +21,10 @@ export type ApiContext = {
   now: Date;
   /** The valid session of the request; login and logout replace it. */
   session: Session | null;
+  /** The client's address as the server sees it. */
+  clientAddress: string;
+  /** Recent failed logins, shared by every request. */
+  loginAttempts: LoginAttempts;
   /** Passphrase of the payload cipher. */
   passphrase: string;
   /** Who the read state of notifications belongs to, or null when nobody is known. */

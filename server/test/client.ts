@@ -54,7 +54,11 @@ export class TestClient {
   };
   cookie: string | undefined;
 
-  constructor(readonly app: FastifyInstance) {}
+  /** remoteAddress: the client's IP address as the server sees it. */
+  constructor(
+    readonly app: FastifyInstance,
+    readonly remoteAddress = '127.0.0.1',
+  ) {}
 
   /** Posts raw form fields with a given header; no cookie handling. */
   async raw(endpoint: string, fields: Record<string, string>, header?: string): Promise<Reply> {
@@ -72,6 +76,7 @@ export class TestClient {
       url: `/api/${endpoint}`,
       headers,
       payload,
+      remoteAddress: this.remoteAddress,
     });
     const setCookie = res.headers['set-cookie'];
     if (typeof setCookie === 'string') this.cookie = setCookie.split(';')[0];

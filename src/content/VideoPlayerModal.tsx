@@ -22,7 +22,11 @@ function VideoPlayerLayer({ videoId }: { videoId: string }) {
   const playerWidth = Math.min(width, Math.max(height, 1) * (16 / 9));
   const playerHeight = Math.round((playerWidth * 9) / 16);
   return (
-    <OverlayModal animationType="fade" onRequestClose={closeVideoPlayer}>
+    <OverlayModal
+      animationType="fade"
+      label={t('labels.youtubeVideo')}
+      onRequestClose={closeVideoPlayer}
+    >
       <View style={styles.backdrop}>
         {failed ? (
           <Text style={styles.error} accessibilityRole="alert">

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 
 import { openURL } from '../platform/deviceLinks';
 import { goback, navigate, replace } from '../state/navigationService';
@@ -59,6 +59,18 @@ describe('AlertApp', () => {
     expect(screen.getByRole('button', { name: 'Fermer' })).toBeTruthy();
     expect(screen.getByText('Fermer')).toHaveStyle({ textTransform: 'capitalize' });
     expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+
+  it.each([
+    ['its title', { title: 'Attention', msg: 'Le collège ferme à midi.' }, 'Attention'],
+    ['its message when it has no title', { title: null, msg: 'Envoyé.' }, 'Envoyé.'],
+    ['"Erreur" when it has neither', { title: '', msg: '' }, 'Erreur'],
+  ])('is named after %s, on the dialogue and its layer', (_label, alertinfo, name) => {
+    render(<AlertApp alert={record({ alertinfo })} onClose={jest.fn()} />);
+    const named = screen.getAllByLabelText(name).map((node) => node.props.role);
+    expect(named).toContain('alertdialog');
+    // the web's modal layer is the dialog there, so it needs the name too
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(name);
   });
 
   it('closes first, then runs the action of the pressed button', async () => {

@@ -5,7 +5,7 @@ import { entity } from '../lib/entity';
 import { isNotEmpty, isObject } from '../lib/predicates';
 import { goback, navigate, replace } from '../state/navigationService';
 import type { AlertRecord } from '../state/types';
-import { OverlayModal } from '../ui/OverlayModal';
+import { layerIsDialog, OverlayModal } from '../ui/OverlayModal';
 import { t } from '../lib/texts';
 import { AppButton, AppText } from '../ui/components';
 import { colors, variables, withAlpha } from '../ui/theme';
@@ -54,6 +54,16 @@ export function AlertApp({ alert, onClose }: AlertAppProps) {
   const actionTitle = shownText(info.buttonaction);
   // the items of the record on screen, although closing replaces the state's record
   const items = alert.alertaction;
+  const name = title || msg || t('handlererror.error');
+  // one dialog role: the web's modal layer already is one
+  const dialogue = layerIsDialog
+    ? {}
+    : {
+        role: 'alertdialog' as const,
+        'aria-modal': true,
+        accessibilityViewIsModal: true,
+        accessibilityLabel: name,
+      };
 
   const press = (target: AlertTarget) => {
     if (pressed.current) return;
@@ -73,19 +83,13 @@ export function AlertApp({ alert, onClose }: AlertAppProps) {
   };
 
   return (
-    <OverlayModal animationType="slide" onRequestClose={() => undefined}>
+    <OverlayModal animationType="slide" label={name} onRequestClose={() => undefined}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.fill}
       >
         <View style={[styles.backdrop, { minHeight: viewportHeight }]}>
-          <View
-            role="alertdialog"
-            aria-modal
-            accessibilityViewIsModal
-            accessibilityLabel={title || msg || t('handlererror.error')}
-            style={styles.box}
-          >
+          <View {...dialogue} testID="alert-box" style={styles.box}>
             {title ? (
               <AppText
                 role="heading"

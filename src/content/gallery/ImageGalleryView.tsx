@@ -193,7 +193,11 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
   }));
 
   return (
-    <OverlayModal animationType="none" onRequestClose={close}>
+    <OverlayModal
+      animationType="none"
+      label={t('labels.photo', { index: index + 1, count })}
+      onRequestClose={close}
+    >
       <GestureHandlerRootView style={styles.fill}>
         <Animated.View style={[styles.fill, frameStyle]}>
           <View style={styles.backdrop} />
