@@ -230,3 +230,92 @@ describe('password reset page', () => {
     expect(store.getState().alertDialogue.show).toBe(false);
   });
 });
+
+describe('change of password', () => {
+  async function openChangePassword() {
+    store = makeStore({ isLoggedin: true, dataUser: parent });
+    renderApp(AppNavigator, store);
+    await screen.findByRole('button', { name: 'Ouvrir le menu' });
+    act(() => navigate('drawer-settings', { screen: 'change-password' }));
+    await screen.findByRole('header', { name: 'Changer mon mot de passe' });
+  }
+  const field = (label: string) => screen.getByLabelText(label);
+  const fill = (current: string, next: string, confirmation: string) => {
+    fireEvent.changeText(field('Mot de passe actuel'), current);
+    fireEvent.changeText(field('Nouveau mot de passe'), next);
+    fireEvent.changeText(field('Confirmer le nouveau mot de passe'), confirmation);
+  };
+  const save = () => press(screen.getByRole('button', { name: 'Sauvegarder' }));
+
+  it.each([
+    ['empty fields', ['', '', ''], ['requis.', 'requis.', 'requis.']],
+    [
+      'a new password equal to the current one but for spaces',
+      ['secret1', ' secret1 ', ' secret1 '],
+      ['ne peut pas être le même que votre mot de passe actuel'],
+    ],
+    [
+      'a confirmation that differs',
+      ['secret1', 'secret2', 'secret3'],
+      ['mauvaise confirmation de mot de passe'],
+    ],
+  ])('refuses %s under its field and sends nothing', async (_case, values, messages) => {
+    await openChangePassword();
+    fill(values[0], values[1], values[2]);
+    await save();
+    for (const message of new Set(messages)) {
+      expect(await screen.findAllByText(message)).toHaveLength(
+        messages.filter((m) => m === message).length,
+      );
+    }
+    expect(sent('change-password')).toEqual([]);
+  });
+
+  it('sends both digests and the confirmation as typed; the answer opens the dialogue', async () => {
+    await openChangePassword();
+    mockRequest.mockResolvedValueOnce({ status: true, msg: 'Mot de passe modifi&eacute;.' });
+    fill('tarvenne2026', 'nouveau2027', 'nouveau2027');
+    await save();
+    expect(sent('change-password')).toEqual([
+      {
+        oldpassword: digest('tarvenne2026'),
+        newpassword: digest('nouveau2027'),
+        cnfpassword: 'nouveau2027',
+      },
+    ]);
+    expect(store.getState().alertDialogue).toEqual({
+      show: true,
+      alertinfo: { title: undefined, msg: 'Mot de passe modifi&eacute;.' },
+      alertaction: [{ target: 'cancel', nav: 'back' }],
+    });
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { status: false, msg: 'Mot de passe actuel incorrect.' },
+      'Mot de passe actuel incorrect.',
+    ],
+    ['a refusal without a message', { status: false }, ErrorPromise],
+  ])('shows %s in its message line and keeps the fields', async (_case, reply, shown) => {
+    await openChangePassword();
+    mockRequest.mockRejectedValueOnce(reply);
+    fill('faux', 'nouveau2027', 'nouveau2027');
+    await save();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(field('Mot de passe actuel').props.value).toBe('faux');
+    expect(store.getState().alertDialogue.show).toBe(false);
+  });
+
+  it('sends once for a double tap', async () => {
+    await openChangePassword();
+    const reply = deferred<object>();
+    mockRequest.mockReturnValueOnce(reply.promise);
+    fill('tarvenne2026', 'nouveau2027', 'nouveau2027');
+    await save();
+    await save();
+    reply.resolve({ status: true, msg: 'ok' });
+    await act(async () => undefined);
+    expect(sent('change-password')).toHaveLength(1);
+  });
+});

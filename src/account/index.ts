@@ -2,3 +2,4 @@
 export { DynamicLoginPage } from './DynamicLoginPage';
 export { DynamicResetPage } from './DynamicResetPage';
 export { NoAccessUser } from './NoAccessUser';
+export { ChangePassword } from './ChangePassword';

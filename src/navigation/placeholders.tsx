@@ -83,10 +83,6 @@ export function SettingsPagePlaceholder() {
   );
 }
 
-export function ChangePasswordPlaceholder() {
-  return <PlaceholderPage title={t('menuApp.changepassword')} icon="key" />;
-}
-
 /** A page of a space: its title is the space's entry of the menu record. */
 export function SpacePagePlaceholder() {
   const route = useRoute();

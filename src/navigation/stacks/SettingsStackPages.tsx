@@ -1,12 +1,13 @@
 import type { SettingsStackParams } from '../../state/routes';
 import { PAGE_HEADER, TITLE_ONLY_HEADER } from '../headerRules';
-import { ChangePasswordPlaceholder, SettingsPagePlaceholder } from '../placeholders';
+import { ChangePassword } from '../../account';
+import { SettingsPagePlaceholder } from '../placeholders';
 import { stackPages, type RouteTable } from './routeTable';
 
 export const SETTINGS_ROUTES: RouteTable<SettingsStackParams> = {
   settings: { screen: SettingsPagePlaceholder, header: { ...TITLE_ONLY_HEADER, icon: 'params' } },
   'change-password': {
-    screen: ChangePasswordPlaceholder,
+    screen: ChangePassword,
     header: {
       ...PAGE_HEADER,
       drawerButton: false,

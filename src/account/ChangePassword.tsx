@@ -1,0 +1,159 @@
+import { valibotResolver } from '@hookform/resolvers/valibot';
+import { useMemo, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, type TextInput } from 'react-native';
+
+import { t } from '../lib/texts';
+import { readFailure, type ChangePasswordParams } from '../net/contract';
+import { useRequest } from '../net/useRequest';
+import { sha256 } from '../platform/digest';
+import { useAppStore } from '../state/AppProvider';
+import { AppButton, AppInput } from '../ui/components';
+import { MyScrollView } from '../ui/frames';
+import { Icon } from '../ui/Icon';
+import { colors } from '../ui/theme';
+import { useSubmitOnce } from '../ui/useSubmitOnce';
+import { AccountHeading } from './AccountHeading';
+import { sendChangePassword } from './changePasswordSubmit';
+import {
+  fieldTextStyle,
+  hiddenMessage,
+  MessageLine,
+  PasswordEye,
+  shownError,
+  type Message,
+} from './formParts';
+import { useKeyboardListener } from './KeyboardListener';
+import { Validation_ChangePassword, type ChangePasswordValues } from './validation';
+
+const resolver = valibotResolver(Validation_ChangePassword, undefined, { raw: true });
+
+type Field = keyof ChangePasswordValues;
+
+/** The change of a logged-in user's password; the server's answer shows in the dialogue. */
+export function ChangePassword() {
+  const { keyboardIsOpened, CloseKeyboard } = useKeyboardListener();
+  const store = useAppStore();
+  const request = useRequest();
+  const [message, setMessage] = useState<Message>(hiddenMessage);
+  const [visible, setVisible] = useState<Record<Field, boolean>>({
+    oldpassword: false,
+    newpassword: false,
+    cnfpassword: false,
+  });
+  const fields = useRef<Partial<Record<Field, TextInput | null>>>({});
+  const { control, handleSubmit } = useForm<ChangePasswordValues>({
+    defaultValues: { oldpassword: '', newpassword: '', cnfpassword: '' },
+    resolver,
+    mode: 'onTouched',
+  });
+
+  const deps = useMemo(
+    () => ({
+      digest: sha256,
+      send: async (params: ChangePasswordParams) => (await request('change-password', params)).data,
+    }),
+    [request],
+  );
+
+  const { submitting, submit: send } = useSubmitOnce(async (values: ChangePasswordValues) => {
+    CloseKeyboard();
+    setMessage(hiddenMessage);
+    try {
+      const msg = await sendChangePassword(values, deps);
+      if (msg === null) return;
+      await store.dispatchApp({
+        type: 'OPEN_ALERT_DIALOGUE',
+        data: {
+          show: true,
+          alertinfo: { title: undefined, msg },
+          alertaction: [{ target: 'cancel', nav: 'back' }],
+        },
+      });
+    } catch (reason) {
+      setMessage({ show: true, msg: readFailure(reason).msg });
+    }
+  });
+  const submit = () => handleSubmit(send)();
+
+  const labels: Record<Field, string> = {
+    oldpassword: t('form.oldpassword'),
+    newpassword: t('form.newpassword'),
+    cnfpassword: t('form.cnfpassword'),
+  };
+  const placeholders: Record<Field, string> = {
+    oldpassword: t('form.insertthe', { var: labels.oldpassword.toLowerCase() }),
+    newpassword: t('form.insertthe', { var: labels.newpassword.toLowerCase() }),
+    cnfpassword: labels.cnfpassword.toLowerCase(),
+  };
+  const next: Partial<Record<Field, Field>> = {
+    oldpassword: 'newpassword',
+    newpassword: 'cnfpassword',
+  };
+
+  const passwordField = (name: Field) => (
+    <Controller
+      key={name}
+      control={control}
+      name={name}
+      render={({ field, fieldState, formState }) => (
+        <AppInput
+          ref={(input) => {
+            field.ref(input);
+            fields.current[name] = input;
+          }}
+          label={labels[name]}
+          placeholder={placeholders[name]}
+          value={field.value}
+          onChangeText={field.onChange}
+          onBlur={field.onBlur}
+          editable={!submitting}
+          secureTextEntry={!visible[name]}
+          textContentType={name === 'oldpassword' ? 'password' : 'newPassword'}
+          autoComplete={name === 'oldpassword' ? 'current-password' : 'new-password'}
+          returnKeyType={next[name] ? 'next' : 'go'}
+          onSubmitEditing={() => {
+            const following = next[name];
+            if (following) fields.current[following]?.focus();
+            else void submit();
+          }}
+          leftIcon={<Icon name="lock" size={20} color={colors.dark} />}
+          rightIcon={
+            keyboardIsOpened ? null : (
+              <PasswordEye
+                visible={visible[name]}
+                onToggle={() => setVisible((shown) => ({ ...shown, [name]: !shown[name] }))}
+              />
+            )
+          }
+          inputStyle={fieldTextStyle(field.value)}
+          errorMessage={shownError(fieldState, formState.isSubmitted)}
+          containerStyle={styles.field}
+        />
+      )}
+    />
+  );
+
+  return (
+    <MyScrollView backgroundColor={colors.white} padder haveTopSpace havebottomSpace>
+      <AccountHeading icon="lock" heading={t('menuApp.changepassword')} />
+      {passwordField('oldpassword')}
+      {passwordField('newpassword')}
+      {passwordField('cnfpassword')}
+      <AppButton
+        title={t('button.save')}
+        icon="edit-alt"
+        iconColor={colors.white}
+        loading={submitting}
+        onPress={() => void submit()}
+        style={styles.button}
+      />
+      <MessageLine message={message} />
+    </MyScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 15 },
+  button: { marginTop: 10, paddingVertical: 12 },
+});
