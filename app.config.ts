@@ -17,6 +17,17 @@ if (existsSync(join(__dirname, '.env'))) process.loadEnvFile(join(__dirname, '.e
 // as a phone build.
 const config = readAppConfig(process.env, readBuildKind(process.env));
 
+// Push and analytics need Firebase's configuration files; a build without them leaves the
+// Firebase plugins out and the app runs with push silent.
+const googleServicesAndroid = './google-services.json';
+const googleServicesIos = './GoogleService-Info.plist';
+const hasAndroidFirebase = existsSync(join(__dirname, googleServicesAndroid));
+const hasIosFirebase = existsSync(join(__dirname, googleServicesIos));
+const firebasePlugins =
+  hasAndroidFirebase || hasIosFirebase
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    : [];
+
 const expoConfig: ExpoConfig = {
   name: 'Collège Tarvenne',
   slug: 'college-tarvenne',
@@ -29,6 +40,7 @@ const expoConfig: ExpoConfig = {
     bundleIdentifier: config.PLAYstore,
     buildNumber: config.APP_VERSION_IOS,
     supportsTablet: true,
+    ...(hasIosFirebase && { googleServicesFile: googleServicesIos }),
   },
   android: {
     package: config.PLAYstore,
@@ -38,6 +50,7 @@ const expoConfig: ExpoConfig = {
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
+    ...(hasAndroidFirebase && { googleServicesFile: googleServicesAndroid }),
   },
   web: {
     favicon: './assets/favicon.png',
@@ -54,6 +67,7 @@ const expoConfig: ExpoConfig = {
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
     ],
     'expo-image',
+    ...firebasePlugins,
   ],
   extra: { appConfig: config },
 };

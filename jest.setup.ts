@@ -28,3 +28,6 @@ jest.mock('./src/platform/buildConfig');
 jest.mock('./src/platform/randomBytes');
 jest.mock('./src/platform/analytics');
 jest.mock('./src/platform/youtubePlayer');
+jest.mock('./src/platform/messaging');
+jest.mock('./src/platform/notificationService');
+jest.mock('./src/platform/deviceInfo');

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EncryptData } from '../net/cipher';
 import { createRequestDataHttp } from '../net/RequestDataHttp';
+import { requestPushPermission } from '../platform/messaging';
 import { hideSplash } from '../platform/splash';
 import { AppStateProvider } from '../state/AppProvider';
 import { createAppStore } from '../state/appStore';
@@ -106,6 +107,8 @@ describe('AppScreen', () => {
   });
 
   it('an intro reply equal to the stored menu dispatches and writes nothing', async () => {
+    // a refused push permission keeps the device registration out of the dispatches
+    jest.mocked(requestPushPermission).mockResolvedValueOnce(false);
     mockRequest.mockResolvedValueOnce(await introReply(JSON.parse(JSON.stringify(storedMenu))));
     const store = start({ menuApp: storedMenu });
     const dispatch = jest.spyOn(store, 'dispatchApp');

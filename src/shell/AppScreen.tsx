@@ -12,6 +12,7 @@ import { EmptyList } from '../ui/frames';
 import { colors } from '../ui/theme';
 import { AlertApp } from './AlertApp';
 import { fetchIntroMenu, type IntroOutcome } from './introFetch';
+import { PushWatcher } from './PushWatcher';
 import { SessionWatcher } from './SessionWatcher';
 import { appSplash } from './appSplash';
 import { UpdNavigator } from './UpdNavigator';
@@ -109,6 +110,7 @@ export function AppScreen({ Navigator, overlays }: AppScreenProps) {
     <View style={styles.fill}>
       {/* The push wiring and the session watcher mount here, ahead of the screen's own start-up. */}
       <SessionWatcher onStarted={markSessionStarted} />
+      <PushWatcher started={sessionStarted} />
       {rootShown ? (
         <RootNavigator needUpdate={needUpdate} App={Navigator} />
       ) : failurePage ? (

@@ -1,0 +1,40 @@
+// The description of the device sent with its push token.
+import DeviceInfo from 'react-native-device-info';
+
+export type DeviceDescription = {
+  brand: string;
+  deviceId: string;
+  manufacturer: string;
+  model: string;
+  serialNumber: string;
+  systemName: string;
+  systemVersion: string;
+  uniqueId: string;
+  isEmulator: boolean;
+  isTablet: boolean;
+  isLandscape: boolean;
+};
+
+/** Reads the description; rejects when the device information service fails. */
+export async function readDeviceDescription(): Promise<DeviceDescription> {
+  const [manufacturer, serialNumber, uniqueId, isEmulator, isLandscape] = await Promise.all([
+    DeviceInfo.getManufacturer(),
+    DeviceInfo.getSerialNumber(),
+    DeviceInfo.getUniqueId(),
+    DeviceInfo.isEmulator(),
+    DeviceInfo.isLandscape(),
+  ]);
+  return {
+    brand: DeviceInfo.getBrand(),
+    deviceId: DeviceInfo.getDeviceId(),
+    manufacturer,
+    model: DeviceInfo.getModel(),
+    serialNumber,
+    systemName: DeviceInfo.getSystemName(),
+    systemVersion: DeviceInfo.getSystemVersion(),
+    uniqueId,
+    isEmulator,
+    isTablet: DeviceInfo.isTablet(),
+    isLandscape,
+  };
+}
