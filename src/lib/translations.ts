@@ -147,5 +147,8 @@ export const fr = {
     resetPlaceholder: 'saisir votre addresse email',
     samePassword: 'ne peut pas être le même que votre mot de passe actuel',
     passwordMismatch: 'mauvaise confirmation de mot de passe',
+    settingsApp: 'Application',
+    settingsProfile: "Mon profil d'utilisateur",
+    makerCredit: 'Réalisé par Halvoren',
   },
 } as const;

@@ -208,7 +208,7 @@ describe('stacks', () => {
   });
 
   it('shows nothing but the back button over the change of password', async () => {
-    await start();
+    await start(makeStore(parent));
     act(() => navigate('drawer-settings'));
     fireEvent.press(await screen.findByRole('button', { name: 'Changer mon mot de passe' }));
     expect(getInstantRoute()?.name).toBe('change-password');

@@ -8,14 +8,13 @@ import { entity } from '../lib/entity';
 import { useAppSelector } from '../state/AppProvider';
 import { isObject, readInteger, type DynamicValue } from '../lib/predicates';
 import type { DBapp } from '../state/types';
-import { AppButton, AppText } from '../ui/components';
+import { AppText } from '../ui/components';
 import { Icon } from '../ui/Icon';
 import { MyScrollView } from '../ui/frames';
 import { t } from '../lib/texts';
 import { colors } from '../ui/theme';
 import { menuField } from '../state/menuRecord';
 import { usePageHeader } from '../state/usePageHeader';
-import { useNavigateTo } from '../state/useNavigateTo';
 
 type PlaceholderPageProps = {
   /** Raw title (entities decoded when shown); the header gets it as the page's title option. */
@@ -65,22 +64,6 @@ export function NotificationDetailsPlaceholder() {
 
 export function ContactPagePlaceholder() {
   return <PlaceholderPage title={useMenuTitle(12)} icon="address" />;
-}
-
-export function SettingsPagePlaceholder() {
-  const navigateTo = useNavigateTo();
-  const changePassword = t('menuApp.changepassword');
-  return (
-    <PlaceholderPage title={useMenuTitle(14)} icon="params">
-      <AppButton
-        title={changePassword}
-        icon="key"
-        iconSize={18}
-        onPress={() => navigateTo('change-password')}
-        style={styles.button}
-      />
-    </PlaceholderPage>
-  );
 }
 
 /** A page of a space: its title is the space's entry of the menu record. */

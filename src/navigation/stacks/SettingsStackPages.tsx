@@ -1,11 +1,10 @@
 import type { SettingsStackParams } from '../../state/routes';
 import { PAGE_HEADER, TITLE_ONLY_HEADER } from '../headerRules';
-import { ChangePassword } from '../../account';
-import { SettingsPagePlaceholder } from '../placeholders';
+import { ChangePassword, SettingsPage } from '../../account';
 import { stackPages, type RouteTable } from './routeTable';
 
 export const SETTINGS_ROUTES: RouteTable<SettingsStackParams> = {
-  settings: { screen: SettingsPagePlaceholder, header: { ...TITLE_ONLY_HEADER, icon: 'params' } },
+  settings: { screen: SettingsPage, header: { ...TITLE_ONLY_HEADER, icon: 'params' } },
   'change-password': {
     screen: ChangePassword,
     header: {

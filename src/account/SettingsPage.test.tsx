@@ -1,0 +1,100 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { isregisteredFCM } from '../platform/notificationService';
+import { shareText } from '../platform/share';
+import type { AlertAction, AppStore } from '../state/types';
+import { makeStore, renderApp } from '../test/navigationHarness';
+import { SettingsPage } from './SettingsPage';
+
+jest.mock('../platform/share');
+const mockRequest = jest.fn(async () => ({ status: true }));
+jest.mock('../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
+
+const Stack = createNativeStackNavigator();
+let store: AppStore;
+
+async function open(fields: Parameters<typeof makeStore>[0], permitted: boolean) {
+  jest.mocked(isregisteredFCM).mockResolvedValueOnce(permitted);
+  store = makeStore(fields);
+  renderApp(
+    () => (
+      <Stack.Navigator>
+        <Stack.Screen name="settings" component={SettingsPage} />
+      </Stack.Navigator>
+    ),
+    store,
+  );
+  return screen.findByRole('switch', { name: 'Activer les notifications' });
+}
+
+const loggedIn = { isLoggedin: true, isLoggedinParent: true, isLoggedinAlumni: true };
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('settings page', () => {
+  it('shows a visitor no profile, and the device message while notifications are refused', async () => {
+    const toggle = await open({ turnOnNotification: true }, false);
+    expect(toggle.props.value).toBe(false);
+    expect(toggle.props.disabled).toBe(true);
+    expect(
+      screen.getByText("l'autorisation de notification n'est pas autorisée sur votre appareil"),
+    ).toBeTruthy();
+    expect(screen.queryByText("Mon profil d'utilisateur")).toBeNull();
+    expect(screen.getByText('app version 1.0.0')).toBeTruthy();
+  });
+
+  it('switches notifications on, stores the choice and tells the server', async () => {
+    const toggle = await open({ turnOnNotification: false }, true);
+    expect(toggle.props.value).toBe(false);
+    await act(async () => {
+      fireEvent(toggle, 'valueChange', true);
+    });
+    expect(toggle.props.value).toBe(true);
+    expect(store.getState().turnOnNotification).toBe(true);
+    expect(mockRequest).toHaveBeenCalledWith({ changenotification: true }, 'notification-toogle');
+  });
+
+  it('keeps the new position when the server does not answer', async () => {
+    mockRequest.mockRejectedValueOnce({ status: false, msg: 'hors ligne' });
+    const toggle = await open({ turnOnNotification: true }, true);
+    await act(async () => {
+      fireEvent(toggle, 'valueChange', false);
+    });
+    expect(toggle.props.value).toBe(false);
+    expect(store.getState().turnOnNotification).toBe(false);
+  });
+
+  it('shares the app with the download page', async () => {
+    await open({}, true);
+    fireEvent.press(screen.getByRole('button', { name: "Partager l'application" }));
+    expect(shareText).toHaveBeenCalledWith(
+      'Collège Tarvenne',
+      expect.stringMatching(/^Utilisez l'application mobile officielle du TRV https?:\/\/\S+$/),
+    );
+  });
+
+  it('asks before logging out; "Oui" starts the logout', async () => {
+    await open(loggedIn, true);
+    fireEvent.press(screen.getByRole('button', { name: 'Me déconnecter, Parent, Ancien' }));
+    const { alertinfo, alertaction } = store.getState().alertDialogue;
+    expect(alertinfo).toMatchObject({
+      msg: 'Êtes-vous sûr?',
+      buttonclose: 'Non',
+      buttonaction: 'Oui',
+    });
+    const actions = alertaction as NonNullable<AlertAction>;
+    expect(actions[0]).toEqual({ target: 'cancel' });
+    await act(async () => {
+      await (actions[1].func as () => Promise<void>)();
+    });
+    expect(store.getState().doUserLogout).toBe(true);
+  });
+
+  it('holds the profile rows while a logout runs', async () => {
+    await open({ ...loggedIn, loadingUserInfo: true }, true);
+    expect(screen.getByText('Veuillez patienter...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Me déconnecter/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Changer mon mot de passe' })).toBeNull();
+  });
+});

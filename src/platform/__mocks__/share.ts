@@ -1,0 +1,1 @@
+export const shareText = jest.fn((_title: string, _message: string) => Promise.resolve());
