@@ -82,6 +82,7 @@ test.describe('every section a visitor reaches', () => {
     }
     if (name === 'Le collège') return page.getByText(/^Le collège Tarvenne$/i);
     if (name === 'Réseaux sociaux') return page.getByRole('button', { name: /^Facebook/ });
+    if (name === 'Paramètres') return page.getByText('Application', { exact: true });
     return page.getByText(soon).filter({ visible: true });
   };
 
@@ -132,7 +133,19 @@ test.describe('a way back from every page', () => {
 
   test('the change of password leads back to the settings', async ({ page, server }) => {
     await page.goto(server.baseURL);
-    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
+    // the change of password is offered to a logged-in user
+    await page.getByRole('button', { name: 'Parents', exact: true }).click();
+    await page
+      .getByLabel('Adresse email', { exact: true })
+      .filter({ visible: true })
+      .fill('parent@college-tarvenne.fr');
+    await page
+      .getByLabel('Mot de passe', { exact: true })
+      .filter({ visible: true })
+      .fill('tarvenne2026');
+    await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).click();
+    await expect(page.getByTestId('space-menu').filter({ visible: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
     await page.getByRole('button', { name: 'Paramètres', exact: true }).click();
     await page.getByRole('button', { name: 'Changer mon mot de passe' }).click();
     const back = page.getByRole('button', { name: 'Retour' }).filter({ visible: true });
@@ -162,7 +175,7 @@ test.describe('a way back from every page', () => {
     server,
   }) => {
     await page.goto(`${server.baseURL}/App/drawer-settings/change-password`);
-    await expect(page.getByText('Bientôt disponible')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Changer mon mot de passe' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Accueil', exact: true })).toBeVisible();
     await expectAccessible(page);
 
