@@ -48,9 +48,17 @@ test('a parent changes the password; the old one is then refused and the new one
   await dialogue.getByRole('button', { name: 'Fermer' }).click();
   await expect(page.getByRole('button', { name: 'Changer mon mot de passe' })).toBeVisible();
 
-  // a fresh start without the remembered login
-  await page.evaluate(() => localStorage.clear());
-  await page.goto(server.baseURL);
+  // log out from the settings, then only the new password opens the space
+  await page.getByRole('button', { name: /^Me déconnecter/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Êtes-vous sûr?' })
+    .getByRole('button', { name: 'Oui' })
+    .click();
+  await expect(page.getByRole('button', { name: /^Me déconnecter/ })).toHaveCount(0);
+  await page
+    .getByRole('button', { name: 'Accueil', exact: true })
+    .filter({ visible: true })
+    .click();
   await logInAsParent(page, 'tarvenne2026');
   await expect(page.getByText('Adresse e-mail ou mot de passe incorrect.')).toBeVisible();
   await expect(page.getByTestId('space-menu').filter({ visible: true })).toHaveCount(0);
