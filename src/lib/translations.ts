@@ -147,5 +147,9 @@ export const fr = {
     resetPlaceholder: 'saisir votre addresse email',
     samePassword: 'ne peut pas être le même que votre mot de passe actuel',
     passwordMismatch: 'mauvaise confirmation de mot de passe',
+    notificationRead: 'lue',
+    notificationUnread: 'non lue',
+    markUnread: 'Marquer comme non lue',
+    notificationPicture: 'Image de la notification',
   },
 } as const;
