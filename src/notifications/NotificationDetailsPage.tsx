@@ -31,6 +31,8 @@ const actionDeps: AlertActionDeps = {
 };
 
 const selectMenu = (state: DBapp) => state.menuApp;
+// react-native-web colours the thumb of a switch that is on with its own prop
+const webSwitchColours = { activeThumbColor: colors.white } as object;
 type LoadFailure = { msg: string; reloadable: boolean };
 
 export type NotificationDetailsPageProps = { route: RouteProp<ParamListBase> };
@@ -185,6 +187,7 @@ function ReadState({ unread, disabled, onToggle }: ReadStateProps) {
           trackColor={{ false: colors.dark, true: colors.error }}
           ios_backgroundColor={colors.dark}
           thumbColor={colors.white}
+          {...webSwitchColours}
         />
         {disabled ? (
           <View style={styles.spinner} pointerEvents="none">
