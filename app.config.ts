@@ -17,16 +17,17 @@ if (existsSync(join(__dirname, '.env'))) process.loadEnvFile(join(__dirname, '.e
 // as a phone build.
 const config = readAppConfig(process.env, readBuildKind(process.env));
 
-// Push and analytics need Firebase's configuration files; a build without them leaves the
-// Firebase plugins out and the app runs with push silent.
+// Push and analytics need Firebase's configuration files. Firebase's plugin stops a native
+// build of either platform whose file is missing, so it joins only when both files are there;
+// without them the app runs with push silent.
 const googleServicesAndroid = './google-services.json';
 const googleServicesIos = './GoogleService-Info.plist';
-const hasAndroidFirebase = existsSync(join(__dirname, googleServicesAndroid));
-const hasIosFirebase = existsSync(join(__dirname, googleServicesIos));
-const firebasePlugins =
-  hasAndroidFirebase || hasIosFirebase
-    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
-    : [];
+const hasFirebase =
+  existsSync(join(__dirname, googleServicesAndroid)) &&
+  existsSync(join(__dirname, googleServicesIos));
+const firebasePlugins = hasFirebase
+  ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+  : [];
 
 const expoConfig: ExpoConfig = {
   name: 'Collège Tarvenne',
@@ -40,7 +41,7 @@ const expoConfig: ExpoConfig = {
     bundleIdentifier: config.PLAYstore,
     buildNumber: config.APP_VERSION_IOS,
     supportsTablet: true,
-    ...(hasIosFirebase && { googleServicesFile: googleServicesIos }),
+    ...(hasFirebase && { googleServicesFile: googleServicesIos }),
   },
   android: {
     package: config.PLAYstore,
@@ -50,7 +51,7 @@ const expoConfig: ExpoConfig = {
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
-    ...(hasAndroidFirebase && { googleServicesFile: googleServicesAndroid }),
+    ...(hasFirebase && { googleServicesFile: googleServicesAndroid }),
   },
   web: {
     favicon: './assets/favicon.png',

@@ -150,5 +150,9 @@ export const fr = {
     settingsApp: 'Application',
     settingsProfile: "Mon profil d'utilisateur",
     makerCredit: 'Réalisé par Halvoren',
+    notificationRead: 'lue',
+    notificationUnread: 'non lue',
+    markUnread: 'Marquer comme non lue',
+    notificationPicture: 'Image de la notification',
   },
 } as const;

@@ -58,10 +58,6 @@ export function NotificationPagePlaceholder() {
   return <PlaceholderPage title={useMenuTitle(5)} icon="notification" />;
 }
 
-export function NotificationDetailsPlaceholder() {
-  return <PlaceholderPage title={useMenuTitle(5)} icon="notification" />;
-}
-
 export function ContactPagePlaceholder() {
   return <PlaceholderPage title={useMenuTitle(12)} icon="address" />;
 }

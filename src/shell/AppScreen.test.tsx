@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EncryptData } from '../net/cipher';
 import { createRequestDataHttp } from '../net/RequestDataHttp';
+import * as messaging from '../platform/messaging';
 import { requestPushPermission } from '../platform/messaging';
 import { hideSplash } from '../platform/splash';
 import { AppStateProvider } from '../state/AppProvider';
@@ -20,6 +21,7 @@ jest.mock('../platform/splash');
 jest.mock('../platform/analytics');
 jest.mock('../platform/youtubePlayer');
 const mockRequest = jest.fn();
+const { pushMock } = messaging as unknown as typeof import('../platform/__mocks__/messaging');
 jest.mock('../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
 // one watch per test, standing for one process each
 let mockWatch: SplashWatch;
@@ -66,6 +68,8 @@ const advance = (ms: number) =>
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  // listeners of earlier tests' screens would still hear the pushes
+  pushMock.reset();
   mockWatch = createSplashWatch(hideSplash);
   await AsyncStorage.clear();
 });
@@ -222,5 +226,35 @@ describe('AppScreen', () => {
     start({}, store);
     await flush();
     expect(seenLoggedIn).toEqual([true]);
+  });
+
+  it('registers the device once at start and shows a foreground push in the dialogue', async () => {
+    mockRequest.mockResolvedValue({ status: true });
+    mockRequest.mockResolvedValueOnce(await introReply(serverMenu));
+    const store = start();
+    await flush();
+    await flush();
+    const registrations = mockRequest.mock.calls.filter(
+      ([, endpoint]) => endpoint === 'register-device',
+    );
+    expect(registrations).toEqual([
+      [
+        expect.objectContaining({ fcm_token: 'token-1', newtoken: 'token-1', os: 'android' }),
+        'register-device',
+      ],
+    ]);
+    expect(store.getState().deviceToken).toBe('token-1');
+
+    const extradata = JSON.stringify({
+      forceview: 'yes',
+      title: { fr: 'Sortie annul&eacute;e' },
+      message: { fr: 'Le car ne part pas.' },
+      buttonclose: { fr: 'OK' },
+      buttonaction: { fr: 'Voir' },
+      ActionRoute: { tasktoopen: 'none' },
+    });
+    act(() => pushMock.receive({ extradata }));
+    expect(await screen.findByText('Le car ne part pas.')).toBeTruthy();
+    expect(store.getState().FcmReceived).toBe(true);
   });
 });

@@ -3,7 +3,8 @@ import type { HomeStackParams } from '../../state/routes';
 import { alumni_params, parent_params, student_params } from '../../state/spaceParams';
 import { PAGE_HEADER } from '../headerRules';
 import { ContentPage } from '../ContentPage';
-import { NotificationDetailsPlaceholder, NotificationPagePlaceholder } from '../placeholders';
+import { NotificationDetailsPage } from '../../notifications';
+import { NotificationPagePlaceholder } from '../placeholders';
 import { NavigatorUserModule } from '../spaces/NavigatorUserModule';
 import { stackPages, type RouteTable } from './routeTable';
 
@@ -27,7 +28,7 @@ export const HOME_ROUTES: RouteTable<HomeStackParams> = {
     },
   },
   'notification-details': {
-    screen: NotificationDetailsPlaceholder,
+    screen: NotificationDetailsPage,
     header: {
       ...PAGE_HEADER,
       drawerButton: false,

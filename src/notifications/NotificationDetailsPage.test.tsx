@@ -1,0 +1,196 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { openURL } from '../platform/deviceLinks';
+import { httpTransport } from '../platform/httpTransport';
+import { getInstantRoute, navigate } from '../state/navigationService';
+import type { AppStore } from '../state/types';
+import { makeStore, renderApp } from '../test/navigationHarness';
+import { preloadViews } from '../test/preloadViews';
+import { NotificationDetailsPage } from './NotificationDetailsPage';
+
+preloadViews('ActivityIndicator', 'Pressable', 'ScrollView', 'Switch', 'Text', 'View', 'Image');
+
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
+jest.mock('../platform/deviceLinks');
+
+type Sent = {
+  endpoint: string;
+  form: Record<string, unknown>;
+  answer: (reply: object) => Promise<void>;
+};
+let sent: Sent[] = [];
+
+beforeEach(() => {
+  sent = [];
+  jest.mocked(openURL).mockClear();
+  jest.mocked(httpTransport).mockImplementation(
+    (url, request) =>
+      new Promise((resolve) => {
+        sent.push({
+          endpoint: url.slice(url.lastIndexOf('/') + 1),
+          form: JSON.parse(request.body.get('__FormData') as string),
+          answer: (reply) => act(async () => resolve({ text: async () => JSON.stringify(reply) })),
+        });
+      }),
+  );
+});
+
+async function nth(n: number): Promise<Sent> {
+  await waitFor(() => expect(sent.length).toBeGreaterThanOrEqual(n));
+  return sent[n - 1];
+}
+
+const Stack = createNativeStackNavigator();
+
+function Start() {
+  return <Text>départ</Text>;
+}
+function Target() {
+  return <Text>destination</Text>;
+}
+
+function open(params: object): AppStore {
+  const store = makeStore();
+  renderApp(
+    () => (
+      <Stack.Navigator>
+        <Stack.Screen name="start" component={Start} />
+        <Stack.Screen name="notification-details" component={NotificationDetailsPage} />
+        <Stack.Screen name="target" component={Target} />
+      </Stack.Navigator>
+    ),
+    store,
+  );
+  act(() => navigate('notification-details', params));
+  return store;
+}
+
+const unread = {
+  notid: 12,
+  title: 'R&eacute;union des parents',
+  summary: 'Jeudi &agrave; 18h',
+  date_start: '20250902120000',
+  isnotread: 'new',
+  typenotification: '2',
+  text: '<p>Au r&eacute;fectoire.</p>',
+};
+
+const switchOf = () => screen.getByRole('switch', { name: 'Marquer comme non lue' });
+
+describe('NotificationDetailsPage', () => {
+  it('marks an unread record read on opening, then unread again with the switch', async () => {
+    const store = open({ item: unread });
+    const markRead = await nth(1);
+    expect(markRead).toMatchObject({
+      endpoint: 'notification-make-unread',
+      form: { notid: 12, updatedto: '' },
+    });
+    expect(screen.getByText('Réunion des parents')).toBeTruthy();
+    // shown read at once, announced to the list only once the server agrees
+    expect(screen.getByText('lue')).toBeTruthy();
+    expect(switchOf().props.value).toBe(false);
+    expect(store.getState().DataListnerChanged).toBeNull();
+    await markRead.answer({ status: true });
+    expect(store.getState().DataListnerChanged).toEqual({
+      from: 'notification',
+      notid: 12,
+      valuetype: '',
+    });
+
+    fireEvent(switchOf(), 'valueChange', true);
+    const markUnread = await nth(2);
+    expect(markUnread.form).toMatchObject({ notid: 12, updatedto: 'new' });
+    expect(screen.getByText('non lue')).toBeTruthy();
+    expect(switchOf().props.disabled).toBe(true);
+    await markUnread.answer({ status: true });
+    expect(store.getState().DataListnerChanged).toEqual({
+      from: 'notification',
+      notid: 12,
+      valuetype: 'new',
+    });
+    expect(switchOf().props.disabled).toBe(false);
+  });
+
+  it('puts the read state back when the server refuses, and tells the list nothing', async () => {
+    const store = open({ item: unread });
+    await (await nth(1)).answer({ status: false, msg: 'Erreur' });
+    expect(await screen.findByText('non lue')).toBeTruthy();
+    expect(switchOf().props.value).toBe(true);
+    expect(switchOf().props.disabled).toBe(false);
+    expect(store.getState().DataListnerChanged).toBeNull();
+  });
+
+  it('loads a record named by id only, and marks it read', async () => {
+    open({ notid: '12' });
+    const load = await nth(1);
+    expect(load).toMatchObject({ endpoint: 'notification-list', form: { notid: 12 } });
+    await load.answer({ status: true, dataarticle: unread });
+    expect(await screen.findByText('Réunion des parents')).toBeTruthy();
+    expect((await nth(2)).form).toMatchObject({ notid: 12, updatedto: '' });
+  });
+
+  it.each([
+    ['a reload while the server allows it', {}, 1],
+    ['no reload when the server says goback', { goback: true }, 0],
+  ])('shows the load failure with %s', async (_case, extra, reloads) => {
+    open({ notid: 'abc' });
+    const load = await nth(1);
+    expect(load.form).toMatchObject({ notid: 0 });
+    await load.answer({ status: false, msg: 'Notification introuvable', ...extra });
+    expect(await screen.findByText('Notification introuvable')).toBeTruthy();
+    const reload = screen.queryAllByRole('button', { name: 'rafraichir' });
+    expect(reload).toHaveLength(reloads);
+    if (reloads === 0) return;
+    fireEvent.press(reload[0]);
+    expect((await nth(2)).endpoint).toBe('notification-list');
+  });
+
+  it('marks read without a switch a record of no type', async () => {
+    open({ item: { ...unread, typenotification: '0' } });
+    expect((await nth(1)).form).toMatchObject({ updatedto: '' });
+    expect(screen.queryByRole('switch')).toBeNull();
+    expect(screen.queryByText('lue')).toBeNull();
+  });
+});
+
+describe('the action button', () => {
+  const withTarget = (target: string) => ({
+    ...unread,
+    isnotread: '',
+    _actiontarget: target,
+    _actiontarget_button: 'Voir l&#39;article',
+  });
+
+  it('opens the route of its target with its parameters', async () => {
+    open({ item: withTarget('{"route":"target","params":{"landid":4}}') });
+    fireEvent.press(await screen.findByRole('button', { name: "Voir l'article" }));
+    await waitFor(() =>
+      expect(getInstantRoute()).toMatchObject({ name: 'target', params: { landid: 4 } }),
+    );
+  });
+
+  it.each([
+    ['not JSON', '{route: target'],
+    ['a bare value', '42'],
+    ['a list', '["target"]'],
+    ['a record without a route', '{"params":{"landid":4}}'],
+    ['a route of the wrong type', '{"route":5}'],
+    ['a script link', '{"route":"externalUrl","targetURL":"javascript:alert(1)"}'],
+  ])('does nothing for a target that is %s', async (_case, target) => {
+    open({ item: withTarget(target) });
+    fireEvent.press(await screen.findByRole('button', { name: "Voir l'article" }));
+    await act(async () => undefined);
+    expect(getInstantRoute()?.name).toBe('notification-details');
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.getByText('Réunion des parents')).toBeTruthy();
+  });
+
+  it('opens a safe address through the platform opener', async () => {
+    open({ item: withTarget('{"route":"externalUrl","targetURL":"https://example.org/a"}') });
+    fireEvent.press(await screen.findByRole('button', { name: "Voir l'article" }));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://example.org/a'));
+  });
+});

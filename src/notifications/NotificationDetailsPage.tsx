@@ -1,0 +1,233 @@
+import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
+
+import { LandingInfo, MyButtonURL, Toolbar } from '../content';
+import { toDate } from '../lib/dates';
+import { t } from '../lib/texts';
+import { readFailure, type NotificationRecord } from '../net/contract';
+import { useRequest } from '../net/useRequest';
+import { CachedImage, getImageSize } from '../platform/image';
+import { openExternalURL } from '../platform/openExternalURL';
+import { runAlertAction, type AlertActionDeps } from '../shell/alertActions';
+import { OpenDeviceSettings } from '../shell/deviceLinks';
+import { useAppSelector, useAppStore } from '../state/AppProvider';
+import { menuField } from '../state/menuRecord';
+import { goback, navigate, replace } from '../state/navigationService';
+import { usePageHeader } from '../state/usePageHeader';
+import type { DBapp } from '../state/types';
+import { AppText } from '../ui/components';
+import { MyScrollView, type FailureView } from '../ui/frames';
+import { colors } from '../ui/theme';
+import { useScreenMeasures } from '../ui/useScreenMeasures';
+import { actionButtonItem, nextReadState, readDetailsParams } from './notificationDetails';
+
+const actionDeps: AlertActionDeps = {
+  goback,
+  navigate,
+  replace,
+  openExternalURL,
+  OpenDeviceSettings,
+};
+
+const selectMenu = (state: DBapp) => state.menuApp;
+// react-native-web colours the thumb of a switch that is on with its own prop
+const webSwitchColours = { activeThumbColor: colors.white } as object;
+type LoadFailure = { msg: string; reloadable: boolean };
+
+export type NotificationDetailsPageProps = { route: RouteProp<ParamListBase> };
+
+/** One notification in full; opening it unread marks it read, and a switch marks it unread again. */
+export function NotificationDetailsPage({ route }: NotificationDetailsPageProps) {
+  const store = useAppStore();
+  const request = useRequest();
+  const menuApp = useAppSelector(selectMenu);
+  const params = useMemo(() => readDetailsParams(route.params), [route.params]);
+
+  const [loading, setLoading] = useState(true);
+  const [disabled, setDisabled] = useState(false);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
+  const [datasection, setDatasection] = useState<NotificationRecord | null>(null);
+  const initialised = useRef(false);
+  const pending = useRef(false);
+
+  const MakeNotificationUnread = useCallback(
+    (record: NotificationRecord) => {
+      const notid = record.notid ?? params.notid;
+      const before = record.isnotread;
+      const updatedto = nextReadState(before);
+      setDisabled(true);
+      setDatasection((shown) => shown && { ...shown, isnotread: updatedto });
+      request('notification-make-unread', { notid, updatedto }).then(
+        () => {
+          void store.dispatchApp({
+            type: 'DATA_LISTENER_UPDATE',
+            data: { from: 'notification', notid, valuetype: updatedto },
+          });
+          setDisabled(false);
+        },
+        () => {
+          setDatasection((shown) => shown && { ...shown, isnotread: before });
+          setDisabled(false);
+        },
+      );
+    },
+    [request, store, params.notid],
+  );
+
+  const show = useCallback(
+    (record: NotificationRecord) => {
+      initialised.current = true;
+      setDatasection(record);
+      setLoading(false);
+      if (record.isnotread === 'new') MakeNotificationUnread(record);
+    },
+    [MakeNotificationUnread],
+  );
+
+  const fetchdata = useCallback(() => {
+    pending.current = true;
+    setLoading(true);
+    setDatasection(null);
+    setFailure(null);
+    request('notification-list', { notid: params.notid }).then(
+      (reply) => {
+        pending.current = false;
+        // a reply without the record leaves the spinner: there is nothing to show
+        if (reply.data.notification) show(reply.data.notification);
+      },
+      (reason: unknown) => {
+        pending.current = false;
+        const read = readFailure(reason);
+        // the server's goback says the notification cannot be had: the user leaves with back
+        setFailure({ msg: read.msg, reloadable: read.goback !== true });
+        setLoading(false);
+      },
+    );
+  }, [request, params.notid, show]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (initialised.current || pending.current) return;
+      if (params.item) show(params.item);
+      else fetchdata();
+    }, [params.item, show, fetchdata]),
+  );
+
+  usePageHeader({
+    title: menuField(menuApp, 5, 'title'),
+    subtitle: datasection ? toDate(datasection.date_start) : undefined,
+    subtitleColor: datasection ? colors.primary : undefined,
+  });
+
+  const error: FailureView = failure
+    ? { show: true, msg: failure.msg, ...(failure.reloadable && { ButtonReload: fetchdata }) }
+    : { show: false };
+
+  const openLinkNot = () => {
+    if (!datasection) return;
+    const item = actionButtonItem(datasection._actiontarget);
+    if (item) runAlertAction(item, actionDeps).catch(() => undefined);
+  };
+
+  return (
+    <MyScrollView
+      loading={loading}
+      error={error}
+      Toolbar={
+        datasection ? (
+          <Toolbar
+            title={datasection.title}
+            subtitle={datasection.summary}
+            subtitleColor={colors.white}
+            rightData={
+              (datasection.typenotification ?? 0) > 0 ? (
+                <ReadState
+                  unread={datasection.isnotread === 'new'}
+                  disabled={disabled}
+                  onToggle={() => MakeNotificationUnread(datasection)}
+                />
+              ) : undefined
+            }
+          />
+        ) : undefined
+      }
+    >
+      {datasection ? (
+        <>
+          <LandingInfo datasection={datasection} />
+          {datasection._actiontarget !== '' ? (
+            <MyButtonURL
+              title={datasection._actiontarget_button}
+              onPress={openLinkNot}
+              style={styles.action}
+            />
+          ) : null}
+          {datasection.image !== '' ? <Picture address={datasection.image} /> : null}
+        </>
+      ) : null}
+    </MyScrollView>
+  );
+}
+
+type ReadStateProps = { unread: boolean; disabled: boolean; onToggle: () => void };
+
+function ReadState({ unread, disabled, onToggle }: ReadStateProps) {
+  return (
+    <View style={styles.readState}>
+      <AppText style={styles.readLabel}>
+        {unread ? t('labels.notificationUnread') : t('labels.notificationRead')}
+      </AppText>
+      <View>
+        <Switch
+          accessibilityLabel={t('labels.markUnread')}
+          value={unread}
+          onValueChange={onToggle}
+          disabled={disabled}
+          trackColor={{ false: colors.dark, true: colors.error }}
+          ios_backgroundColor={colors.dark}
+          thumbColor={colors.white}
+          {...webSwitchColours}
+        />
+        {disabled ? (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator size={20} color={colors.white} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The notification's picture at the window's width, in its own proportion. */
+function Picture({ address }: { address: string }) {
+  const { viewportWidth } = useScreenMeasures();
+  const [ratio, setRatio] = useState<{ address: string; value: number } | null>(null);
+  useEffect(() => {
+    let current = true;
+    getImageSize(address)
+      .then(({ width, height }) => {
+        if (current && width > 0 && height > 0) setRatio({ address, value: height / width });
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [address]);
+  if (!ratio || ratio.address !== address) return null;
+  return (
+    <CachedImage
+      source={address}
+      contentFit="cover"
+      alt={t('labels.notificationPicture')}
+      style={{ width: viewportWidth, height: viewportWidth * ratio.value }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { marginTop: 10, marginHorizontal: 7 },
+  readState: { alignItems: 'center' },
+  readLabel: { color: colors.dark, fontSize: 12, textAlign: 'center', textTransform: 'capitalize' },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,2 @@
+// What the notification screens offer the router.
+export { NotificationDetailsPage } from './NotificationDetailsPage';
