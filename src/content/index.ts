@@ -12,3 +12,5 @@ export { LandingInfo, type LandingInfoProps } from './sections/LandingInfo';
 export { MyButtonPDF, MyButtonURL } from './sections/AttachmentButtons';
 export { LandingPage, type LandingPageProps } from './landing/LandingPage';
 export { UserModuleMenuPage } from './landing/UserModuleMenuPage';
+export { FastIMGFullRatio } from './FastIMGFullRatio';
+export { UsePreviewGallery } from './gallery/UsePreviewGallery';

@@ -1,13 +1,12 @@
 import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { LandingInfo, MyButtonURL, Toolbar } from '../content';
+import { FastIMGFullRatio, LandingInfo, MyButtonURL, Toolbar, UsePreviewGallery } from '../content';
 import { toDate } from '../lib/dates';
 import { t } from '../lib/texts';
 import { readFailure, type NotificationRecord } from '../net/contract';
 import { useRequest } from '../net/useRequest';
-import { CachedImage, getImageSize } from '../platform/image';
 import { openExternalURL } from '../platform/openExternalURL';
 import { runAlertAction, type AlertActionDeps } from '../shell/alertActions';
 import { OpenDeviceSettings } from '../shell/deviceLinks';
@@ -199,29 +198,25 @@ function ReadState({ unread, disabled, onToggle }: ReadStateProps) {
   );
 }
 
-/** The notification's picture at the window's width, in its own proportion. */
+/** The notification's picture at the window's width, in its own proportion; a tap zooms it. */
 function Picture({ address }: { address: string }) {
   const { viewportWidth } = useScreenMeasures();
-  const [ratio, setRatio] = useState<{ address: string; value: number } | null>(null);
-  useEffect(() => {
-    let current = true;
-    getImageSize(address)
-      .then(({ width, height }) => {
-        if (current && width > 0 && height > 0) setRatio({ address, value: height / width });
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, [address]);
-  if (!ratio || ratio.address !== address) return null;
+  const { ShowImageGallery, ImageGalleryModal } = UsePreviewGallery();
   return (
-    <CachedImage
-      source={address}
-      contentFit="cover"
-      alt={t('labels.notificationPicture')}
-      style={{ width: viewportWidth, height: viewportWidth * ratio.value }}
-    />
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('labels.notificationPicture')}
+        onPress={() => ShowImageGallery([{ url: address }], 0)}
+      >
+        <FastIMGFullRatio
+          imageSrc={address}
+          containerWidth={viewportWidth}
+          alt={t('labels.notificationPicture')}
+        />
+      </Pressable>
+      {ImageGalleryModal}
+    </>
   );
 }
 
