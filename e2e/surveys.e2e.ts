@@ -69,6 +69,7 @@ test.describe('surveys and polls', () => {
     await expect(visible(page.getByText('Satisfaction à la cantine'))).toBeVisible();
     await expect(row(page, 'Satisfaction à la cantine')).toHaveCount(0);
     expect(sends).toHaveLength(1);
+    await page.screenshot({ path: 'test-results/screens/survey-list-answered.png' });
 
     await row(page, 'Date de la kermesse').click();
     await visible(page.getByRole('radio', { name: 'Samedi 20 juin' })).click();
@@ -86,13 +87,26 @@ test.describe('surveys and polls', () => {
     await page.screenshot({ path: 'test-results/screens/poll-result.png', fullPage: true });
   });
 
-  test("a pupil sees the pupils' surveys", async ({ page, server }) => {
+  test("a pupil sees the pupils' surveys, page by page", async ({ page, server }) => {
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/survey-list')) pages.push(request.url());
+    });
     await page.goto(server.baseURL);
     await logIn(page, 'Élèves', 'eleve@college-tarvenne.fr');
     await openSurveys(page);
-    await expect(row(page, 'Les clubs du midi')).toBeVisible();
+    await expect(visible(page.getByText('Les clubs du midi'))).toBeVisible();
     await expect(visible(page.getByText('Satisfaction à la cantine'))).toHaveCount(0);
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/screens/survey-list-pupils.png' });
+
+    // two surveys and 24 weekly polls: the last two come with the second page
+    const rows = visible(page.getByTestId('survey-list')).getByText(/^\d\d \S+ \d{4} \d\dh\d\d$/);
+    await expect(async () => {
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 20_000);
+      await expect(rows).toHaveCount(26, { timeout: 1000 });
+    }).toPass();
+    expect(pages).toHaveLength(2);
   });
 });
