@@ -215,3 +215,40 @@ describe('poll form', () => {
     expect(sent).toHaveLength(2);
   });
 });
+
+describe('survey page', () => {
+  function openDetails(params: object) {
+    renderApp(
+      () => (
+        <Stack.Navigator>
+          <Stack.Screen name="start" component={Start} />
+          <Stack.Screen name="survey-details" component={SurveyDetailsPage} />
+        </Stack.Navigator>
+      ),
+      makeStore({ isLoggedin: true }),
+    );
+    act(() => navigate('survey-details', params));
+  }
+
+  it('asks for a survey opened without its record, with id "0" when none is valid, and goes straight back on a refusal with goback', async () => {
+    openDetails({ surveyid: 'x' });
+    const ask = await nth(1);
+    expect(ask).toMatchObject({ endpoint: 'survey-list', form: { surveyid: '0' } });
+    await ask.answer({ status: false, msg: "Cette enqu&ecirc;te n'existe pas.", goback: 1 });
+    await waitFor(() => expect(getInstantRoute()?.name).toBe('start'));
+  });
+
+  it('leaves a survey already answered, without showing its form', async () => {
+    openDetails({ surveyid: 4 });
+    await (await nth(1)).answer({ status: true, dataarticle: { ...survey, user_submitted: '1' } });
+    await waitFor(() => expect(getInstantRoute()?.name).toBe('start'));
+    expect(sent).toHaveLength(1);
+  });
+
+  it('shows a record of no known kind with its title and no form', async () => {
+    openDetails({ surveyid: 4 });
+    await (await nth(1)).answer({ status: true, dataarticle: { ...survey, type_survey: '0' } });
+    expect(await screen.findByText('La cantine')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Envoyer' })).toBeNull();
+  });
+});
