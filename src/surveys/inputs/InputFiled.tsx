@@ -13,7 +13,7 @@ export type InputFiledProps<T extends FieldValues> = BoundField<T> & {
   accessibilityLabel?: string;
 };
 
-/** A typed answer: three lines growing to five for long answers, one line otherwise. */
+/** A typed answer: a box of three lines that grows a little and then scrolls, or one line. */
 export function InputFiled<T extends FieldValues>({
   control,
   name,
