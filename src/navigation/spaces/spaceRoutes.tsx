@@ -4,8 +4,8 @@ import { DynamicLoginPage, DynamicResetPage, NoAccessUser } from '../../account'
 import { UserModuleMenuPage } from '../../content';
 import type { DynamicValue } from '../../lib/predicates';
 import type { SpaceStackParams } from '../../state/routes';
+import { SurveyDetailsPage, SurveyListPage } from '../../surveys';
 import { ContentPage } from '../ContentPage';
-import { SpacePagePlaceholder } from '../placeholders';
 import type { RouteRow, RouteTable } from '../stacks/routeTable';
 import {
   SPACE_PAGE_HEADER,
@@ -29,8 +29,8 @@ export const SPACE_CONTENT_SCREENS: Record<
   landing: ContentPage,
   group: ContentPage,
   art: ContentPage,
-  'survey-list': SpacePagePlaceholder,
-  'survey-details': SpacePagePlaceholder,
+  'survey-list': SurveyListPage,
+  'survey-details': SurveyDetailsPage,
 };
 
 const page = (screen: Screen) => ({ screen, header: SPACE_PAGE_HEADER });

@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+
+import { entity } from '../lib/entity';
+import { AppText } from '../ui/components';
+import { colors } from '../ui/theme';
+
+/** The reason a send failed, under the send button. */
+export function FormFailure({ msg }: { msg: string | null }) {
+  if (msg === null) return null;
+  return (
+    <AppText style={styles.failure} aria-live="polite">
+      {entity(msg)}
+    </AppText>
+  );
+}
+
+/** A question's message, shown under its choices once a send was tried. */
+export function AnswerError({ message }: { message: string | undefined }) {
+  if (!message) return null;
+  return (
+    <AppText style={styles.answer} aria-live="polite">
+      {message}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { color: colors.error, textAlign: 'center', marginTop: 20, marginBottom: 10 },
+  answer: { color: colors.error, fontSize: 13, paddingHorizontal: 7 },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet } from 'react-native';
+
+import { t } from '../lib/texts';
+import { AppButton } from '../ui/components';
+import { colors } from '../ui/theme';
+
+/** "Envoyer", busy and disabled while the form is being sent. */
+export function SendButton({ submitting, onPress }: { submitting: boolean; onPress: () => void }) {
+  return (
+    <AppButton
+      title={t('button.submit')}
+      icon="submit"
+      iconSize={20}
+      iconColor={colors.white}
+      loading={submitting}
+      disabled={submitting}
+      onPress={onPress}
+      style={styles.button}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 5, paddingVertical: 12 },
+});

@@ -1,0 +1,105 @@
+import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { hasMorePages, LandingInfo, useSwapiData } from '../content';
+import { readKey } from '../lib/predicates';
+import { decode, surveyRecord, type SurveyRecord } from '../net/contract';
+import { useAppSelector, useAppStore } from '../state/AppProvider';
+import { menuText } from '../state/menuRecord';
+import { usePageHeader } from '../state/usePageHeader';
+import { MyFlatListView, useFirstLoad } from '../ui/frames';
+import { surveyListChange } from './surveyChanges';
+import { SurveyRow } from './SurveyRow';
+import { useLeaveWhenLoggedOut } from './useLeaveWhenLoggedOut';
+
+const decodeSurvey = (item: unknown): SurveyRecord => decode(surveyRecord, item);
+const PAGING = { pagination: 'minvalue', paginationkey: 'rank' } as const;
+const NO_PARAMS = {};
+const FIRST_PAGE = { acctType: 9 } as const;
+const BATCH = 24;
+
+export type SurveyListPageProps = { route: RouteProp<ParamListBase> };
+
+/** The surveys and polls of the space, page by page, with what the user already answered. */
+export function SurveyListPage({ route }: SurveyListPageProps) {
+  useLeaveWhenLoggedOut();
+  const store = useAppStore();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const extraParams = readKey(route.params, 'extraParams');
+  const title = useAppSelector((state) => menuText(state.menuApp, 15));
+  usePageHeader({ title });
+
+  const load = useFirstLoad('survey-list', FIRST_PAGE);
+  const loader = useSwapiData('survey-list', NO_PARAMS, 'dataarticle', PAGING, decodeSurvey);
+  const { setInf_InitialData, setInf_InitialIsFinished, Inf_UpdateObjectKey, Inf_UpdateObject } =
+    loader;
+  useEffect(() => {
+    setInf_InitialData(load.content?.data.dataarticle ?? []);
+    setInf_InitialIsFinished(!(load.content && hasMorePages(load.content.raw)));
+  }, [load.content, setInf_InitialData, setInf_InitialIsFinished]);
+
+  // the forms announce an answer or a vote; the row changes in place, without a reload
+  const change = useAppSelector((state) => state.DataListnerChanged);
+  const rows = loader.Inf_data;
+  const latestRows = useRef(rows);
+  useLayoutEffect(() => {
+    latestRows.current = rows;
+  });
+  // each record is applied once: the rows it changes must not apply it again
+  const applied = useRef<typeof change>(null);
+  useEffect(() => {
+    if (!change || change.from !== 'survey' || applied.current === change) return;
+    applied.current = change;
+    const update = surveyListChange(change, latestRows.current);
+    if (update.kind === 'answered') {
+      Inf_UpdateObjectKey('user_submitted', '1', 'survey_id', update.surveyid);
+    } else if (update.kind === 'voted') {
+      Inf_UpdateObject(update.row, 'survey_id', update.surveyid);
+    }
+    void store.dispatchApp({ type: 'DATA_LISTENER_UPDATE', data: null });
+  }, [change, store, Inf_UpdateObjectKey, Inf_UpdateObject]);
+
+  const open = useCallback(
+    (row: SurveyRecord) =>
+      navigation.navigate('survey-details', { surveyid: row.survey_id, item: row, extraParams }),
+    [navigation, extraParams],
+  );
+
+  const page = load.content?.data.datatext ?? null;
+  return (
+    <MyFlatListView {...load.frame}>
+      <FlatList
+        testID="survey-list"
+        data={[page]}
+        keyExtractor={() => 'section'}
+        renderItem={() => (
+          <>
+            <LandingInfo datasection={page} />
+            <FlatList
+              data={rows}
+              keyExtractor={(row, index) => `${row.survey_id ?? ''}:${index}`}
+              renderItem={({ item }) => <SurveyRow row={item} onOpen={open} />}
+              initialNumToRender={BATCH}
+              maxToRenderPerBatch={BATCH}
+              bounces={rows.length > BATCH}
+              scrollEnabled={false}
+            />
+          </>
+        )}
+        ListFooterComponent={loader.Inf_loader}
+        onEndReachedThreshold={0.3}
+        onEndReached={() => {
+          if (!loader.Inf_freezeLoader) loader.loadMore();
+        }}
+        bounces={false}
+        contentContainerStyle={styles.list}
+      />
+    </MyFlatListView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 1 },
+});

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppText } from '../../ui/components';
+import { Icon } from '../../ui/Icon';
+import { colors } from '../../ui/theme';
+
+type ChoiceMarkProps = {
+  role: 'radio' | 'checkbox';
+  checked: boolean;
+  disabled: boolean;
+  mark: string;
+  markSize: number;
+  label: string;
+  onPress: () => void;
+};
+
+/** A radio button or check box: its mark, then its label, pressable as one control. */
+export function ChoiceMark({
+  role,
+  checked,
+  disabled,
+  mark,
+  markSize,
+  label,
+  onPress,
+}: ChoiceMarkProps) {
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      aria-checked={checked}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
+      <Icon name={mark} size={markSize} color={colors.dark} />
+      <AppText style={styles.label}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingLeft: 7,
+    paddingVertical: 6,
+    backgroundColor: 'transparent',
+  },
+  pressed: { opacity: 0.7 },
+  label: { flex: 1, fontSize: 15, fontWeight: 'normal', color: colors.dark },
+});
