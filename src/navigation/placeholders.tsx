@@ -1,12 +1,11 @@
 // Pages that later work builds, mounted on their routes so that every drawer entry, tile and
 // link already leads somewhere: each shows its title from the menu record and a short note.
-import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { entity } from '../lib/entity';
 import { useAppSelector } from '../state/AppProvider';
-import { isObject, readInteger, type DynamicValue } from '../lib/predicates';
+import type { DynamicValue } from '../lib/predicates';
 import type { DBapp } from '../state/types';
 import { AppText } from '../ui/components';
 import { Icon } from '../ui/Icon';
@@ -50,10 +49,6 @@ function useMenuTitle(id: number | undefined): DynamicValue {
   );
 }
 
-function routeLandid(params: unknown): number | undefined {
-  return isObject(params) ? readInteger(params.landid) : undefined;
-}
-
 export function NotificationPagePlaceholder() {
   return <PlaceholderPage title={useMenuTitle(5)} icon="notification" />;
 }
@@ -62,16 +57,6 @@ export function ContactPagePlaceholder() {
   return <PlaceholderPage title={useMenuTitle(12)} icon="address" />;
 }
 
-/** A page of a space: its title is the space's entry of the menu record. */
-export function SpacePagePlaceholder() {
-  const route = useRoute();
-  const params = route.params;
-  const title = useMenuTitle(routeLandid(params));
-  const fallback = isObject(params) ? params.TitleScreen : undefined;
-  const icon =
-    isObject(params) && typeof params.iconScreen === 'string' ? params.iconScreen : 'user';
-  return <PlaceholderPage title={title ?? fallback} icon={icon} />;
-}
 
 const styles = StyleSheet.create({
   card: {
