@@ -64,8 +64,14 @@ test.describe('content pages', () => {
       await expect(retry).toBeVisible();
       await page.screenshot({ path: 'test-results/screens/news-load-more.png' });
       await server.start();
-      await retry.click();
-      await scrollUntilVisible(page, page.getByRole('button', { name: /Rentrée des classes/ }));
+      // the server may still be warming up: a retry that fails again offers the button again
+      await expect(async () => {
+        if (await retry.isVisible()) await retry.click();
+        await scrollToEnd(page);
+        await expect(page.getByRole('button', { name: /Rentrée des classes/ })).toBeVisible({
+          timeout: 1000,
+        });
+      }).toPass();
       await expect(retry).toHaveCount(0);
     } finally {
       await server.start();
