@@ -2,20 +2,36 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { DemoServer } from './demoServer';
 
-type WorkerFixtures = { server: DemoServer };
+type TestFixtures = { server: DemoServer };
+type WorkerFixtures = { servers: Map<string, DemoServer> };
 
-/** Each test file gets its own demo server; tests reach it through baseURL. */
-export const test = base.extend<object, WorkerFixtures>({
-  server: [
+/**
+ * Each test file gets a demo server of its own, started for its first test: the tests of a file
+ * may change accounts and settings, and the next file must not meet those changes. A worker runs
+ * several files in turn, so the servers are kept by file and disposed with the worker.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  servers: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = new DemoServer();
-      await server.start();
-      await use(server);
-      await server.dispose();
+      const servers = new Map<string, DemoServer>();
+      await use(servers);
+      await Promise.all([...servers.values()].map((server) => server.dispose()));
     },
     { scope: 'worker' },
   ],
+  server: async ({ servers }, use, testInfo) => {
+    let server = servers.get(testInfo.file);
+    if (!server) {
+      // the previous file is done with its server
+      await Promise.all([...servers.values()].map((previous) => previous.dispose()));
+      servers.clear();
+      server = new DemoServer();
+      await server.start();
+      servers.set(testInfo.file, server);
+    }
+    await use(server);
+  },
 });
 
 export { expect };
