@@ -147,5 +147,9 @@ export const fr = {
     resetPlaceholder: 'saisir votre addresse email',
     samePassword: 'ne peut pas être le même que votre mot de passe actuel',
     passwordMismatch: 'mauvaise confirmation de mot de passe',
+    closeSheet: 'Fermer',
+    filterNotifications: 'Filtrer les notifications',
+    unreadFilter: 'Non Lues',
+    unreadNotification: 'non lue',
   },
 } as const;

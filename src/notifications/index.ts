@@ -1,0 +1,3 @@
+// What the notifications offer the other features.
+export { ActionSheet, type ActionRow } from './actionSheet';
+export { ActionSheetModal, useActionSheet, type ActionSheetModalProps } from './ActionSheetModal';
