@@ -55,10 +55,6 @@ function routeLandid(params: unknown): number | undefined {
   return isObject(params) ? readInteger(params.landid) : undefined;
 }
 
-export function NotificationPagePlaceholder() {
-  return <PlaceholderPage title={useMenuTitle(5)} icon="notification" />;
-}
-
 export function NotificationDetailsPlaceholder() {
   return <PlaceholderPage title={useMenuTitle(5)} icon="notification" />;
 }
