@@ -147,6 +147,7 @@ export const fr = {
     resetPlaceholder: 'saisir votre addresse email',
     samePassword: 'ne peut pas être le même que votre mot de passe actuel',
     passwordMismatch: 'mauvaise confirmation de mot de passe',
+    actionSheet: 'Choix possibles',
     closeSheet: 'Fermer',
     filterNotifications: 'Filtrer les notifications',
     unreadFilter: 'Non Lues',

@@ -68,7 +68,11 @@ export function ActionSheetModal({ sheet, haveCancel, ...cancel }: ActionSheetMo
   if (!state.show || state.listdata.length === 0) return null;
   const cancelRow = cancelLook(cancel);
   return (
-    <OverlayModal animationType="slide" onRequestClose={sheet.CloseActionSheet}>
+    <OverlayModal
+      animationType="slide"
+      onRequestClose={sheet.CloseActionSheet}
+      accessibilityLabel={t('labels.actionSheet')}
+    >
       <View style={styles.layer} testID="modalActionSheet">
         <Pressable
           style={styles.backdrop}
