@@ -63,7 +63,13 @@ test.describe('notification list', () => {
       page,
       page.getByRole('button', { name: /Bienvenue sur l'application/ }),
     );
-    await expect(rows(page)).toHaveCount(SEEDED_FOR_PARENT + ADDED);
+    // the server is shared with the other files, which may have added public ones
+    await expect(rows(page).last()).toHaveAccessibleName(/Bienvenue sur l'application/);
+    const names = await rows(page).evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label')),
+    );
+    expect(names.length).toBeGreaterThanOrEqual(SEEDED_FOR_PARENT + ADDED);
+    expect(new Set(names).size).toBe(names.length);
     await expect(page.getByRole('button', { name: 'Charger plus' })).toHaveCount(0);
 
     await filterButton(page).click();

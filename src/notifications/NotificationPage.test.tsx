@@ -67,6 +67,10 @@ const firstPage = (days: number[], more = false) => ({
 
 const Stack = createNativeStackNavigator();
 
+function Start() {
+  return <Text>départ</Text>;
+}
+
 function Details({ route }: { route: { params?: object } }): ReactElement {
   return <Text>détails {JSON.stringify(route.params)}</Text>;
 }
@@ -94,7 +98,7 @@ function open(state: Partial<DBapp> = parentAndTeacher) {
           },
         }}
       >
-        <Stack.Screen name="start" component={() => <Text>départ</Text>} />
+        <Stack.Screen name="start" component={Start} />
         <Stack.Screen name="notification" component={NotificationPage} />
         <Stack.Screen name="notification-details" component={Details} />
       </Stack.Navigator>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { hasMorePages, LandingInfo, useSwapiData } from '../content';
 import { t } from '../lib/texts';
@@ -30,13 +30,11 @@ import {
   readStateChange,
   type SpaceFlags,
 } from './notificationFilter';
-import { TemplateListNotification } from './TemplateListNotification';
+import { NotificationList } from './NotificationList';
 
-const BATCH = 24;
 const PAGING = { pagination: 'minvalue', paginationkey: 'date_start' } as const;
 const decodeRow = (item: unknown): NotificationRecord | undefined =>
   typeof item === 'object' && item !== null ? decode(notificationRecord, item) : undefined;
-const keyOf = (row: NotificationRecord, index: number) => `${row.notid ?? 'n'}:${index}`;
 
 const selectFlags = (state: DBapp): SpaceFlags => ({
   isLoggedin: state.isLoggedin,
@@ -164,12 +162,6 @@ export function NotificationPage() {
     (item: NotificationRecord) => navigateTo('notification-details', { item, notid: item.notid }),
     [navigateTo],
   );
-  const renderRow = useCallback(
-    ({ item }: { item: NotificationRecord }) => (
-      <TemplateListNotification item={item} onOpen={openRow} />
-    ),
-    [openRow],
-  );
 
   const empty: EmptyView = {
     show: loader.Inf_freezeLoader && loader.Inf_data.length === 0,
@@ -186,33 +178,17 @@ export function NotificationPage() {
     <>
       <MyFlatListView {...load.frame} emptyData={empty}>
         {loader.Inf_data.length > 0 ? (
-          <FlatList
-            testID="notification-list"
-            data={loader.Inf_data}
-            keyExtractor={keyOf}
-            renderItem={renderRow}
-            ListHeaderComponent={<LandingInfo datasection={content?.datatext ?? null} />}
-            ListFooterComponent={loader.Inf_loader}
-            onEndReachedThreshold={0.1}
+          <NotificationList
+            rows={loader.Inf_data}
+            onOpen={openRow}
+            header={<LandingInfo datasection={content?.datatext ?? null} />}
+            footer={loader.Inf_loader}
             onEndReached={() => {
               if (!loader.Inf_freezeLoader) loader.loadMore();
             }}
-            initialNumToRender={BATCH}
-            maxToRenderPerBatch={BATCH}
-            bounces={loader.Inf_data.length > BATCH}
-            refreshControl={
-              <RefreshControl
-                enabled={!load.frame.loading}
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                title={t('refreshing')}
-                titleColor={colors.darklight}
-                tintColor={colors.darklight}
-                colors={[colors.white, colors.dark, colors.yellow]}
-                progressBackgroundColor={colors.darklight}
-                progressViewOffset={20}
-              />
-            }
+            refreshEnabled={!load.frame.loading}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
           />
         ) : null}
       </MyFlatListView>
