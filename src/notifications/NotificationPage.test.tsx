@@ -173,6 +173,49 @@ describe('NotificationPage', () => {
     expect(screen.queryByRole('button', { name: 'Filtrer les notifications' })).toBeNull();
   });
 
+  it('asks again with the same filter when the user logs in, and then offers their audiences', async () => {
+    const { store } = open({});
+    await (await nth(1)).answer(firstPage([4]));
+    await screen.findByText('Avis 4');
+    act(
+      () =>
+        void store.dispatchApp({
+          type: 'USER_IS_LOGGIN',
+          data: { userid: 5, accttype: { parent: [1] } },
+        }),
+    );
+    const again = await nth(2);
+    expect(again.form).toEqual({ fromaccounttype: '', onlyunread: false });
+    await again.answer(firstPage([4]));
+    fireEvent.press(await screen.findByRole('button', { name: 'Filtrer les notifications' }));
+    const sheet = screen.getByTestId('modalActionSheet');
+    expect(within(sheet).getByRole('button', { name: 'Parents' })).toBeTruthy();
+    expect(within(sheet).queryByRole('button', { name: 'Enseignants' })).toBeNull();
+  });
+
+  it('shows what it can of a malformed page', async () => {
+    open();
+    await (
+      await nth(1)
+    ).answer({
+      status: true,
+      datatext: {},
+      dataarticle: [
+        { notid: '5', title: 'Texte', date_start: 'pas une date', isnotread: 'new' },
+        { notid: 5, title: 'Nombre' },
+        'rien',
+        null,
+        { notid: 5, title: 'Doublon', date_start: '' },
+      ],
+      datausertype: [{ usertypeid: 9, title: 'Inconnu' }, 'x'],
+    });
+    expect(await screen.findByText('Texte')).toBeTruthy();
+    expect(screen.getByText('Nombre')).toBeTruthy();
+    expect(screen.getByText('Doublon')).toBeTruthy();
+    // no audience of the user's: no filter
+    expect(screen.queryByRole('button', { name: 'Filtrer les notifications' })).toBeNull();
+  });
+
   it('puts the newest on top when pulled, and leaves the list when that fails', async () => {
     open();
     await (await nth(1)).answer(firstPage([4, 3]));
