@@ -33,7 +33,10 @@ function NotificationRow({ item, onOpen }: TemplateListNotificationProps) {
       subtitleStyle={styles.summary}
       left={
         <>
-          {unread ? <Icon name="dot" size={28} color={colors.error} testID="unread-dot" /> : null}
+          {/* the dot's place is kept, so that read and unread rows line up */}
+          <View style={styles.dot}>
+            {unread ? <Icon name="dot" size={28} color={colors.error} testID="unread-dot" /> : null}
+          </View>
           <View style={styles.badge}>
             <Icon name={rowBadgeIcon(item)} size={20} color={colors.yellow} />
           </View>
@@ -64,6 +67,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  dot: { width: 28, alignItems: 'center' },
   date: { color: colors.primary, fontSize: 11 },
   summary: { color: colors.darklight, fontSize: variables.fontSizeSmall },
 });
