@@ -83,6 +83,9 @@ test.describe('every section a visitor reaches', () => {
     if (name === 'Le collège') return page.getByText(/^Le collège Tarvenne$/i);
     if (name === 'Réseaux sociaux') return page.getByRole('button', { name: /^Facebook/ });
     if (name === 'Paramètres') return page.getByText('Application', { exact: true });
+    if (name === 'Notifications') {
+      return page.getByTestId('notification-list').filter({ visible: true });
+    }
     return page.getByText(soon).filter({ visible: true });
   };
 

@@ -76,7 +76,10 @@ describe('home page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     act(() => goback());
     await screen.findByRole('heading', { name: 'Accueil TRV' });
-    expect(mockRequest).toHaveBeenCalledTimes(1);
+    // the notification page asks its own list meanwhile
+    expect(mockRequest.mock.calls.filter(([, endpoint]) => endpoint === 'homepage')).toHaveLength(
+      1,
+    );
   });
 
   it('keeps the banners it shows when the server cannot be reached', async () => {

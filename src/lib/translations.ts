@@ -154,5 +154,10 @@ export const fr = {
     notificationUnread: 'non lue',
     markUnread: 'Marquer comme non lue',
     notificationPicture: 'Image de la notification',
+    actionSheet: 'Choix possibles',
+    closeSheet: 'Fermer',
+    filterNotifications: 'Filtrer les notifications',
+    unreadFilter: 'Non Lues',
+    unreadNotification: 'non lue',
   },
 } as const;

@@ -49,14 +49,9 @@ function useMenuTitle(id: number | undefined): DynamicValue {
   );
 }
 
-export function NotificationPagePlaceholder() {
-  return <PlaceholderPage title={useMenuTitle(5)} icon="notification" />;
-}
-
 export function ContactPagePlaceholder() {
   return <PlaceholderPage title={useMenuTitle(12)} icon="address" />;
 }
-
 
 const styles = StyleSheet.create({
   card: {

@@ -3,8 +3,7 @@ import type { HomeStackParams } from '../../state/routes';
 import { alumni_params, parent_params, student_params } from '../../state/spaceParams';
 import { PAGE_HEADER } from '../headerRules';
 import { ContentPage } from '../ContentPage';
-import { NotificationDetailsPage } from '../../notifications';
-import { NotificationPagePlaceholder } from '../placeholders';
+import { NotificationDetailsPage, NotificationPage } from '../../notifications';
 import { NavigatorUserModule } from '../spaces/NavigatorUserModule';
 import { stackPages, type RouteTable } from './routeTable';
 
@@ -18,7 +17,7 @@ export const HOME_ROUTES: RouteTable<HomeStackParams> = {
   group: { screen: ContentPage, header: PAGE_HEADER },
   art: { screen: ContentPage, header: PAGE_HEADER },
   notification: {
-    screen: NotificationPagePlaceholder,
+    screen: NotificationPage,
     header: {
       ...PAGE_HEADER,
       icon: 'notification',

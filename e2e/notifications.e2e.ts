@@ -1,0 +1,118 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { NOTIFICATIONS } from '../server/db/data/notifications';
+import { expect, expectAccessible, test } from './fixtures';
+
+const PASSWORD = 'tarvenne2026';
+/** What a parent sees in the demo data: the public notifications and the parents' ones. */
+const TO_PARENTS = NOTIFICATIONS.filter((n) => n.to?.includes('parent')).length;
+const SEEDED_FOR_PARENT = NOTIFICATIONS.filter((n) => !n.to?.length).length + TO_PARENTS;
+const ADDED = 4;
+
+const rows = (page: Page) =>
+  page
+    .getByTestId('notification-list')
+    .getByRole('button', { name: /\d\d \S+ 20\d\d \d\dh\d\d, / });
+const unreadRows = (page: Page) =>
+  page.getByTestId('notification-list').getByRole('button', { name: /^non lue, / });
+const sheet = (page: Page) => page.getByTestId('modalActionSheet');
+const filterButton = (page: Page) =>
+  page.getByRole('button', { name: 'Filtrer les notifications' }).filter({ visible: true });
+const subtitle = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function scrollUntilVisible(page: Page, target: Locator): Promise<void> {
+  await expect(async () => {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 20_000);
+    await expect(target).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
+async function logInAsParent(page: Page, baseURL: string) {
+  await page.goto(baseURL);
+  await page.getByRole('button', { name: 'Parents', exact: true }).click();
+  const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+  await field('Adresse email').fill('parent@college-tarvenne.fr');
+  await field('Mot de passe').fill(PASSWORD);
+  await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).click();
+  await expect(page.getByTestId('space-menu').filter({ visible: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
+}
+
+async function openList(page: Page) {
+  await page.getByRole('button', { name: /^Notifications, / }).click();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+test.describe('notification list', () => {
+  test('a parent pages to the end, filters by audience and by unread, and removes the filter', async ({
+    page,
+    server,
+  }) => {
+    for (let i = 1; i <= ADDED; i++) server.admin('notify', 'parents', `Rappel aux familles ${i}`);
+    await logInAsParent(page, server.baseURL);
+    await openList(page);
+    await expect(subtitle(page, 'toutes')).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/screens/notifications-list.png' });
+
+    // the newest first; the oldest seeded one comes with the second page
+    await expect(rows(page).first()).toHaveAccessibleName(/Rappel aux familles 4/);
+    await scrollUntilVisible(
+      page,
+      page.getByRole('button', { name: /Bienvenue sur l'application/ }),
+    );
+    // the server is shared with the other files, which may have added public ones
+    await expect(rows(page).last()).toHaveAccessibleName(/Bienvenue sur l'application/);
+    const names = await rows(page).evaluateAll((nodes) =>
+      nodes.map((node) => node.getAttribute('aria-label')),
+    );
+    expect(names.length).toBeGreaterThanOrEqual(SEEDED_FOR_PARENT + ADDED);
+    expect(new Set(names).size).toBe(names.length);
+    await expect(page.getByRole('button', { name: 'Charger plus' })).toHaveCount(0);
+
+    await filterButton(page).click();
+    await expect(sheet(page)).toBeVisible();
+    // the layer becomes a dialog once it has slid in
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/screens/notifications-sheet.png' });
+    await sheet(page).getByRole('button', { name: 'Parents' }).click();
+    await expect(subtitle(page, 'Parents')).toBeVisible();
+    await expect(rows(page)).toHaveCount(TO_PARENTS + ADDED);
+    await expect(page.getByRole('button', { name: /Photos de classe/ })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/notifications-parents.png' });
+
+    await filterButton(page).click();
+    await sheet(page).getByRole('button', { name: 'Non Lues' }).click();
+    await expect(subtitle(page, 'non lues')).toBeVisible();
+    await expect(rows(page).first()).toBeVisible();
+    const unread = await rows(page).count();
+    await expect(unreadRows(page)).toHaveCount(unread);
+    expect(unread).toBeLessThan(SEEDED_FOR_PARENT + ADDED);
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/screens/notifications-unread.png' });
+
+    await filterButton(page).click();
+    await expect(sheet(page).getByRole('button', { name: 'Non Lues' })).toHaveCount(0);
+    await sheet(page).getByRole('button', { name: 'Toutes' }).click();
+    await expect(subtitle(page, 'toutes')).toBeVisible();
+    await expect(rows(page).first()).toHaveAccessibleName(/Rappel aux familles 4/);
+    await expect(rows(page)).toHaveCount(24);
+  });
+
+  test('a notification added meanwhile shows when the list is opened again', async ({
+    page,
+    server,
+  }) => {
+    await logInAsParent(page, server.baseURL);
+    await openList(page);
+    await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
+    server.admin('notify', 'public', 'Sortie au musée reportée');
+    await openList(page);
+    await expect(rows(page).first()).toHaveAccessibleName(/^non lue, .*Sortie au musée reportée/);
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/screens/notifications-added.png' });
+  });
+});

@@ -1,0 +1,125 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { entity } from '../lib/entity';
+import { t } from '../lib/texts';
+import { ListRow } from '../ui/components';
+import { Icon } from '../ui/Icon';
+import { OverlayModal } from '../ui/OverlayModal';
+import { colors, theme } from '../ui/theme';
+import {
+  ActionSheet,
+  cancelLook,
+  rowAction,
+  rowTitle,
+  type ActionRow,
+  type CancelOptions,
+} from './actionSheet';
+
+/** A screen's own sheet controller, created once for the life of the screen. */
+export function useActionSheet(): ActionSheet {
+  const [sheet] = useState(() => new ActionSheet());
+  return sheet;
+}
+
+export type ActionSheetModalProps = CancelOptions & {
+  sheet: ActionSheet;
+  haveCancel?: boolean;
+};
+
+function RowBadge({ name, size, color }: { name: string; size: number; color: string }) {
+  return (
+    <View style={styles.badge}>
+      <Icon name={name} size={size} color={color} />
+    </View>
+  );
+}
+
+function SheetRow({ row, index, sheet }: { row: ActionRow; index: number; sheet: ActionSheet }) {
+  const action = rowAction(row);
+  const icon = entity(row.icon);
+  const subtitle = entity(row.subtitle);
+  return (
+    <ListRow
+      key={`key_action_${index}`}
+      title={rowTitle(row)}
+      subtitle={subtitle !== '' ? subtitle : undefined}
+      left={
+        icon !== '' ? (
+          <RowBadge
+            name={icon}
+            size={20}
+            color={row.isdanger === true ? colors.error : colors.dark}
+          />
+        ) : undefined
+      }
+      onPress={action ? () => sheet.CallActionTarget(action) : undefined}
+      chevron={false}
+      topDivider={false}
+      style={styles.bottomDivider}
+      titleStyle={styles.title}
+    />
+  );
+}
+
+/** The sheet of choices raised from the bottom; placed once by the screen after its content. */
+export function ActionSheetModal({ sheet, haveCancel, ...cancel }: ActionSheetModalProps) {
+  const state = useSyncExternalStore(sheet.subscribe, sheet.getState, sheet.getState);
+  if (!state.show || state.listdata.length === 0) return null;
+  const cancelRow = cancelLook(cancel);
+  return (
+    <OverlayModal
+      animationType="slide"
+      onRequestClose={sheet.CloseActionSheet}
+      label={t('labels.actionSheet')}
+    >
+      <View style={styles.layer} testID="modalActionSheet">
+        <Pressable
+          style={styles.backdrop}
+          onPress={sheet.CloseActionSheet}
+          accessibilityRole="button"
+          accessibilityLabel={t('labels.closeSheet')}
+        />
+        <View style={styles.sheet}>
+          {state.listdata.map((row, index) => (
+            <SheetRow key={`key_action_${index}`} row={row} index={index} sheet={sheet} />
+          ))}
+          {haveCancel === true ? (
+            <ListRow
+              title={cancelRow.title}
+              left={
+                cancelRow.icon !== null ? (
+                  <RowBadge name={cancelRow.icon} size={15} color={colors.dark} />
+                ) : undefined
+              }
+              onPress={sheet.CloseActionSheet}
+              chevron={false}
+              style={[styles.cancel, styles.bottomDivider]}
+              titleStyle={styles.title}
+            />
+          ) : null}
+        </View>
+      </View>
+    </OverlayModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.dark, opacity: 0.45 },
+  sheet: { marginHorizontal: 7, marginVertical: 0 },
+  badge: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { ...theme.text.h3Style, textTransform: 'none' },
+  bottomDivider: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.disabled,
+  },
+  cancel: { marginTop: 3 },
+});

@@ -1,0 +1,70 @@
+import { useCallback, type ComponentType, type ReactElement } from 'react';
+import { FlatList, RefreshControl } from 'react-native';
+
+import { t } from '../lib/texts';
+import type { NotificationRecord } from '../net/contract';
+import { colors } from '../ui/theme';
+import { TemplateListNotification } from './TemplateListNotification';
+
+export const NOTIFICATION_BATCH = 24;
+
+const keyOf = (row: NotificationRecord, index: number) => `${row.notid ?? 'n'}:${index}`;
+
+export type NotificationListProps = {
+  rows: readonly NotificationRecord[];
+  /** Stable, so that the memoised rows are not drawn again for a new callback. */
+  onOpen: (item: NotificationRecord) => void;
+  header: ReactElement;
+  footer?: ComponentType;
+  onEndReached?: () => void;
+  refreshEnabled: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+};
+
+/** The rows under the page's text, a batch at a time, with pull-to-refresh. */
+export function NotificationList({
+  rows,
+  onOpen,
+  header,
+  footer,
+  onEndReached,
+  refreshEnabled,
+  refreshing,
+  onRefresh,
+}: NotificationListProps) {
+  const renderRow = useCallback(
+    ({ item }: { item: NotificationRecord }) => (
+      <TemplateListNotification item={item} onOpen={onOpen} />
+    ),
+    [onOpen],
+  );
+  return (
+    <FlatList
+      testID="notification-list"
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      onEndReachedThreshold={0.1}
+      onEndReached={onEndReached}
+      initialNumToRender={NOTIFICATION_BATCH}
+      maxToRenderPerBatch={NOTIFICATION_BATCH}
+      bounces={rows.length > NOTIFICATION_BATCH}
+      refreshControl={
+        <RefreshControl
+          enabled={refreshEnabled}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          title={t('refreshing')}
+          titleColor={colors.darklight}
+          tintColor={colors.darklight}
+          colors={[colors.white, colors.dark, colors.yellow]}
+          progressBackgroundColor={colors.darklight}
+          progressViewOffset={20}
+        />
+      }
+    />
+  );
+}

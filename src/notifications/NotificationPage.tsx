@@ -1,0 +1,204 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { hasMorePages, LandingInfo, useSwapiData } from '../content';
+import { t } from '../lib/texts';
+import {
+  decode,
+  notificationRecord,
+  type NotificationFilter,
+  type NotificationRecord,
+} from '../net/contract';
+import { useRequest } from '../net/useRequest';
+import { platformName } from '../platform/platformName';
+import { useAppSelector, useAppStore } from '../state/AppProvider';
+import { menuField } from '../state/menuRecord';
+import type { DBapp } from '../state/types';
+import { useNavigateTo } from '../state/useNavigateTo';
+import { usePageHeader } from '../state/usePageHeader';
+import { MyFlatListView, useFirstLoad, type EmptyView } from '../ui/frames';
+import { Icon } from '../ui/Icon';
+import { colors } from '../ui/theme';
+import { ActionSheetModal, useActionSheet } from './ActionSheetModal';
+import {
+  ALL_NOTIFICATIONS,
+  filterChoices,
+  GetFilterName,
+  isFilterActive,
+  keptAudiences,
+  newestParams,
+  readStateChange,
+  type SpaceFlags,
+} from './notificationFilter';
+import { NotificationList } from './NotificationList';
+
+const PAGING = { pagination: 'minvalue', paginationkey: 'date_start' } as const;
+const decodeRow = (item: unknown): NotificationRecord | undefined =>
+  typeof item === 'object' && item !== null ? decode(notificationRecord, item) : undefined;
+
+const selectFlags = (state: DBapp): SpaceFlags => ({
+  isLoggedin: state.isLoggedin,
+  isLoggedinParent: state.isLoggedinParent,
+  isLoggedinStudent: state.isLoggedinStudent,
+  isLoggedinProf: state.isLoggedinProf,
+  isLoggedinAlumni: state.isLoggedinAlumni,
+  isLoggedinEmployee: state.isLoggedinEmployee,
+});
+const flagsKey = (state: DBapp) => JSON.stringify(selectFlags(state));
+const selectTitle = (state: DBapp) => menuField(state.menuApp, 5, 'title');
+const selectPush = (state: DBapp) => state.FcmReceived;
+const selectChange = (state: DBapp) => state.DataListnerChanged;
+
+/** The notifications of this device and user, newest first, with the audience filter. */
+export function NotificationPage() {
+  const store = useAppStore();
+  const request = useRequest();
+  const navigateTo = useNavigateTo();
+  const sheet = useActionSheet();
+  const title = useAppSelector(selectTitle);
+  // one text for the six flags, so that only a change of them re-renders the page
+  const flagsText = useAppSelector(flagsKey);
+  const flags = useMemo(() => JSON.parse(flagsText) as SpaceFlags, [flagsText]);
+
+  const [filter, setFilter] = useState<NotificationFilter>(ALL_NOTIFICATIONS);
+  const load = useFirstLoad('notification-list', filter, {
+    offerReload: (failure) => failure.goback !== true,
+  });
+  const content = load.content?.data ?? null;
+  const loader = useSwapiData('notification-list', filter, 'dataarticle', PAGING, decodeRow);
+  const { setInf_InitialData, setInf_InitialIsFinished, setInf_PrependData, Inf_UpdateObjectKey } =
+    loader;
+
+  // a reload starts from an empty list, the reply then fills it
+  useEffect(() => {
+    setInf_InitialData(content?.dataarticle ?? []);
+    setInf_InitialIsFinished(!(load.content && hasMorePages(load.content.raw)));
+  }, [content, load.content, setInf_InitialData, setInf_InitialIsFinished]);
+
+  // logging in or out asks the same filter again, for the audiences of the new user
+  const loggedIn = flags.isLoggedin;
+  const shownLogin = useRef(loggedIn);
+  const { reload } = load;
+  useEffect(() => {
+    if (shownLogin.current === loggedIn) return;
+    shownLogin.current = loggedIn;
+    if (load.content || load.failure) reload();
+  }, [loggedIn, load.content, load.failure, reload]);
+
+  const audiences = useMemo(
+    () => keptAudiences(content?.datausertype ?? [], flags),
+    [content, flags],
+  );
+
+  const [subtitle, setSubtitle] = useState(() => GetFilterName(ALL_NOTIFICATIONS, []));
+  const audiencesNow = useRef(audiences);
+  useLayoutEffect(() => {
+    audiencesNow.current = audiences;
+  });
+  const applyFilter = useCallback((next: NotificationFilter) => {
+    setFilter(next);
+    setSubtitle(GetFilterName(next, audiencesNow.current));
+  }, []);
+
+  const active = isFilterActive(filter);
+  const filterButton = useMemo(() => {
+    const rows = filterChoices(filter, audiences).map((choice) => ({
+      ...choice,
+      Func: () => applyFilter(choice.next),
+    }));
+    if (rows.length === 0) return undefined;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('labels.filterNotifications')}
+        onPress={() => sheet.SetActionSheetData({ show: true, listdata: rows })}
+        style={styles.filterButton}
+      >
+        <Icon name="filter" size={23} color={active ? colors.yellow : colors.dark} />
+      </Pressable>
+    );
+  }, [filter, audiences, active, applyFilter, sheet]);
+
+  usePageHeader({ title, subtitle, subtitleColor: colors.error, filterFunc: filterButton });
+
+  // newest: on pull and on push; a failure leaves the list as it was
+  const rowsNow = useRef(loader.Inf_data);
+  useLayoutEffect(() => {
+    rowsNow.current = loader.Inf_data;
+  });
+  const getNewest = useCallback(async () => {
+    try {
+      const reply = await request('notification-list', newestParams(rowsNow.current));
+      setInf_PrependData(reply.data.dataarticle);
+    } catch {
+      // nothing newer to show
+    }
+  }, [request, setInf_PrependData]);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void getNewest().finally(() => setRefreshing(false));
+  }, [getNewest]);
+
+  const pushed = useAppSelector(selectPush);
+  const loaded = load.content !== null && !load.frame.loading;
+  useEffect(() => {
+    if (!pushed) return;
+    // a flag found at mount is cleared unfetched: the first page is on its way anyway
+    if (loaded) void getNewest();
+    void store.dispatchApp({ type: 'FCM_RECEIVED', data: false });
+  }, [pushed, loaded, getNewest, store]);
+
+  const change = useAppSelector(selectChange);
+  useEffect(() => {
+    const read = readStateChange(change);
+    if (!read) return;
+    Inf_UpdateObjectKey('isnotread', read.isnotread, 'notid', read.notid);
+    void store.dispatchApp({ type: 'DATA_LISTENER_UPDATE', data: null });
+  }, [change, Inf_UpdateObjectKey, store]);
+
+  const openRow = useCallback(
+    (item: NotificationRecord) => navigateTo('notification-details', { item, notid: item.notid }),
+    [navigateTo],
+  );
+
+  const empty: EmptyView = {
+    show: loader.Inf_freezeLoader && loader.Inf_data.length === 0,
+    ...(loggedIn &&
+      active && {
+        msg: t('noresultswithfilter'),
+        icon: <Icon name="filter" size={35} color={colors.darklight} />,
+        ButtonFunc: () => applyFilter(ALL_NOTIFICATIONS),
+        ButtonTitle: t('button.removefilter'),
+      }),
+  };
+
+  return (
+    <>
+      <MyFlatListView {...load.frame} emptyData={empty}>
+        {loader.Inf_data.length > 0 ? (
+          <NotificationList
+            rows={loader.Inf_data}
+            onOpen={openRow}
+            header={<LandingInfo datasection={content?.datatext ?? null} />}
+            footer={loader.Inf_loader}
+            onEndReached={() => {
+              if (!loader.Inf_freezeLoader) loader.loadMore();
+            }}
+            refreshEnabled={!load.frame.loading}
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+          />
+        ) : null}
+      </MyFlatListView>
+      {audiences.length > 0 ? (
+        <ActionSheetModal sheet={sheet} haveCancel={platformName === 'ios'} />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  filterButton: { padding: 6 },
+});

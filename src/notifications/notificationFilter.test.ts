@@ -1,0 +1,106 @@
+import type { Audience } from '../net/contract';
+import {
+  ALL_NOTIFICATIONS,
+  filterChoices,
+  GetFilterName,
+  keptAudiences,
+  readStateChange,
+} from './notificationFilter';
+
+const parents: Audience = { usertypeid: 1, title: 'Parents' };
+const teachers: Audience = { usertypeid: 3, title: 'Enseignants' };
+
+describe('GetFilterName', () => {
+  it.each([
+    [ALL_NOTIFICATIONS, 'toutes'],
+    [{ fromaccounttype: '', onlyunread: true }, 'non lues'],
+    [{ fromaccounttype: 0, onlyunread: false }, 'Toutes'],
+    [{ fromaccounttype: '0', onlyunread: false }, 'Toutes'],
+    [{ fromaccounttype: '3', onlyunread: false }, 'Enseignants'],
+    [{ fromaccounttype: 2, onlyunread: false }, ''],
+  ])('%j reads "%s"', (filter, name) => {
+    expect(GetFilterName(filter, [parents, teachers])).toBe(name);
+  });
+});
+
+describe('filterChoices', () => {
+  const titles = (filter: Parameters<typeof filterChoices>[0]) =>
+    filterChoices(filter, [parents, teachers]).map((choice) => [choice.title, choice.icon]);
+
+  it.each([
+    [
+      'no filter: the audiences, then unread',
+      ALL_NOTIFICATIONS,
+      [
+        ['Parents', 'parents'],
+        ['Enseignants', 'teacher'],
+        ['Non Lues', 'eye-off'],
+      ],
+    ],
+    [
+      'unread: the audiences, then all',
+      { fromaccounttype: '', onlyunread: true },
+      [
+        ['Parents', 'parents'],
+        ['Enseignants', 'teacher'],
+        ['Toutes', 'megaphone'],
+      ],
+    ],
+    [
+      'one audience: the others, unread, all',
+      { fromaccounttype: 1, onlyunread: false },
+      [
+        ['Enseignants', 'teacher'],
+        ['Non Lues', 'eye-off'],
+        ['Toutes', 'megaphone'],
+      ],
+    ],
+  ])('%s', (_name, filter, expected) => {
+    expect(titles(filter)).toEqual(expected);
+  });
+
+  it('offers nothing without audiences, and each choice leads to its filter', () => {
+    expect(filterChoices(ALL_NOTIFICATIONS, [])).toEqual([]);
+    expect(filterChoices(ALL_NOTIFICATIONS, [parents, teachers]).map((c) => c.next)).toEqual([
+      { fromaccounttype: 1, onlyunread: false },
+      { fromaccounttype: 3, onlyunread: false },
+      { fromaccounttype: '', onlyunread: true },
+    ]);
+  });
+});
+
+describe('keptAudiences', () => {
+  const flags = {
+    isLoggedin: true,
+    isLoggedinParent: true,
+    isLoggedinStudent: false,
+    isLoggedinProf: true,
+    isLoggedinAlumni: false,
+    isLoggedinEmployee: false,
+  };
+  const sent: Audience[] = [parents, { usertypeid: 2, title: 'Élèves' }, teachers, { title: 'x' }];
+
+  it('keeps the spaces the user is logged into, and none once logged out', () => {
+    expect(keptAudiences(sent, flags)).toEqual([parents, teachers]);
+    expect(keptAudiences(sent, { ...flags, isLoggedin: false })).toEqual([]);
+  });
+});
+
+describe('readStateChange', () => {
+  it.each([
+    [
+      { from: 'notification', notid: '7', valuetype: '' },
+      { notid: 7, isnotread: '' },
+    ],
+    [
+      { from: 'notification', notid: 7, valuetype: 'new' },
+      { notid: 7, isnotread: 'new' },
+    ],
+    [{ from: 'notification', notid: 0, valuetype: '' }, null],
+    [{ from: 'notification', notid: 7, valuetype: 'lu' }, null],
+    [{ from: 'survey', type: 'surveyform', surveyid: 7 }, null],
+    [null, null],
+  ])('%j', (record, change) => {
+    expect(readStateChange(record)).toEqual(change);
+  });
+});

@@ -1,0 +1,128 @@
+// The list's filter: its name, the audiences it may name, the choices the sheet offers.
+import { readInteger } from '../lib/predicates';
+import { t } from '../lib/texts';
+import type { Audience, NotificationFilter, NotificationRecord } from '../net/contract';
+
+export const ALL_NOTIFICATIONS: NotificationFilter = { fromaccounttype: '', onlyunread: false };
+
+export function isFilterActive(filter: NotificationFilter): boolean {
+  return filter.fromaccounttype !== '' || filter.onlyunread;
+}
+
+/** The space flags a user's audiences are kept by. */
+export type SpaceFlags = {
+  isLoggedin: boolean;
+  isLoggedinParent: boolean;
+  isLoggedinStudent: boolean;
+  isLoggedinProf: boolean;
+  isLoggedinAlumni: boolean;
+  isLoggedinEmployee: boolean;
+};
+
+const FLAG_OF: Record<number, Exclude<keyof SpaceFlags, 'isLoggedin'>> = {
+  1: 'isLoggedinParent',
+  2: 'isLoggedinStudent',
+  3: 'isLoggedinProf',
+  4: 'isLoggedinAlumni',
+  5: 'isLoggedinEmployee',
+};
+
+/** Only the audiences of the spaces the user is logged into, in the server's order. */
+export function keptAudiences(audiences: readonly Audience[], flags: SpaceFlags): Audience[] {
+  if (!flags.isLoggedin) return [];
+  return audiences.filter((audience) => {
+    const flag = audience.usertypeid === undefined ? undefined : FLAG_OF[audience.usertypeid];
+    return flag !== undefined && flags[flag];
+  });
+}
+
+const AUDIENCE_ICONS: Record<number, string> = {
+  1: 'parents',
+  2: 'student',
+  3: 'teacher',
+  4: 'alumni',
+  5: 'employee',
+};
+
+export function ChooseIcon(usertypeid: unknown): string | undefined {
+  const id = readInteger(usertypeid);
+  return id === undefined ? undefined : AUDIENCE_ICONS[id];
+}
+
+export function GetFilterName(filter: NotificationFilter, audiences: readonly Audience[]): string {
+  if (filter.fromaccounttype === '') {
+    return filter.onlyunread ? t('notification.notread') : t('notification.all');
+  }
+  const id = readInteger(filter.fromaccounttype);
+  if (id === 0) return t('notification.publicnotification');
+  const found = audiences.find((audience) => id !== undefined && audience.usertypeid === id);
+  return found?.title ?? '';
+}
+
+/** One choice of the filter sheet, with the filter it leads to. */
+export type FilterChoice = { title: string; icon?: string; next: NotificationFilter };
+
+export function filterChoices(
+  filter: NotificationFilter,
+  audiences: readonly Audience[],
+): FilterChoice[] {
+  if (audiences.length === 0) return [];
+  const current = readInteger(filter.fromaccounttype);
+  const choices: FilterChoice[] = audiences
+    .filter((audience) => filter.fromaccounttype === '' || audience.usertypeid !== current)
+    .map((audience) => ({
+      title: audience.title,
+      icon: ChooseIcon(audience.usertypeid),
+      next: { fromaccounttype: audience.usertypeid ?? '', onlyunread: false },
+    }));
+  if (!filter.onlyunread) {
+    choices.push({
+      title: t('labels.unreadFilter'),
+      icon: 'eye-off',
+      next: { fromaccounttype: '', onlyunread: true },
+    });
+  }
+  if (isFilterActive(filter)) {
+    choices.push({
+      title: t('notification.publicnotification'),
+      icon: 'megaphone',
+      next: ALL_NOTIFICATIONS,
+    });
+  }
+  return choices;
+}
+
+/** The newer ones than the first row; with no row, the server's own newest. */
+export function newestParams(rows: readonly NotificationRecord[]) {
+  const first = rows[0];
+  return first
+    ? { get_rank: first.date_start, typedatasort: 'newest' as const, limit: 24 as const }
+    : { get_rank: '' as const, typedatasort: '' as const, limit: 24 as const };
+}
+
+/** A read-state change from the details, when it is one: the row's id and its new mark. */
+export function readStateChange(record: unknown): { notid: number; isnotread: 'new' | '' } | null {
+  if (typeof record !== 'object' || record === null) return null;
+  const { from, notid, valuetype } = record as Record<string, unknown>;
+  const id = readInteger(notid);
+  if (from !== 'notification' || id === undefined || id <= 0) return null;
+  if (valuetype !== 'new' && valuetype !== '') return null;
+  return { notid: id, isnotread: valuetype };
+}
+
+/** The small badge of a row: addressed to an audience, public, or an announcement. */
+export function rowBadgeIcon(row: NotificationRecord): string {
+  if (audienceIcons(row).length > 0) return 'user';
+  if (row.typenotification === 1 || row.typenotification === 2) return 'publicusers';
+  return 'megaphone';
+}
+
+export function audienceIcons(row: NotificationRecord): string[] {
+  const icons: string[] = [];
+  if (row.to_parent) icons.push('parents');
+  if (row.to_student) icons.push('student');
+  if (row.to_prof) icons.push('teacher');
+  if (row.to_alumni) icons.push('alumni');
+  if (row.to_employee) icons.push('employee');
+  return icons;
+}
