@@ -116,3 +116,31 @@ test.describe('notification list', () => {
     await page.screenshot({ path: 'test-results/screens/notifications-added.png' });
   });
 });
+
+test('an unread notification opened from the list loses its mark, and the home badge follows', async ({
+  page,
+  server,
+}) => {
+  await logInAsParent(page, server.baseURL);
+  const tile = page.getByRole('button', { name: /^Notifications, \d+ non lues$/ });
+  const before = Number((await tile.getAttribute('aria-label'))?.match(/\d+/)?.[0]);
+  await openList(page);
+  const unread = unreadRows(page);
+  const name = (await unread.first().getAttribute('aria-label')) ?? '';
+  const title = name.replace(/^non lue, /, '');
+  await unread.first().click();
+  await expect(page.getByRole('switch').filter({ visible: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
+
+  // the row of the list follows without a reload, and so does the badge of the home page
+  await expect(
+    page.getByTestId('notification-list').getByRole('button', { name: title, exact: true }),
+  ).toBeVisible();
+  await page
+    .getByRole('button', { name: 'Accueil', exact: true })
+    .filter({ visible: true })
+    .click();
+  await expect(
+    page.getByRole('button', { name: `Notifications, ${before - 1} non lues` }),
+  ).toBeVisible();
+});
