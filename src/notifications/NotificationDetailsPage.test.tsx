@@ -3,12 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { openURL } from '../platform/deviceLinks';
-import { httpTransport } from '../platform/httpTransport';
 import { getInstantRoute, navigate } from '../state/navigationService';
 import type { AppStore } from '../state/types';
 import { makeStore, renderApp } from '../test/navigationHarness';
 import { preloadViews } from '../test/preloadViews';
 import { NotificationDetailsPage } from './NotificationDetailsPage';
+import { fakeSchoolServer } from '../test/fakeSchoolServer';
 
 preloadViews('ActivityIndicator', 'Pressable', 'ScrollView', 'Switch', 'Text', 'View', 'Image');
 
@@ -16,32 +16,11 @@ jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.r
 jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
 jest.mock('../platform/deviceLinks');
 
-type Sent = {
-  endpoint: string;
-  form: Record<string, unknown>;
-  answer: (reply: object) => Promise<void>;
-};
-let sent: Sent[] = [];
+const { nth } = fakeSchoolServer();
 
 beforeEach(() => {
-  sent = [];
   jest.mocked(openURL).mockClear();
-  jest.mocked(httpTransport).mockImplementation(
-    (url, request) =>
-      new Promise((resolve) => {
-        sent.push({
-          endpoint: url.slice(url.lastIndexOf('/') + 1),
-          form: JSON.parse(request.body.get('__FormData') as string),
-          answer: (reply) => act(async () => resolve({ text: async () => JSON.stringify(reply) })),
-        });
-      }),
-  );
 });
-
-async function nth(n: number): Promise<Sent> {
-  await waitFor(() => expect(sent.length).toBeGreaterThanOrEqual(n));
-  return sent[n - 1];
-}
 
 const Stack = createNativeStackNavigator();
 

@@ -3,43 +3,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { httpTransport } from '../platform/httpTransport';
 import { getInstantRoute, navigate } from '../state/navigationService';
 import type { DBapp } from '../state/types';
 import { makeStore, renderApp } from '../test/navigationHarness';
 import { preloadViews } from '../test/preloadViews';
 import { NotificationPage } from './NotificationPage';
+import { fakeSchoolServer } from '../test/fakeSchoolServer';
 
 preloadViews('ActivityIndicator', 'FlatList', 'Modal', 'Pressable', 'Text', 'View', 'Image');
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
 
-type Sent = {
-  endpoint: string;
-  form: Record<string, unknown>;
-  answer: (reply: object) => Promise<void>;
-};
-let sent: Sent[] = [];
-
-beforeEach(() => {
-  sent = [];
-  jest.mocked(httpTransport).mockImplementation(
-    (url, request) =>
-      new Promise((resolve) => {
-        sent.push({
-          endpoint: url.slice(url.lastIndexOf('/') + 1),
-          form: JSON.parse(request.body.get('__FormData') as string),
-          answer: (reply) => act(async () => resolve({ text: async () => JSON.stringify(reply) })),
-        });
-      }),
-  );
-});
-
-async function nth(n: number): Promise<Sent> {
-  await waitFor(() => expect(sent.length).toBeGreaterThanOrEqual(n));
-  return sent[n - 1];
-}
+const { sent, nth } = fakeSchoolServer();
 
 /** Rows with ids and dates counting down from the given day of December 2026. */
 const rows = (...days: number[]) =>

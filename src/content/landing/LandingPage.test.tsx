@@ -2,42 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { httpTransport } from '../../platform/httpTransport';
 import { getInstantRoute, navigate } from '../../state/navigationService';
 import { makeStore, renderApp } from '../../test/navigationHarness';
 import { LandingPage } from './LandingPage';
 import { preloadViews } from '../../test/preloadViews';
+import { fakeSchoolServer } from '../../test/fakeSchoolServer';
 
 preloadViews('ActivityIndicator', 'FlatList', 'Pressable', 'Text', 'View', 'Image');
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
 
-type Sent = {
-  endpoint: string;
-  form: Record<string, unknown>;
-  answer: (reply: object) => Promise<void>;
-};
-let sent: Sent[] = [];
-
-beforeEach(() => {
-  sent = [];
-  jest.mocked(httpTransport).mockImplementation(
-    (url, request) =>
-      new Promise((resolve) => {
-        sent.push({
-          endpoint: url.slice(url.lastIndexOf('/') + 1),
-          form: JSON.parse(request.body.get('__FormData') as string),
-          answer: (reply) => act(async () => resolve({ text: async () => JSON.stringify(reply) })),
-        });
-      }),
-  );
-});
-
-async function nth(n: number): Promise<Sent> {
-  await waitFor(() => expect(sent.length).toBeGreaterThanOrEqual(n));
-  return sent[n - 1];
-}
+const { sent, nth } = fakeSchoolServer();
 
 const entries = (...ranks: number[]) =>
   ranks.map((rank) => ({ id: rank, title: `Article ${rank}`, rank, applink: 'art' }));
