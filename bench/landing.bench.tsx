@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { EntryList } from '../src/content/landing/EntryList';
 import { decode, listEntry, type ListEntry } from '../src/net/contract';
-import { median, ms } from './stats';
+import { printFirstBatchRatio } from './stats';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../src/platform/image');
@@ -47,23 +47,10 @@ function timedRender(list: ListEntry[]): number {
 }
 
 it('draws the first batch of 1,000 entries within twice a page of 24', () => {
-  const small = entries(24);
-  const large = entries(1000);
-  for (let i = 0; i < WARM_UP; i++) {
-    timedRender(small);
-    timedRender(large);
-  }
-  const smallTimes: number[] = [];
-  const largeTimes: number[] = [];
-  for (let i = 0; i < SAMPLES; i++) {
-    smallTimes.push(timedRender(small));
-    largeTimes.push(timedRender(large));
-  }
-  const ratio = median(largeTimes) / median(smallTimes);
-  process.stdout.write(
-    `landing page entries: first render, ${SAMPLES} samples\n` +
-      `  24 entries    median ${ms(median(smallTimes))}\n` +
-      `  1,000 entries median ${ms(median(largeTimes))}\n` +
-      `  ratio ${ratio.toFixed(2)} (target <= ${TARGET}: ${ratio <= TARGET ? 'met' : 'NOT met'})\n`,
+  printFirstBatchRatio(
+    'landing page entries',
+    timedRender,
+    { short: entries(24), long: entries(1000), names: ['24 entries   ', '1,000 entries'] },
+    { warmUp: WARM_UP, samples: SAMPLES, target: TARGET },
   );
 });

@@ -15,7 +15,7 @@ import { NotificationPage } from '../src/notifications/NotificationPage';
 import { httpTransport } from '../src/platform/httpTransport';
 import { navigate } from '../src/state/navigationService';
 import { renderApp } from '../src/test/navigationHarness';
-import { median, ms } from './stats';
+import { printFirstBatchRatio } from './stats';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../src/platform/httpTransport', () => ({ httpTransport: jest.fn() }));
@@ -148,23 +148,10 @@ function timedRender(rows: NotificationRecord[]): number {
 }
 
 it('draws the first batch of 1,000 notifications within twice a list of 24', () => {
-  const small = decoded(24);
-  const large = decoded(1000);
-  for (let i = 0; i < WARM_UP; i++) {
-    timedRender(small);
-    timedRender(large);
-  }
-  const smallTimes: number[] = [];
-  const largeTimes: number[] = [];
-  for (let i = 0; i < SAMPLES; i++) {
-    smallTimes.push(timedRender(small));
-    largeTimes.push(timedRender(large));
-  }
-  const ratio = median(largeTimes) / median(smallTimes);
-  process.stdout.write(
-    `notification list: first render, ${SAMPLES} samples\n` +
-      `  24 rows    median ${ms(median(smallTimes))}\n` +
-      `  1,000 rows median ${ms(median(largeTimes))}\n` +
-      `  ratio ${ratio.toFixed(2)} (target <= ${TARGET}: ${ratio <= TARGET ? 'met' : 'NOT met'})\n`,
+  printFirstBatchRatio(
+    'notification list',
+    timedRender,
+    { short: decoded(24), long: decoded(1000), names: ['24 rows   ', '1,000 rows'] },
+    { warmUp: WARM_UP, samples: SAMPLES, target: TARGET },
   );
 });
