@@ -154,6 +154,9 @@ export const fr = {
     notificationUnread: 'non lue',
     markUnread: 'Marquer comme non lue',
     notificationPicture: 'Image de la notification',
+    unknownQuestion: "Cette question ne peut pas être affichée dans l'application.",
+    surveyCannotSend:
+      "Ce questionnaire contient une question que l'application ne sait pas afficher : il ne peut pas être envoyé d'ici.",
     actionSheet: 'Choix possibles',
     closeSheet: 'Fermer',
     filterNotifications: 'Filtrer les notifications',

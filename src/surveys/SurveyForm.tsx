@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SafeHtml } from '../content';
 import { entity } from '../lib/entity';
+import { t } from '../lib/texts';
 import type { SurveyQuestion, SurveyRecord } from '../net/contract';
 import { colors } from '../ui/theme';
 import { AnswerError, FormFailure } from './FormFailure';
@@ -49,10 +50,14 @@ export function SurveyForm({ datasection, surveyid, GoBackPage }: SurveyFormProp
     mode: 'all',
   });
   const { submitting, submit, failure } = useSurveySend(GoBackPage);
+  // a question the app cannot draw cannot be answered: say so rather than refuse in silence
+  const [cannotSend, setCannotSend] = useState(false);
+  const hasUnknown = datasection.questions.some((question) => !isKnownType(question.answer_type));
 
   if (!open || !initial) return null;
-  const send = handleSubmit((values) =>
-    submit(values, { from: 'survey', type: 'surveyform', surveyid: values.surveyid }),
+  const send = handleSubmit(
+    (values) => submit(values, { from: 'survey', type: 'surveyform', surveyid: values.surveyid }),
+    () => setCannotSend(hasUnknown),
   );
   return (
     <View>
@@ -66,10 +71,12 @@ export function SurveyForm({ datasection, surveyid, GoBackPage }: SurveyFormProp
         />
       ))}
       <SendButton submitting={submitting} onPress={() => void send()} />
-      <FormFailure msg={failure} />
+      <FormFailure msg={failure ?? (cannotSend ? t('labels.surveyCannotSend') : null)} />
     </View>
   );
 }
+
+const isKnownType = (type: unknown) => type === 0 || type === 1 || type === 2 || type === 3;
 
 type QuestionBlockProps = {
   question: SurveyQuestion;
@@ -115,6 +122,7 @@ function QuestionBlock({ question, index, control, submitting }: QuestionBlockPr
         ),
       )}
       {choices.length > 0 ? <AnswerError message={message} /> : null}
+      {isKnownType(type) ? null : <AnswerError message={t('labels.unknownQuestion')} />}
       {type === 2 || type === 3 ? (
         <InputFiled
           control={control}

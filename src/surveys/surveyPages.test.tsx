@@ -65,7 +65,7 @@ const poll = {
 const Stack = createNativeStackNavigator();
 const Start = () => <Text>départ</Text>;
 
-async function openList() {
+async function openList(items: object[] = [survey, poll]) {
   renderApp(
     () => (
       <Stack.Navigator>
@@ -79,13 +79,13 @@ async function openList() {
   act(() => navigate('survey-list', { extraParams: 600 }));
   const first = await nth(1);
   expect(first).toMatchObject({ endpoint: 'survey-list', form: { acctType: 9 } });
-  await first.answer({ status: true, datatext: {}, dataarticle: [survey, poll] });
+  await first.answer({ status: true, datatext: {}, dataarticle: items });
 }
 
 const row = (title: string) => screen.queryByRole('button', { name: new RegExp(title) });
 
-async function openSurvey() {
-  await openList();
+async function openSurvey(items?: object[]) {
+  await openList(items);
   fireEvent.press(row('La cantine')!);
   await screen.findByRole('button', { name: 'Envoyer' });
 }
@@ -159,6 +159,24 @@ describe('survey form', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
     expect((await nth(3)).form).toEqual(sent[1].form);
+  });
+});
+
+describe('a question the app cannot draw', () => {
+  it('says so under the question and at the send, and sends nothing', async () => {
+    const strange = { question_id: '15', text: '<p>Une carte</p>', answer_type: '9' };
+    await openSurvey([{ ...survey, questions: [...survey.questions, strange] }, poll]);
+    expect(
+      screen.getByText("Cette question ne peut pas être affichée dans l'application."),
+    ).toBeTruthy();
+    answerAll();
+    fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
+    expect(
+      await screen.findByText(
+        "Ce questionnaire contient une question que l'application ne sait pas afficher : il ne peut pas être envoyé d'ici.",
+      ),
+    ).toBeTruthy();
+    expect(sent).toHaveLength(1);
   });
 });
 
