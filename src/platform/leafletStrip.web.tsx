@@ -1,10 +1,23 @@
-import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { useMemo } from 'react';
 import type { ImageURISource } from 'react-native';
 import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
 
+import { LEAFLET_CSS } from './leafletCss.web';
 import type { MapStripProps } from './mapStrip.types';
+
+const STYLE_ID = 'leaflet-css';
+
+// Leaflet's stylesheet joins the page with the first map, like its code.
+function injectLeafletCss(): void {
+  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLE_ID;
+  style.textContent = LEAFLET_CSS;
+  document.head.appendChild(style);
+}
+
+injectLeafletCss();
 
 const TILE_SIZE = 256;
 const MARKER_SIZE = 40;

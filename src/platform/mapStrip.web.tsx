@@ -19,7 +19,7 @@ export function MapStrip(props: MapStripProps) {
         justifyContent: 'center',
       }}
     >
-      <ActivityIndicator color={props.loadingColor} />
+      <ActivityIndicator color={props.loadingColor} accessibilityLabel={props.loadingLabel} />
     </View>
   );
   return (
