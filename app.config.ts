@@ -52,6 +52,9 @@ const expoConfig: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     ...(hasFirebase && { googleServicesFile: googleServicesAndroid }),
+    ...(config.ANDROID_MAPS_API_KEY !== '' && {
+      config: { googleMaps: { apiKey: config.ANDROID_MAPS_API_KEY } },
+    }),
   },
   web: {
     favicon: './assets/favicon.png',
@@ -70,7 +73,8 @@ const expoConfig: ExpoConfig = {
     'expo-image',
     ...firebasePlugins,
   ],
-  extra: { appConfig: config },
+  // The maps key lives in the Android manifest only, not in the JavaScript bundle.
+  extra: { appConfig: { ...config, ANDROID_MAPS_API_KEY: '' } },
 };
 
 export default expoConfig;

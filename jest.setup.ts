@@ -31,3 +31,5 @@ jest.mock('./src/platform/youtubePlayer');
 jest.mock('./src/platform/messaging');
 jest.mock('./src/platform/notificationService');
 jest.mock('./src/platform/deviceInfo');
+jest.mock('./src/platform/clipboard');
+jest.mock('./src/platform/mapStrip');

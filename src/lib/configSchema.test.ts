@@ -24,8 +24,20 @@ describe('readAppConfig', () => {
     ['DeepLinkPrefix', '"tarvenne://"', /DeepLinkPrefix is malformed/],
     ['API_URL', 'ftp://x', /API_URL is malformed/],
     ['MAPS_WEB_HOST', 'https://maps', /MAPS_WEB_HOST is malformed/],
+    ['MAP_TILE_URL', 'http://tiles.example.org/{z}/{x}/{y}.png', /MAP_TILE_URL is malformed/],
+    ['MAP_TILE_URL', 'https://tiles.example.org/tile.png', /MAP_TILE_URL is malformed/],
   ])('names %s when it is %p', (key, value, message) => {
     expect(() => readAppConfig({ ...demoEnv(), [key]: value })).toThrow(message);
+  });
+});
+
+describe('optional keys', () => {
+  it('take their defaults when left out or blank, and a given value otherwise', () => {
+    const blank = readAppConfig({ ...demoEnv(), ANDROID_MAPS_API_KEY: ' ' });
+    expect(blank.ANDROID_MAPS_API_KEY).toBe('');
+    expect(blank.MAP_TILE_URL).toBe('https://tile.openstreetmap.org/{z}/{x}/{y}.png');
+    const tiles = 'https://tiles.example.org/{z}/{x}/{y}.png';
+    expect(readAppConfig({ ...demoEnv(), MAP_TILE_URL: tiles }).MAP_TILE_URL).toBe(tiles);
   });
 });
 

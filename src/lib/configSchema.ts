@@ -23,9 +23,18 @@ export const HOST_KEYS = [
   'DOWNLOAD_PAGE',
 ] as const;
 
+/** Keys a build may leave out, with the value it then gets. */
+export const OPTIONAL_KEYS = {
+  /** Google Maps key of the Android build; without it the Android map shows no tiles. */
+  ANDROID_MAPS_API_KEY: '',
+  /** Tile address of the web map, with {z}, {x} and {y}. */
+  MAP_TILE_URL: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+} as const;
+
 export type ConfigKey = (typeof CONFIG_KEYS)[number];
 export type HostKey = (typeof HOST_KEYS)[number];
-export type AppConfig = Record<ConfigKey | HostKey, string>;
+export type OptionalKey = keyof typeof OPTIONAL_KEYS;
+export type AppConfig = Record<ConfigKey | HostKey | OptionalKey, string>;
 
 /** What a build is made for, which decides the server addresses that can work in it. */
 export type BuildKind = {
@@ -94,7 +103,7 @@ function apiUrlProblem(value: string, build: BuildKind | undefined): string | nu
 
 /** Why a value is malformed, or null when it is fine. */
 function problemOf(
-  key: ConfigKey | HostKey,
+  key: ConfigKey | HostKey | OptionalKey,
   value: string,
   build: BuildKind | undefined,
 ): string | null {
@@ -114,6 +123,11 @@ function problemOf(
     case 'MAKER_WEB_SITE':
     case 'DOWNLOAD_PAGE':
       return isHttpUrl(value) ? null : 'an http(s) address';
+    case 'MAP_TILE_URL':
+      return urlProtocol(value) === 'https:' &&
+        ['{z}', '{x}', '{y}'].every((p) => value.includes(p))
+        ? null
+        : 'an https address with {z}, {x} and {y}';
     default:
       return null;
   }
@@ -152,6 +166,12 @@ export function readAppConfig(
     const problem = problemOf(key, value, build);
     if (problem) errors.push(`${key} is malformed: expected ${problem}`);
     config[key] = value;
+  }
+  for (const key of Object.keys(OPTIONAL_KEYS) as OptionalKey[]) {
+    const value = env[key]?.trim() ?? '';
+    const problem = value === '' ? null : problemOf(key, value, build);
+    if (problem) errors.push(`${key} is malformed: expected ${problem}`);
+    config[key] = value === '' ? OPTIONAL_KEYS[key] : value;
   }
   if (errors.length > 0) {
     throw new Error(`Invalid app configuration (.env): ${errors.join('; ')}`);

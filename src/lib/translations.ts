@@ -162,5 +162,6 @@ export const fr = {
     filterNotifications: 'Filtrer les notifications',
     unreadFilter: 'Non Lues',
     unreadNotification: 'non lue',
+    contactMap: 'Carte des établissements',
   },
 } as const;

@@ -1,0 +1,186 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { LandingInfo } from '../content';
+import { t } from '../lib/texts';
+import type { ContactDetail, Establishment } from '../net/contract';
+import { ActionSheetModal, useActionSheet, type ActionRow } from '../notifications';
+import { copyText } from '../platform/clipboard';
+import { openExternalURL } from '../platform/openExternalURL';
+import { platformName } from '../platform/platformName';
+import { useAppSelector } from '../state/AppProvider';
+import { menuField } from '../state/menuRecord';
+import { usePageHeader } from '../state/usePageHeader';
+import type { DBapp } from '../state/types';
+import { AppText, ListRow } from '../ui/components';
+import { MyFlatListView, useFirstLoad } from '../ui/frames';
+import { Icon } from '../ui/Icon';
+import { colors } from '../ui/theme';
+import {
+  contactActions,
+  detailGroups,
+  mapCoordinates,
+  positionDetails,
+  readPosition,
+  type ContactAction,
+} from './contactDetails';
+import { OpenDriveMap } from './OpenDriveMap';
+import { ShowMapLocation } from './ShowMapLocation';
+
+const selectTitle = (state: DBapp) => menuField(state.menuApp, 12, 'title');
+const NO_PARAMS = {};
+const BATCH = 24;
+
+type OpenSheet = (detail: ContactDetail) => void;
+
+function actionRow(action: ContactAction, detail: ContactDetail): ActionRow {
+  switch (action.kind) {
+    case 'mail':
+      return {
+        title: t('button.sendemail'),
+        icon: detail.icon_mobile_app,
+        Func: () => void openExternalURL(action.address),
+      };
+    case 'call':
+      return {
+        title: t('button.call'),
+        subtitle: detail.value,
+        icon: detail.icon_mobile_app,
+        Func: () => void openExternalURL(action.address),
+      };
+    case 'copyemail':
+      return { title: t('button.copyemail'), icon: 'copy', Func: () => void copyText(action.text) };
+    case 'copynumber':
+      return {
+        title: t('button.copynumber'),
+        subtitle: detail.value,
+        icon: 'copy',
+        Func: () => void copyText(action.text),
+      };
+  }
+}
+
+function IconBadge({ name }: { name: string }) {
+  return (
+    <View style={styles.badge}>
+      {name !== '' ? <Icon name={name} size={20} color={colors.white} /> : null}
+    </View>
+  );
+}
+
+function driveTo(value: string) {
+  const position = readPosition(value);
+  if (position) void OpenDriveMap(position);
+}
+
+function EstablishmentBlock({ place, openSheet }: { place: Establishment; openSheet: OpenSheet }) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.heading}>
+        <AppText accessibilityRole="header" style={styles.headingText}>
+          {place.title}
+        </AppText>
+      </View>
+      {place.address !== '' ? (
+        <View style={styles.row}>
+          <IconBadge name="address" />
+          <AppText level={3} style={[styles.lower, styles.rowBody]}>
+            {place.address}
+          </AppText>
+        </View>
+      ) : null}
+      {detailGroups(place.contactdetails).map((group) => (
+        <View key={group.kind} style={styles.row}>
+          {group.details[0].icon_mobile_app !== '' ? (
+            <IconBadge name={group.details[0].icon_mobile_app} />
+          ) : null}
+          <View style={[styles.rowBody, styles.buttons]}>
+            {group.details.map((detail, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="button"
+                onPress={() => openSheet(detail)}
+                style={[styles.detailButton, index < group.details.length - 1 && styles.spaced]}
+              >
+                <AppText style={styles.detailText}>{detail.valueText}</AppText>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      ))}
+      {positionDetails(place.contactdetails).map((detail, index) => (
+        <ListRow
+          key={index}
+          topDivider
+          title={t('mapdrive')}
+          titleStyle={styles.lower}
+          left={
+            detail.icon_mobile_app !== '' ? <IconBadge name={detail.icon_mobile_app} /> : undefined
+          }
+          chevron
+          onPress={() => driveTo(detail.value)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The school's establishments with their addresses, numbers and positions, under a map. */
+export function ContactPage() {
+  usePageHeader({ title: useAppSelector(selectTitle) });
+  const { frame, content } = useFirstLoad('contact-us', NO_PARAMS);
+  const data = content?.data;
+  const places = useMemo(() => data?.dataestablishment ?? [], [data]);
+  const coordinates = useMemo(() => mapCoordinates(places), [places]);
+  const sheet = useActionSheet();
+  const openSheet = useCallback(
+    (detail: ContactDetail) => {
+      const listdata = contactActions(detail).map((action) => actionRow(action, detail));
+      sheet.SetActionSheetData({ show: true, listdata });
+    },
+    [sheet],
+  );
+  return (
+    <MyFlatListView {...frame}>
+      <FlatList
+        testID="contact-page"
+        data={places}
+        keyExtractor={(place, index) => `${index}:${place.title}`}
+        renderItem={({ item }) => <EstablishmentBlock place={item} openSheet={openSheet} />}
+        ListHeaderComponent={
+          <>
+            {coordinates.length > 0 ? <ShowMapLocation dataCoorinates={coordinates} /> : null}
+            <LandingInfo datasection={data?.datatext} />
+          </>
+        }
+        initialNumToRender={BATCH}
+        maxToRenderPerBatch={BATCH}
+        bounces={false}
+        contentContainerStyle={styles.fill}
+      />
+      <ActionSheetModal sheet={sheet} haveCancel={platformName === 'ios'} />
+    </MyFlatListView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
+  block: { marginBottom: 20, backgroundColor: colors.white },
+  heading: { backgroundColor: colors.yellow, paddingHorizontal: 7, paddingVertical: 10 },
+  headingText: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 10 },
+  rowBody: { flex: 1, marginLeft: 10 },
+  lower: { textTransform: 'lowercase' },
+  badge: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: colors.darklight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap' },
+  detailButton: { backgroundColor: colors.white, marginTop: 5, paddingVertical: 6 },
+  spaced: { marginRight: 10 },
+  detailText: { color: colors.dark, fontWeight: 'normal', textTransform: 'lowercase' },
+});

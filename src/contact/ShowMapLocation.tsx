@@ -1,0 +1,46 @@
+import { useMemo, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { config } from '../config';
+import { t } from '../lib/texts';
+import { MapStrip } from '../platform/mapStrip';
+import { colors } from '../ui/theme';
+import type { MapCoordinate } from './contactDetails';
+import { initialRegion, MAP_HEIGHT } from './mapRules';
+import { OpenDriveMap } from './OpenDriveMap';
+
+const MARKER = require('../../assets/imgs/marker.png');
+
+/** The map strip: centred on the first position, one marker per position. */
+export function ShowMapLocation({ dataCoorinates }: { dataCoorinates: readonly MapCoordinate[] }) {
+  const { width } = useWindowDimensions();
+  // the first view is set once; a turned or resized window keeps what the user panned to
+  const [region] = useState(() =>
+    dataCoorinates[0] ? initialRegion(dataCoorinates[0].latlng, width) : null,
+  );
+  const markers = useMemo(
+    () =>
+      dataCoorinates.map((coordinate, index) => ({
+        key: `keymaker,${index}`,
+        position: coordinate.latlng,
+        title: coordinate.title,
+        description: t('directionmap'),
+        onCalloutPress: () => void OpenDriveMap(coordinate.latlng),
+      })),
+    [dataCoorinates],
+  );
+  if (!region) return null;
+  return (
+    <MapStrip
+      region={region}
+      markers={markers}
+      height={MAP_HEIGHT}
+      markerImage={MARKER}
+      loadingColor={colors.white}
+      loadingBackground={colors.yellow}
+      tileUrl={config.MAP_TILE_URL}
+      accessibilityLabel={t('labels.contactMap')}
+      loadingLabel={t('loadingdata')}
+    />
+  );
+}

@@ -1,0 +1,28 @@
+import type { ImageURISource } from 'react-native';
+
+export type MapPosition = { latitude: number; longitude: number };
+
+export type MapMarkerData = {
+  key: string;
+  position: MapPosition;
+  title: string;
+  description: string;
+  /** A press on the marker's bubble. */
+  onCalloutPress: () => void;
+};
+
+export type MapStripProps = {
+  region: MapPosition & { latitudeDelta: number; longitudeDelta: number };
+  markers: readonly MapMarkerData[];
+  height: number;
+  /** A picture shipped with the app (`require`). */
+  markerImage: number | ImageURISource;
+  /** Spinner and background while the map loads. */
+  loadingColor: string;
+  loadingBackground: string;
+  /** Web tile address with {z}, {x} and {y}; the phone maps bring their own. */
+  tileUrl: string;
+  accessibilityLabel: string;
+  /** Name of the spinner shown while the map's code loads. */
+  loadingLabel: string;
+};
