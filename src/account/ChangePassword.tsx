@@ -8,7 +8,7 @@ import { readFailure, type ChangePasswordParams } from '../net/contract';
 import { useRequest } from '../net/useRequest';
 import { sha256 } from '../platform/digest';
 import { useAppStore } from '../state/AppProvider';
-import { AppButton, AppInput } from '../ui/components';
+import { AppInput } from '../ui/components';
 import { MyScrollView } from '../ui/frames';
 import { Icon } from '../ui/Icon';
 import { colors } from '../ui/theme';
@@ -18,7 +18,7 @@ import { sendChangePassword } from './changePasswordSubmit';
 import {
   fieldTextStyle,
   hiddenMessage,
-  MessageLine,
+  SubmitBlock,
   PasswordEye,
   shownError,
   type Message,
@@ -140,20 +140,17 @@ export function ChangePassword() {
       {passwordField('oldpassword')}
       {passwordField('newpassword')}
       {passwordField('cnfpassword')}
-      <AppButton
+      <SubmitBlock
         title={t('button.save')}
         icon="edit-alt"
-        iconColor={colors.white}
-        loading={submitting}
+        submitting={submitting}
         onPress={() => void submit()}
-        style={styles.button}
+        message={message}
       />
-      <MessageLine message={message} />
     </MyScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   field: { marginBottom: 15 },
-  button: { marginTop: 10, paddingVertical: 12 },
 });

@@ -17,7 +17,7 @@ import { sha256 } from '../platform/digest';
 import { openExternalURL } from '../platform/openExternalURL';
 import { useAppStore } from '../state/AppProvider';
 import { checkifUser, USER_LOGIN_REMEMBER_SAVE } from '../state/persistence';
-import { AppButton, AppInput } from '../ui/components';
+import { AppInput } from '../ui/components';
 import { MyScrollView } from '../ui/frames';
 import { useSubmitOnce } from '../ui/useSubmitOnce';
 import { Icon } from '../ui/Icon';
@@ -27,7 +27,7 @@ import {
   CheckBox,
   fieldTextStyle,
   hiddenMessage,
-  MessageLine,
+  SubmitBlock,
   PasswordEye,
   shownError,
   type Message,
@@ -156,15 +156,13 @@ export function DynamicLoginPage({ route }: { route: RouteProp<ParamListBase> })
           />
         )}
       />
-      <AppButton
+      <SubmitBlock
         title={t('button.login')}
         icon="login"
-        iconColor={colors.white}
-        loading={submitting}
+        submitting={submitting}
         onPress={() => void submit()}
-        style={styles.button}
+        message={message}
       />
-      <MessageLine message={message} />
       <Controller
         control={control}
         name="rememberme"
@@ -198,5 +196,4 @@ export function DynamicLoginPage({ route }: { route: RouteProp<ParamListBase> })
 
 const styles = StyleSheet.create({
   field: { marginBottom: 15 },
-  button: { marginTop: 10, paddingVertical: 12 },
 });

@@ -8,13 +8,13 @@ import { t } from '../lib/texts';
 import { readFailure } from '../net/contract';
 import { useRequest } from '../net/useRequest';
 import { useAppStore } from '../state/AppProvider';
-import { AppButton, AppInput } from '../ui/components';
+import { AppInput } from '../ui/components';
 import { MyScrollView } from '../ui/frames';
 import { useSubmitOnce } from '../ui/useSubmitOnce';
 import { Icon } from '../ui/Icon';
 import { colors } from '../ui/theme';
 import { AccountHeading } from './AccountHeading';
-import { fieldTextStyle, hiddenMessage, MessageLine, shownError, type Message } from './formParts';
+import { fieldTextStyle, hiddenMessage, SubmitBlock, shownError, type Message } from './formParts';
 import { useKeyboardListener } from './KeyboardListener';
 import { readSpaceView } from './spaceView';
 import { Validation_Reset, type ResetValues } from './validation';
@@ -82,20 +82,17 @@ export function DynamicResetPage({ route }: { route: RouteProp<ParamListBase> })
           />
         )}
       />
-      <AppButton
+      <SubmitBlock
         title={t('button.reset')}
         icon="unlock"
-        iconColor={colors.white}
-        loading={submitting}
+        submitting={submitting}
         onPress={() => void submit()}
-        style={styles.button}
+        message={message}
       />
-      <MessageLine message={message} />
     </MyScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   field: { marginBottom: 15 },
-  button: { marginTop: 10, paddingVertical: 12 },
 });

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-nat
 
 import { entity } from '../lib/entity';
 import { t } from '../lib/texts';
-import { AppText } from '../ui/components';
+import { AppButton, AppText } from '../ui/components';
 import { Icon } from '../ui/Icon';
 import { colors, theme } from '../ui/theme';
 
@@ -37,6 +37,31 @@ export function MessageLine({ message }: { message: Message }) {
     <AppText level={4} style={styles.message} aria-live="polite">
       {entity(message.msg)}
     </AppText>
+  );
+}
+
+type SubmitBlockProps = {
+  title: string;
+  icon: string;
+  submitting: boolean;
+  onPress: () => void;
+  message: Message;
+};
+
+/** The form's button, busy while its submission runs, and the outcome line under it. */
+export function SubmitBlock({ title, icon, submitting, onPress, message }: SubmitBlockProps) {
+  return (
+    <>
+      <AppButton
+        title={title}
+        icon={icon}
+        iconColor={colors.white}
+        loading={submitting}
+        onPress={onPress}
+        style={styles.submit}
+      />
+      <MessageLine message={message} />
+    </>
   );
 }
 
@@ -85,6 +110,7 @@ export function CheckBox({ title, checked, onPress, disabled }: CheckBoxProps) {
 
 const styles = StyleSheet.create({
   message: { color: colors.error, textAlign: 'center', marginTop: 15 },
+  submit: { marginTop: 10, paddingVertical: 12 },
   boxRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
   box: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   boxTitle: { fontSize: theme.variables.fontSizeSmall },
