@@ -38,8 +38,10 @@ module.exports = {
           { presets: [require.resolve('babel-preset-expo', { paths: [require.resolve('expo')] })] },
         ],
       },
-      // Fastify's inject and static pull in a few ESM-only packages.
-      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie|set-cookie-parser)/)'],
+      // Fastify's inject and static pull in a few ESM-only packages; so do the app's decoders.
+      transformIgnorePatterns: [
+        '/node_modules/(?!(content-disposition|cookie|set-cookie-parser|entities|valibot|@noble/.*)/)',
+      ],
     },
   ],
 };

@@ -1,0 +1,39 @@
+// npm run check-server -- URL [--json]; the account comes from the environment only.
+import { checkServer, formatReport } from './checkServerCore';
+
+async function main(): Promise<number> {
+  const args = process.argv.slice(2);
+  const json = args.includes('--json');
+  const url = args.find((a) => !a.startsWith('--'));
+  if (!url) {
+    console.error('Usage : npm run check-server -- https://…/api/ [--json]');
+    return 2;
+  }
+  try {
+    process.loadEnvFile('.env');
+  } catch {
+    // the environment may already hold md5token
+  }
+  const md5token = process.env.md5token;
+  if (!md5token) {
+    console.error('Le réglage md5token est introuvable (fichier .env).');
+    return 2;
+  }
+  const email = process.env.CHECK_EMAIL;
+  const password = process.env.CHECK_PASSWORD;
+  const report = await checkServer({
+    url,
+    md5token,
+    account: email && password ? { email, password } : undefined,
+  });
+  console.log(json ? JSON.stringify(report, null, 2) : formatReport(report));
+  return report.usable ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (e: unknown) => {
+    console.error(e instanceof Error ? e.message : String(e));
+    process.exit(2);
+  },
+);

@@ -1,0 +1,196 @@
+// Checks a school server through the app's own envelope and decoders, so that what is reported
+// is what the app would see. Platform-free: runs in Node under tsx and in jest.
+import { createHash, webcrypto } from 'node:crypto';
+import type { Endpoint } from '../src/net/endpoints';
+import { replyDecoders } from '../src/net/contract/contract';
+import { createPassphraseCipher } from '../src/net/passphraseCipher';
+import { REPLY_FLAGS } from '../src/net/replyFlags';
+import { createRequestEnvelope, type ServerReply } from '../src/net/requestEnvelope';
+import { createFetchTransport, type HttpTransport } from '../src/platform/httpTransport';
+import { isObject, type DynamicRecord } from '../src/lib/predicates';
+import { initialApp } from '../src/state/reducer';
+import type { AppStore, DBapp } from '../src/state/types';
+
+export type FieldFault = { field: string; expected: string; seen: string };
+
+export type EndpointReport = {
+  endpoint: Endpoint;
+  answered: boolean;
+  flags: string[];
+  failure: string | null;
+  fields: FieldFault[];
+  ms: number;
+};
+
+export type CheckReport = { url: string; endpoints: EndpointReport[]; usable: boolean };
+
+export type CheckOptions = {
+  url: string;
+  md5token: string;
+  account?: { email: string; password: string };
+  timeoutMs?: number;
+  fetchImpl?: typeof fetch;
+};
+
+/** The app cannot open without these two. */
+const VITAL: readonly Endpoint[] = ['intro-data', 'homepage'];
+
+function kind(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+/** A decoded field whose raw value is absent or of another kind was replaced by a default. */
+export function fieldFaults(raw: DynamicRecord, decoded: unknown): FieldFault[] {
+  if (!isObject(decoded)) return [];
+  const faults: FieldFault[] = [];
+  for (const [field, value] of Object.entries(decoded)) {
+    const seen = field in raw ? kind(raw[field]) : 'absent';
+    const expected = kind(value);
+    if (value !== undefined && seen !== expected) faults.push({ field, expected, seen });
+  }
+  return faults;
+}
+
+function failureText(error: unknown): string {
+  if (isObject(error) && typeof error.msg === 'string' && error.msg !== '') return error.msg;
+  if (error instanceof Error) return error.message;
+  return 'échec sans message';
+}
+
+export async function checkServer(options: CheckOptions): Promise<CheckReport> {
+  let url: URL;
+  try {
+    url = new URL(options.url);
+  } catch {
+    throw new Error(`« ${options.url} » n'est pas une adresse valide.`);
+  }
+  const base = url.href.endsWith('/') ? url.href : `${url.href}/`;
+  const key = createHash('sha256').update(options.md5token, 'utf8').digest('hex');
+  const cipher = createPassphraseCipher((n) => webcrypto.getRandomValues(new Uint8Array(n)));
+
+  // The envelope strips the flags and keeps only parsed records: the raw body is kept here.
+  let lastBody: string | null = null;
+  let transportError: string | null = null;
+  const fetchTransport = createFetchTransport(options.fetchImpl ?? fetch, options.timeoutMs);
+  const transport: HttpTransport = async (to, request) => {
+    let reply;
+    try {
+      reply = await fetchTransport(to, request);
+    } catch (error) {
+      // the probe is not consulted here, so an unreachable server is told apart from a bad body
+      transportError =
+        error instanceof Error && error.name === 'AbortError'
+          ? 'délai dépassé'
+          : 'connexion impossible';
+      throw error;
+    }
+    lastBody = await reply.text();
+    return reply;
+  };
+  const state: DBapp = {
+    ...initialApp,
+    TokenHttpCall: key,
+    dataUser: { userid: 0, token: '', accttype: { parent: [], student: [] } },
+  };
+  const store: AppStore = {
+    getState: () => state,
+    dispatchApp: async () => undefined,
+    subscribe: () => () => undefined,
+  };
+  const request = createRequestEnvelope(store, {
+    transport,
+    probe: async () => ({ isConnected: true, isInternetReachable: true }),
+    platform: 'android',
+    config: {
+      API_URL: base,
+      Available_Lang: 'fr',
+      APP_VERSION_IOS: '1.0.0',
+      APP_VERSION_ANDROID: '1.0.0',
+    },
+    encrypt: cipher.EncryptData,
+    messages: {
+      ErrorInternet: 'le serveur ne répond pas',
+      ErrorPromise: 'réponse illisible (pas un enregistrement JSON)',
+    },
+  });
+
+  const calls: [Endpoint, DynamicRecord][] = [
+    ['intro-data', {}],
+    ['homepage', {}],
+    ['land-data', { landid: 4, groupid: 0, artid: 0 }],
+    ['contact-us', {}],
+    ['social-network', {}],
+    ['notification-list', { fromaccounttype: 0, onlyunread: 0 }],
+  ];
+  if (options.account) {
+    calls.push([
+      'user-login',
+      { username: options.account.email, password: options.account.password, rememberme: false },
+    ]);
+  }
+
+  const endpoints: EndpointReport[] = [];
+  for (const [endpoint, params] of calls) {
+    lastBody = null;
+    transportError = null;
+    const start = performance.now();
+    let reply: ServerReply | null = null;
+    let failure: string | null = null;
+    try {
+      reply = await request(params, endpoint);
+    } catch (error) {
+      failure =
+        transportError !== null
+          ? `le serveur ne répond pas (${transportError})`
+          : failureText(error);
+    }
+    const ms = Math.round(performance.now() - start);
+    let raw: DynamicRecord = {};
+    try {
+      const parsed: unknown = lastBody === null ? null : JSON.parse(lastBody);
+      if (isObject(parsed)) raw = parsed;
+    } catch {
+      // an unreadable body is already named by the failure
+    }
+    const flags = REPLY_FLAGS.filter((flag) => flag in raw);
+    let fields: FieldFault[] = [];
+    if (reply) {
+      try {
+        fields = fieldFaults(raw, replyDecoders[endpoint](reply));
+      } catch (error) {
+        failure = `décodage impossible : ${failureText(error)}`;
+      }
+    }
+    endpoints.push({ endpoint, answered: reply !== null, flags, failure, fields, ms });
+  }
+  const usable = endpoints.every(
+    (e) => !VITAL.includes(e.endpoint) || (e.answered && e.failure === null),
+  );
+  return { url: base, endpoints, usable };
+}
+
+export function formatReport(report: CheckReport): string {
+  const lines = [`Vérification de ${report.url}`];
+  for (const e of report.endpoints) {
+    lines.push(
+      `${e.answered ? '✓' : '✗'} ${e.endpoint} — ${e.answered ? 'répond' : 'ne répond pas'} (${e.ms} ms)`,
+    );
+    if (e.flags.length > 0) lines.push(`    indicateurs reçus : ${e.flags.join(', ')}`);
+    if (e.failure !== null) lines.push(`    échec : ${e.failure}`);
+    for (const f of e.fields) {
+      const seen = f.seen === 'absent' ? 'absent' : `de type ${f.seen}`;
+      lines.push(
+        `    champ « ${f.field} » : ${seen}, attendu ${f.expected} (valeur par défaut utilisée)`,
+      );
+    }
+  }
+  const failed = report.endpoints.filter((e) => !e.answered || e.failure !== null).length;
+  const faults = report.endpoints.reduce((n, e) => n + e.fields.length, 0);
+  lines.push(
+    `Bilan : ${report.endpoints.length - failed}/${report.endpoints.length} points d'accès répondent, ` +
+      `${faults} champ(s) en défaut — ${report.usable ? "l'application peut fonctionner avec ce serveur" : "l'application ne peut pas fonctionner avec ce serveur"}.`,
+  );
+  return lines.join('\n');
+}
