@@ -25,7 +25,13 @@ describe('check-server', () => {
     expect(formatReport(report)).toMatch(/l'application peut fonctionner/);
   });
 
-  it('names an HTML reply and a missing field of a faulty server', async () => {
+  it('finds the app unusable when every header is refused (wrong md5token)', async () => {
+    const report = await checkServer({ url: demoUrl, md5token: 'pas-le-bon' });
+    expect(report.endpoints.find((e) => e.endpoint === 'intro-data')?.failure).not.toBeNull();
+    expect(report.usable).toBe(false);
+  });
+
+  it('names an HTML reply, a missing field and a wrong type of a faulty server', async () => {
     // homepage answers an error page; contact-us answers without its establishments.
     const fixture: Server = createServer((req, res) => {
       req.resume();
@@ -35,8 +41,10 @@ describe('check-server', () => {
           res.end('<html><body>Erreur interne</body></html>');
           return;
         }
+        // contact-us sends its establishments as a text instead of a list.
+        const extra = req.url?.endsWith('/contact-us') ? { dataestablishment: 'aucun' } : {};
         res.writeHead(200, { 'content-type': 'application/json' });
-        res.end(JSON.stringify({ status: true, BadgeNotCount: 2 }));
+        res.end(JSON.stringify({ status: true, BadgeNotCount: 2, ...extra }));
       });
     });
     await new Promise<void>((resolve) => fixture.listen(0, '127.0.0.1', resolve));
@@ -50,9 +58,16 @@ describe('check-server', () => {
       expect(byName.get('homepage')).toMatchObject({ answered: false });
       expect(byName.get('homepage')?.failure).toMatch(/illisible/);
       expect(byName.get('intro-data')?.flags).toEqual(['BadgeNotCount']);
-      const contact = byName.get('contact-us')?.fields ?? [];
-      expect(contact.length).toBeGreaterThan(0);
-      expect(contact.every((f) => f.seen === 'absent')).toBe(true);
+      expect(byName.get('contact-us')?.fields).toContainEqual({
+        field: 'dataestablishment',
+        expected: 'array',
+        seen: 'string',
+      });
+      expect(byName.get('contact-us')?.fields).toContainEqual({
+        field: 'datatext',
+        expected: 'object',
+        seen: 'absent',
+      });
       expect(report.usable).toBe(false);
       expect(formatReport(report)).toMatch(/ne peut pas fonctionner/);
     } finally {
