@@ -2,6 +2,7 @@
 import type { MenuRecord } from '../../state/types';
 import type { ServerReply } from '../requestEnvelope';
 import { decode, rawText, recordOf, wholeRecord, type Decoder } from './fields';
+import type { DeviceDescription } from '../../platform/deviceInfo';
 
 export type EmptyParams = Record<string, never>;
 
@@ -35,18 +36,7 @@ export function decodeIntroData(value: unknown): IntroData {
 }
 
 /** The device description sent with the push token; `os` is always "android". */
-export type RegisterDeviceParams = {
-  brand: string;
-  deviceId: string;
-  manufacturer: string;
-  model: string;
-  serialNumber: string;
-  systemName: string;
-  systemVersion: string;
-  uniqueId: string;
-  isEmulator: boolean;
-  isTablet: boolean;
-  isLandscape: boolean;
+export type RegisterDeviceParams = DeviceDescription & {
   fcm_token: string;
   newtoken: string;
   os: 'android';
