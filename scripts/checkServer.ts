@@ -1,12 +1,15 @@
-// npm run check-server -- URL [--json]; the account comes from the environment only.
+// npm run check-server -- URL [--json] [--timeout=S]; the account comes from the environment only,
+// so that a password never shows in a shell history or a process list.
 import { checkServer, formatReport } from './checkServerCore';
 
 async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const json = args.includes('--json');
   const url = args.find((a) => !a.startsWith('--'));
-  if (!url) {
-    console.error('Usage : npm run check-server -- https://…/api/ [--json]');
+  const timeout = args.find((a) => a.startsWith('--timeout='));
+  const seconds = timeout === undefined ? undefined : Number(timeout.slice('--timeout='.length));
+  if (!url || (seconds !== undefined && !(seconds > 0))) {
+    console.error('Usage : npm run check-server -- https://…/api/ [--json] [--timeout=SECONDES]');
     return 2;
   }
   try {
@@ -25,6 +28,7 @@ async function main(): Promise<number> {
     url,
     md5token,
     account: email && password ? { email, password } : undefined,
+    timeoutMs: seconds === undefined ? undefined : seconds * 1000,
   });
   console.log(json ? JSON.stringify(report, null, 2) : formatReport(report));
   return report.usable ? 0 : 1;

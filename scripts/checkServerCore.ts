@@ -8,6 +8,7 @@ import { REPLY_FLAGS } from '../src/net/replyFlags';
 import { createRequestEnvelope, type ServerReply } from '../src/net/requestEnvelope';
 import { createFetchTransport, type HttpTransport } from '../src/platform/httpTransport';
 import { isObject, type DynamicRecord } from '../src/lib/predicates';
+import { isLoggedInUser } from '../src/state/loggedInUser';
 import { initialApp } from '../src/state/reducer';
 import type { AppStore, DBapp } from '../src/state/types';
 
@@ -22,7 +23,13 @@ export type EndpointReport = {
   ms: number;
 };
 
-export type CheckReport = { url: string; endpoints: EndpointReport[]; usable: boolean };
+export type CheckReport = {
+  url: string;
+  endpoints: EndpointReport[];
+  usable: boolean;
+  /** One sentence that says what the staff should look at first. */
+  verdict: string;
+};
 
 export type CheckOptions = {
   url: string;
@@ -34,6 +41,30 @@ export type CheckOptions = {
 
 /** The app cannot open without these two. */
 const VITAL: readonly Endpoint[] = ['intro-data', 'homepage'];
+
+/** Each call gets this long unless told otherwise: a school server that slow is unusable. */
+export const CHECK_TIMEOUT_MS = 10_000;
+
+/** A field of a thrown value, read without `instanceof` (fetch's errors come from another realm). */
+function textField(value: unknown, field: string): string {
+  const text: unknown =
+    typeof value === 'object' && value !== null ? Reflect.get(value, field) : '';
+  return typeof text === 'string' ? text : '';
+}
+
+/** Says why no reply came, from what fetch threw (undici puts the reason in `cause`). */
+export function transportFailure(error: unknown): string {
+  if (textField(error, 'name') === 'AbortError') return 'délai dépassé';
+  const cause: unknown =
+    typeof error === 'object' && error !== null ? Reflect.get(error, 'cause') : undefined;
+  const code = textField(cause, 'code');
+  const message = textField(cause, 'message');
+  if (/redirect/i.test(message)) return 'redirections en boucle';
+  if (code === 'ECONNREFUSED') return 'connexion refusée';
+  if (code === 'ENOTFOUND' || code === 'EAI_AGAIN') return 'nom de serveur inconnu';
+  if (/^ERR_TLS|CERT/i.test(code) || /certificate/i.test(message)) return 'certificat TLS refusé';
+  return 'connexion impossible';
+}
 
 function kind(value: unknown): string {
   if (value === null) return 'null';
@@ -66,6 +97,9 @@ export async function checkServer(options: CheckOptions): Promise<CheckReport> {
   } catch {
     throw new Error(`« ${options.url} » n'est pas une adresse valide.`);
   }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`« ${options.url} » n'est pas une adresse http ou https.`);
+  }
   const base = url.href.endsWith('/') ? url.href : `${url.href}/`;
   const key = createHash('sha256').update(options.md5token, 'utf8').digest('hex');
   const cipher = createPassphraseCipher((n) => webcrypto.getRandomValues(new Uint8Array(n)));
@@ -73,17 +107,17 @@ export async function checkServer(options: CheckOptions): Promise<CheckReport> {
   // The envelope strips the flags and keeps only parsed records: the raw body is kept here.
   let lastBody: string | null = null;
   let transportError: string | null = null;
-  const fetchTransport = createFetchTransport(options.fetchImpl ?? fetch, options.timeoutMs);
+  const fetchTransport = createFetchTransport(
+    options.fetchImpl ?? fetch,
+    options.timeoutMs ?? CHECK_TIMEOUT_MS,
+  );
   const transport: HttpTransport = async (to, request) => {
     let reply;
     try {
       reply = await fetchTransport(to, request);
     } catch (error) {
       // the probe is not consulted here, so an unreachable server is told apart from a bad body
-      transportError =
-        error instanceof Error && error.name === 'AbortError'
-          ? 'délai dépassé'
-          : 'connexion impossible';
+      transportError = transportFailure(error);
       throw error;
     }
     lastBody = await reply.text();
@@ -127,11 +161,17 @@ export async function checkServer(options: CheckOptions): Promise<CheckReport> {
   if (options.account) {
     calls.push([
       'user-login',
-      { username: options.account.email, password: options.account.password, rememberme: false },
+      {
+        username: options.account.email,
+        // as the app does: only the digest leaves the machine
+        password: createHash('sha256').update(options.account.password, 'utf8').digest('hex'),
+        rememberme: false,
+      },
     ]);
   }
 
   const endpoints: EndpointReport[] = [];
+  let unreachable: string | null = null;
   for (const [endpoint, params] of calls) {
     lastBody = null;
     transportError = null;
@@ -158,17 +198,42 @@ export async function checkServer(options: CheckOptions): Promise<CheckReport> {
     let fields: FieldFault[] = [];
     if (reply) {
       try {
-        fields = fieldFaults(raw, replyDecoders[endpoint](reply));
+        const decoded = replyDecoders[endpoint](reply);
+        fields = fieldFaults(raw, decoded);
+        if (endpoint === 'user-login' && !isLoggedInUser(raw.dataUserInfo)) {
+          failure = "la réponse ne contient pas d'utilisateur connecté (userid et token)";
+        }
       } catch (error) {
         failure = `décodage impossible : ${failureText(error)}`;
       }
     }
     endpoints.push({ endpoint, answered: reply !== null, flags, failure, fields, ms });
+    // nothing else will answer a server that did not answer the first call
+    if (endpoints.length === 1 && transportError !== null) {
+      unreachable = transportError;
+      break;
+    }
   }
   const usable = endpoints.every(
     (e) => !VITAL.includes(e.endpoint) || (e.answered && e.failure === null),
   );
-  return { url: base, endpoints, usable };
+  return { url: base, endpoints, usable, verdict: verdictOf(endpoints, usable, unreachable) };
+}
+
+function verdictOf(
+  endpoints: EndpointReport[],
+  usable: boolean,
+  unreachable: string | null,
+): string {
+  if (unreachable !== null) return `Le serveur ne répond pas à cette adresse (${unreachable}).`;
+  const failures = new Set(endpoints.map((e) => e.failure));
+  const [only] = failures;
+  if (failures.size === 1 && only !== null && only !== undefined && endpoints.length > 1) {
+    return `Toutes les requêtes échouent de la même façon (« ${only} ») : vérifiez l'adresse et le md5token.`;
+  }
+  return usable
+    ? "L'application peut fonctionner avec ce serveur."
+    : "L'application ne peut pas fonctionner avec ce serveur : intro-data et homepage doivent répondre.";
 }
 
 export function formatReport(report: CheckReport): string {
@@ -190,7 +255,8 @@ export function formatReport(report: CheckReport): string {
   const faults = report.endpoints.reduce((n, e) => n + e.fields.length, 0);
   lines.push(
     `Bilan : ${report.endpoints.length - failed}/${report.endpoints.length} points d'accès répondent, ` +
-      `${faults} champ(s) en défaut — ${report.usable ? "l'application peut fonctionner avec ce serveur" : "l'application ne peut pas fonctionner avec ce serveur"}.`,
+      `${faults} champ(s) en défaut.`,
+    report.verdict,
   );
   return lines.join('\n');
 }

@@ -3,7 +3,8 @@
 import { config } from '../config';
 import { multiGet, setItem } from '../platform/keyValueStore';
 import { openUserItem, sealUserItem } from '../platform/protectedStorage';
-import { isObject, readInteger, readKey, isNotEmpty, type DynamicValue } from '../lib/predicates';
+import { isObject, type DynamicValue } from '../lib/predicates';
+import { isLoggedInUser } from './loggedInUser';
 import type { BannerRecord, DeviceData, MenuRecord, UserRecord } from './types';
 
 export const STORAGE_KEYS = {
@@ -159,10 +160,8 @@ export async function APP_GET_STARTING_APP_DATA(): Promise<StartingAppData | fal
   }
 }
 
-/** Resolves with the record when it is a logged-in user (positive userid and a token). */
+/** Resolves with the record when it is a logged-in user. */
 export async function checkifUser(user: DynamicValue): Promise<UserRecord> {
-  if ((readInteger(readKey(user, 'userid')) ?? 0) > 0 && isNotEmpty(readKey(user, 'token'))) {
-    return user as UserRecord;
-  }
+  if (isLoggedInUser(user)) return user;
   throw new Error('Not a logged-in user');
 }
