@@ -126,7 +126,6 @@ export const fr = {
     openDrawer: 'Ouvrir le menu',
     closeDrawer: 'Fermer le menu',
     home: 'Accueil',
-    comingSoon: 'Bientôt disponible',
     unreadCount: '{{var}} non lues',
     news: 'Actualités',
     notifications: 'Notifications',
