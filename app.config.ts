@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import { require as tsxRequire } from 'tsx/cjs/api';
 import type * as ConfigSchema from './src/lib/configSchema';
 
@@ -60,6 +61,21 @@ const blockedPermissions = [
   'android.permission.READ_MEDIA_AUDIO',
   'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
 ];
+
+// Adding a photo takes the storage permission up to Android 10 only; later versions add it through
+// the media store without asking, so the permission (and its dialogue) stops there.
+const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+const withWriteStorageUpToAndroid10: ConfigPlugin = (expo) =>
+  withAndroidManifest(expo, (mod) => {
+    for (const permission of mod.modResults.manifest['uses-permission'] ?? []) {
+      if (permission.$['android:name'] !== WRITE_STORAGE) continue;
+      Object.assign(permission.$, {
+        'android:maxSdkVersion': '29',
+        'tools:replace': 'android:maxSdkVersion',
+      });
+    }
+    return mod;
+  });
 
 const expoConfig: ExpoConfig = {
   name: 'Collège Tarvenne',
@@ -122,4 +138,4 @@ const expoConfig: ExpoConfig = {
   extra: { appConfig: { ...config, ANDROID_MAPS_API_KEY: '' } },
 };
 
-export default expoConfig;
+export default withWriteStorageUpToAndroid10(expoConfig);

@@ -93,12 +93,16 @@ describe('the generated native configuration', () => {
         'android.permission.VIBRATE',
         'android.permission.RECEIVE_BOOT_COMPLETED',
         'android.permission.WAKE_LOCK',
-        // saving a picture on Android 9 and older, where the media store needs it
+        // saving a picture on Android 10 and older, where the media library needs it
         'android.permission.WRITE_EXTERNAL_STORAGE',
       ].sort(),
     );
     const write = uses.find((p) => attr(p, 'name') === 'android.permission.WRITE_EXTERNAL_STORAGE');
-    expect(Number(write && attr(write, 'maxSdkVersion'))).toBeLessThanOrEqual(32);
+    // later versions add to the photos without it: no storage dialogue there
+    expect(write?.$).toMatchObject({
+      'android:maxSdkVersion': '29',
+      'tools:replace': 'android:maxSdkVersion',
+    });
   });
 
   it('opens the links of DeepLinkPrefix on both platforms', () => {
