@@ -33,3 +33,4 @@ jest.mock('./src/platform/notificationService');
 jest.mock('./src/platform/deviceInfo');
 jest.mock('./src/platform/clipboard');
 jest.mock('./src/platform/mapStrip');
+jest.mock('./src/platform/savePicture');

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 // The school's pictures ship at 1x, 2x and 3x; a screen must get the variant of its density, or
 // the logos are blurred on 2x and 3x screens.
@@ -44,3 +44,33 @@ for (const scale of [1, 2, 3]) {
     });
   });
 }
+
+test.describe('the photo viewer', () => {
+  test('saves the picture shown as a download and says so', async ({ page, server }) => {
+    await page.goto(`${server.baseURL}/App/drawer-home/landing?landid=120&callpage=land-data`);
+    await page.getByRole('button', { name: 'Photo 2 sur 3' }).click();
+    const shown = page.getByRole('img', { name: 'Photo 2 sur 3' });
+    await expect(shown).toBeVisible();
+    const source = await shown.locator('img').first().getAttribute('src');
+
+    const save = page.getByRole('button', { name: "Enregistrer l'image" });
+    const downloaded = page.waitForEvent('download');
+    await save.click();
+    const download = await downloaded;
+    expect(source).toBeTruthy();
+    const name = new URL(source!, server.baseURL).pathname.split('/').pop()!;
+    expect(download.suggestedFilename()).toBe(decodeURIComponent(name));
+    // what was saved is the picture itself
+    const served = await page.request.get(new URL(source!, server.baseURL).href);
+    const saved = await download.createReadStream().then(async (stream) => {
+      const chunks: Buffer[] = [];
+      for await (const chunk of stream) chunks.push(chunk as Buffer);
+      return Buffer.concat(chunks);
+    });
+    expect(saved.equals(await served.body())).toBe(true);
+
+    await expect(page.getByRole('alert')).toHaveText('Image enregistrée');
+    await page.screenshot({ path: 'test-results/screens/photo-saved.png' });
+    await expectAccessible(page);
+  });
+});

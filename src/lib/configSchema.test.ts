@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { readAppConfig, readBuildKind } from './configSchema';
+import { nativeLinkTargets, readAppConfig, readBuildKind } from './configSchema';
 
 function demoEnv(): Record<string, string> {
   const env: Record<string, string> = {};
@@ -79,5 +79,24 @@ describe('the server address for the build at hand', () => {
 
   it('names an unknown BUILD_TARGET', () => {
     expect(() => readBuildKind({ BUILD_TARGET: 'android' })).toThrow(/BUILD_TARGET is malformed/);
+  });
+});
+
+describe('nativeLinkTargets', () => {
+  it.each([
+    [
+      'the demo prefixes',
+      '["tarvenne://","https://app.college-tarvenne.fr"]',
+      { schemes: ['tarvenne'], webLinks: [{ host: 'app.college-tarvenne.fr', pathPrefix: '' }] },
+    ],
+    [
+      'a path, a repeated host, upper case and plain http',
+      '["TARVENNE://open","https://www.x.fr/app/","https://www.x.fr/app","http://y.fr"]',
+      { schemes: ['tarvenne'], webLinks: [{ host: 'www.x.fr', pathPrefix: '/app' }] },
+    ],
+    ['no list', '"tarvenne://"', { schemes: [], webLinks: [] }],
+    ['malformed entries', '[3,"not a link",""]', { schemes: [], webLinks: [] }],
+  ])('reads %s', (_, prefixes, targets) => {
+    expect(nativeLinkTargets(prefixes)).toEqual(targets);
   });
 });

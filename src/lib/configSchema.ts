@@ -178,3 +178,46 @@ export function readAppConfig(
   }
   return config;
 }
+
+/** What the phone builds register so that the links of DeepLinkPrefix open the app. */
+export type NativeLinkTargets = {
+  /** Custom schemes ("tarvenne://"): URL types on iOS, a view intent on Android. */
+  schemes: string[];
+  /** https prefixes: verified app links on Android, associated domains on iOS. */
+  webLinks: { host: string; pathPrefix: string }[];
+};
+
+/**
+ * Splits the link prefixes into custom schemes and https hosts. Plain http prefixes are left out:
+ * neither platform verifies them, and an unverified web link would ask which app should open it.
+ */
+export function nativeLinkTargets(deepLinkPrefix: string): NativeLinkTargets {
+  const targets: NativeLinkTargets = { schemes: [], webLinks: [] };
+  let prefixes: unknown;
+  try {
+    prefixes = JSON.parse(deepLinkPrefix);
+  } catch {
+    return targets;
+  }
+  if (!Array.isArray(prefixes)) return targets;
+  for (const prefix of prefixes) {
+    if (typeof prefix !== 'string') continue;
+    let url: URL;
+    try {
+      url = new URL(prefix.trim());
+    } catch {
+      continue;
+    }
+    const scheme = url.protocol.slice(0, -1).toLowerCase();
+    if (scheme === 'https' && url.hostname !== '') {
+      const pathPrefix = url.pathname.replace(/\/+$/, '');
+      const known = targets.webLinks.some(
+        (l) => l.host === url.hostname && l.pathPrefix === pathPrefix,
+      );
+      if (!known) targets.webLinks.push({ host: url.hostname, pathPrefix });
+    } else if (scheme !== 'http' && !targets.schemes.includes(scheme)) {
+      targets.schemes.push(scheme);
+    }
+  }
+  return targets;
+}

@@ -162,5 +162,10 @@ export const fr = {
     unreadFilter: 'Non Lues',
     unreadNotification: 'non lue',
     contactMap: 'Carte des établissements',
+    savePicture: "Enregistrer l'image",
+    pictureSaved: 'Image enregistrée',
+    pictureRefused: "Autorisation refusée : l'image n'a pas été enregistrée",
+    pictureOpened: 'Image ouverte dans un nouvel onglet : enregistrez-la depuis le navigateur',
+    pictureFailed: "L'image n'a pas pu être enregistrée",
   },
 } as const;

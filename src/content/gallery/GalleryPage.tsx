@@ -6,6 +6,11 @@ import { t } from '../../lib/texts';
 import { colors } from '../../ui/theme';
 import { hasPicture } from '../FastIMG';
 
+/** The address of a viewer entry's picture, or null when it has none. */
+export function pictureAddress(url: unknown): string | null {
+  return hasPicture(url) && typeof url === 'string' ? url.trim() : null;
+}
+
 /** One picture of the viewer, fitted in the screen, with a small spinner while it loads. */
 export function GalleryPage(props: {
   url: unknown;
@@ -14,7 +19,7 @@ export function GalleryPage(props: {
 }) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  const url = hasPicture(props.url) && typeof props.url === 'string' ? props.url.trim() : null;
+  const url = pictureAddress(props.url);
   return (
     <View style={styles.page} accessible accessibilityRole="image" accessibilityLabel={props.label}>
       {url ? (

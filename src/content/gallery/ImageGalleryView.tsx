@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   runOnJS,
@@ -9,10 +9,11 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { t } from '../../lib/texts';
+import { savePicture, type SaveOutcome } from '../../platform/savePicture';
 import { CloseButton } from '../../ui/CloseButton';
 import { OverlayModal } from '../../ui/OverlayModal';
-import { colors } from '../../ui/theme';
-import { GalleryPage } from './GalleryPage';
+import { colors, fonts } from '../../ui/theme';
+import { GalleryPage, pictureAddress } from './GalleryPage';
 import {
   clampZoom,
   decidePanEnd,
@@ -25,6 +26,17 @@ export type GalleryPicture = { url: unknown; id?: unknown };
 
 const ZOOMED = 1.01;
 const OPEN_MS = 220;
+const NOTICE_MS = 4000;
+
+const SAVE_NOTICES = {
+  saved: 'labels.pictureSaved',
+  refused: 'labels.pictureRefused',
+  opened: 'labels.pictureOpened',
+  failed: 'labels.pictureFailed',
+} as const satisfies Record<SaveOutcome, string>;
+
+// a pointer and a keyboard have no long press: the browser shows the save button all along
+const saveAlwaysShown = Platform.OS === 'web';
 
 export type ImageGalleryViewProps = {
   images: GalleryPicture[];
@@ -39,6 +51,10 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
   const [contentShown, setContentShown] = useState(false);
   const [sizes, setSizes] = useState<Record<number, Size>>({});
   const [closing, setClosing] = useState(false);
+  const [menuShown, setMenuShown] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [notice, setNotice] = useState<SaveOutcome | null>(null);
+  const mounted = useRef(true);
 
   const appear = useSharedValue(0);
   const dragX = useSharedValue(0);
@@ -57,6 +73,37 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
       }),
     );
   }, [appear]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (notice === null) return;
+    const timer = setTimeout(() => setNotice(null), NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [notice]);
+
+  const shownAddress = pictureAddress(images[index]?.url);
+
+  const openMenu = useCallback(() => {
+    if (scale.get() > ZOOMED) return;
+    setNotice(null);
+    setMenuShown(true);
+  }, [scale]);
+
+  const save = useCallback(async () => {
+    if (shownAddress === null || saving) return;
+    setMenuShown(false);
+    setSaving(true);
+    const outcome = await savePicture(shownAddress);
+    if (!mounted.current) return;
+    setSaving(false);
+    setNotice(outcome);
+  }, [saving, shownAddress]);
 
   const close = useCallback(() => {
     if (closing) return;
@@ -83,6 +130,8 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
     (next: number) => {
       resetZoom();
       setIndex(next);
+      setMenuShown(false);
+      setNotice(null);
       dragX.set(0);
     },
     [dragX, resetZoom],
@@ -175,7 +224,17 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
       runOnJS(onSingleTap)(e.x, e.y);
     });
 
-  const gestures = Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, singleTap));
+  const longPress = Gesture.LongPress()
+    .withTestId('gallery-long-press')
+    .onStart(() => {
+      runOnJS(openMenu)();
+    });
+
+  const gestures = Gesture.Simultaneous(
+    pinch,
+    pan,
+    Gesture.Exclusive(longPress, doubleTap, singleTap),
+  );
 
   const frameStyle = useAnimatedStyle(() => ({
     opacity: appear.get(),
@@ -225,10 +284,51 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
               </Animated.View>
             </GestureDetector>
           ) : null}
+          {contentShown && shownAddress !== null && (saveAlwaysShown || menuShown) ? (
+            <View style={styles.actions}>
+              <ActionButton
+                label={t('labels.savePicture')}
+                disabled={saving}
+                onPress={() => void save()}
+              />
+              {menuShown && !saveAlwaysShown ? (
+                <ActionButton label={t('button.cancel')} onPress={() => setMenuShown(false)} />
+              ) : null}
+            </View>
+          ) : null}
+          {notice !== null ? (
+            <View style={styles.noticeBox} pointerEvents="none">
+              <Text
+                style={styles.notice}
+                accessibilityRole="alert"
+                accessibilityLiveRegion="polite"
+              >
+                {t(SAVE_NOTICES[notice])}
+              </Text>
+            </View>
+          ) : null}
           <CloseButton onPress={close} style={styles.close} />
         </Animated.View>
       </GestureHandlerRootView>
     </OverlayModal>
+  );
+}
+
+function ActionButton(props: { label: string; disabled?: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: !!props.disabled }}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={({ pressed }) => [
+        styles.action,
+        pressed || props.disabled ? styles.actionPressed : null,
+      ]}
+    >
+      <Text style={styles.actionText}>{props.label}</Text>
+    </Pressable>
   );
 }
 
@@ -238,6 +338,37 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { ...fill, backgroundColor: colors.dark, opacity: 0.87 },
   slot: { position: 'absolute', top: 0, bottom: 0 },
+  actions: {
+    position: 'absolute',
+    bottom: 24,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 12,
+  },
+  action: {
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    borderWidth: 1,
+    borderColor: colors.yellow,
+  },
+  actionPressed: { opacity: 0.7 },
+  actionText: { ...fonts.medium, fontSize: 14, color: colors.white },
+  noticeBox: { position: 'absolute', bottom: 84, left: 16, right: 16, alignItems: 'center' },
+  notice: {
+    ...fonts.regular,
+    fontSize: 14,
+    color: colors.white,
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    paddingVertical: 8,
+    paddingHorizontal: 14,
+    borderRadius: 8,
+    overflow: 'hidden',
+    textAlign: 'center',
+  },
   close: {
     position: 'absolute',
     top: Platform.OS === 'ios' ? 20 : 2,

@@ -3,10 +3,12 @@ import { Modal, Pressable, Text, View } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
+import { savePicture } from '../../platform/savePicture';
 import { UsePreviewGallery, type GalleryPicture } from './UsePreviewGallery';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../../platform/image');
+jest.mock('../../platform/savePicture');
 
 const seven: GalleryPicture[] = Array.from({ length: 7 }, (_, i) => ({
   id: i + 1,
@@ -120,5 +122,47 @@ describe('UsePreviewGallery', () => {
     render(<EmptyOwner />);
     await open();
     expect(screen.queryByRole('button', { name: 'Fermer' })).toBeNull();
+  });
+});
+
+describe('saving a picture of the viewer', () => {
+  const longPress = () =>
+    act(async () =>
+      fireGestureHandler(getByGestureTestId('gallery-long-press'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
+  const saveButton = () => screen.queryByRole('button', { name: "Enregistrer l'image" });
+
+  it.each([
+    ['saved', 'Image enregistrée'],
+    ['refused', "Autorisation refusée : l'image n'a pas été enregistrée"],
+    ['opened', 'Image ouverte dans un nouvel onglet : enregistrez-la depuis le navigateur'],
+    ['failed', "L'image n'a pas pu être enregistrée"],
+  ] as const)('offers it on a long press and tells the outcome %s', async (outcome, message) => {
+    jest.mocked(savePicture).mockResolvedValueOnce(outcome);
+    render(<Owner position={3} />);
+    await open();
+    expect(saveButton()).toBeNull();
+
+    await longPress();
+    await act(async () => fireEvent.press(saveButton()!));
+    expect(savePicture).toHaveBeenLastCalledWith('https://x.fr/photo-4.jpg');
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    // the menu is gone once it served
+    expect(saveButton()).toBeNull();
+  });
+
+  it('closes the menu on cancel without saving', async () => {
+    jest.mocked(savePicture).mockClear();
+    render(<Owner position={0} />);
+    await open();
+    await longPress();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Annuler' })));
+    expect(saveButton()).toBeNull();
+    expect(savePicture).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
