@@ -1,4 +1,4 @@
-/** App tests run under jest-expo; the demo server's tests run in plain Node. */
+/** App tests run under jest-expo; the demo server's and the scripts' tests run in plain Node. */
 const esm = [
   '((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-firebase)',
   'expo(nent)?',
@@ -31,7 +31,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
       transform: {
         '^.+\\.[jt]sx?$': [
           'babel-jest',
