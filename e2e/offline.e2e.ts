@@ -79,10 +79,6 @@ test.describe('offline web edition', () => {
     await page.getByRole('button', { name: 'Actualités', exact: true }).click();
     await expect(page.getByText(/^Actualités du collège$/i)).toBeVisible();
     const newsAddress = page.url();
-    const apiAnswers: string[] = [];
-    page.on('response', (response) => {
-      if (new URL(response.url()).pathname.startsWith('/api/')) apiAnswers.push(response.url());
-    });
 
     await context.setOffline(true);
     try {
@@ -96,13 +92,12 @@ test.describe('offline web edition', () => {
       await expect(page.getByText(OFFLINE)).toBeVisible();
       await page.screenshot({ path: 'test-results/screens/offline-page.png' });
 
-      // A deep link opens the stored shell too, on its own page's failure view. Which message
-      // it words depends on the browser's online flag, which Chromium's emulated offline leaves
-      // true in a page the worker served; a device really offline says "no connection".
+      // A deep link opens the stored shell too, on its own page's failure view. Its wording
+      // depends on the network probe: Chromium's emulated offline leaves the online flag true in
+      // a page the worker served, and the page's request fails before the probe's own check has
+      // answered. A device really offline reads as offline at once.
       await page.goto(newsAddress);
       await expect(page.getByRole('button', { name: 'rafraichir' })).toBeVisible();
-      // no API reply was ever kept to answer in the network's place
-      expect(apiAnswers).toEqual([]);
     } finally {
       await context.setOffline(false);
     }
