@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { writeOfflineCopy } from '../scripts/offlineCopy';
+import { WORKER_FILE, writeOfflineCopy } from '../scripts/offlineCopy';
 import { DemoServer, WEB_ROOT } from './demoServer';
 import { expect, expectAccessible, test } from './fixtures';
 
@@ -16,6 +16,9 @@ const webRoot = mkdtempSync(join(tmpdir(), 'tarvenne-offline-'));
 let server: DemoServer;
 
 test.beforeAll(async () => {
+  if (!existsSync(join(WEB_ROOT, WORKER_FILE))) {
+    throw new Error(`${WEB_ROOT} has no ${WORKER_FILE}: export with scripts/exportWeb.ts`);
+  }
   cpSync(WEB_ROOT, webRoot, { recursive: true });
   server = new DemoServer(webRoot);
   await server.start();
@@ -106,7 +109,7 @@ test.describe('offline web edition', () => {
   });
 
   test('a new export replaces the stored shell at the next visit', async ({ page, context }) => {
-    const worker = await fetch(`${server.baseURL}/sw.js`);
+    const worker = await fetch(`${server.baseURL}/${WORKER_FILE}`);
     expect(worker.headers.get('cache-control')).toBe('no-cache');
 
     await page.goto(server.baseURL);

@@ -32,3 +32,16 @@ export async function exportWeb(outputDir: string, options: ExportOptions = {}):
   }
   await writeOfflineCopy(outputDir);
 }
+
+// npx tsx scripts/exportWeb.ts DIR [--clear]: the export the browser tests run on, made by hand.
+if (require.main === module) {
+  const [outputDir] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+  if (!outputDir) {
+    process.stderr.write('usage: tsx scripts/exportWeb.ts DIR [--clear]\n');
+    process.exit(2);
+  }
+  exportWeb(outputDir, { clear: process.argv.includes('--clear') }).catch((error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+    process.exit(1);
+  });
+}
