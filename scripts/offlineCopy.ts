@@ -19,12 +19,12 @@ export type RequestSeen = {
 
 /** A visit of one of the app's pages (a deep link included), never of a file or the API. */
 export function isPageVisit({ url, request, sameOrigin }: RequestSeen): boolean {
-  const path = url.pathname;
+  // a dot in the last part of the path names a file, as the server reads it
   return (
     request.mode === 'navigate' &&
     sameOrigin &&
-    !path.startsWith('/api/') &&
-    !/\.[^/]*$/.test(path.slice(path.lastIndexOf('/') + 1))
+    !url.pathname.startsWith('/api/') &&
+    !/\.[^/]*$/.test(url.pathname)
   );
 }
 
