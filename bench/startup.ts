@@ -9,7 +9,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { DemoServer, WEB_ROOT, root } from '../e2e/demoServer';
 import { median } from './stats';
-import { WEB_EXPORT_ENV } from '../scripts/webExportEnv';
+import { exportWeb } from '../scripts/exportWeb';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const TILE = 'Parents';
@@ -31,19 +31,10 @@ function bundleFile(): string {
   return join(dir, js);
 }
 
-function ensureExport(): void {
+async function ensureExport(): Promise<void> {
   if (existsSync(join(WEB_ROOT, 'index.html')) && !process.env.BENCH_REBUILD) return;
   spawnSync('node', ['scripts/ensure-env.mjs'], { cwd: root, stdio: 'inherit' });
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_ROOT],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, ...WEB_EXPORT_ENV },
-    },
-  );
-  if (build.status !== 0) throw new Error('web export failed');
+  await exportWeb(WEB_ROOT);
 }
 
 /** The app's page with its bundle fetched and compiled, never run. */
@@ -77,7 +68,7 @@ async function timeToTiles(browser: Browser, url: string, visits: number): Promi
 }
 
 async function main(): Promise<void> {
-  ensureExport();
+  await ensureExport();
   const server = new DemoServer();
   await server.start();
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });

@@ -24,6 +24,9 @@ function freePort(): Promise<number> {
  * rather than :memory: so that the admin command can change it while the server runs.
  */
 export class DemoServer {
+  /** `webRoot`: the export it serves, the shared one unless a test needs its own copy. */
+  constructor(readonly webRoot: string = WEB_ROOT) {}
+
   readonly dir = mkdtempSync(join(tmpdir(), 'tarvenne-e2e-'));
   readonly dbFile = join(this.dir, 'demo.db');
   private child: ChildProcess | null = null;
@@ -39,7 +42,7 @@ export class DemoServer {
       PORT: String(this.port),
       HOST: '127.0.0.1',
       DB_FILE: this.dbFile,
-      WEB_ROOT,
+      WEB_ROOT: this.webRoot,
     };
   }
 

@@ -1,15 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import { WEB_ROOT, root } from './demoServer';
-import { WEB_EXPORT_ENV } from '../scripts/webExportEnv';
+import { exportWeb } from '../scripts/exportWeb';
 
 /** Builds the web export once per run; each test file starts its own demo server on it. */
-export default function globalSetup(): void {
+export default async function globalSetup(): Promise<void> {
   spawnSync('node', ['scripts/ensure-env.mjs'], { cwd: root, stdio: 'inherit' });
   if (process.env.E2E_SKIP_BUILD) return;
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_ROOT, '--clear'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, ...WEB_EXPORT_ENV } },
-  );
-  if (build.status !== 0) throw new Error('web export failed');
+  await exportWeb(WEB_ROOT, { clear: true });
 }

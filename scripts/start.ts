@@ -11,7 +11,7 @@ import {
   startFailureMessage,
   startServer,
 } from '../server/settings';
-import { WEB_EXPORT_ENV } from './webExportEnv';
+import { exportWeb } from './exportWeb';
 
 // public/ holds the page template (index.html) of the export.
 const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'index.ts', '.env'];
@@ -33,7 +33,7 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.e
   }
 }
 
-function buildWebIfStale(webRoot: string): void {
+async function buildWebIfStale(webRoot: string): Promise<void> {
   const index = join(webRoot, 'index.html');
   const built = existsSync(index) ? statSync(index).mtimeMs : 0;
   const sources = Math.max(...SOURCES.map((s) => newestChange(join(ROOT, s))));
@@ -43,19 +43,14 @@ function buildWebIfStale(webRoot: string): void {
   }
   process.stdout.write('Construction de l’export web (expo export, une minute environ)…\n');
   // Expo's own report is in English: it is shown only when the build fails.
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot], {
-    cwd: ROOT,
-    env: { ...process.env, ...WEB_EXPORT_ENV },
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  if (build.status !== 0) {
-    process.stderr.write(`${build.stdout ?? ''}${build.stderr ?? ''}`);
+  try {
+    await exportWeb(webRoot, { quiet: true });
+  } catch (error) {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
     process.stderr.write(
-      `La construction de l’export web a échoué (code ${build.status ?? build.signal}) ; le rapport d’expo export est ci-dessus.\n`,
+      'La construction de l’export web a échoué ; le rapport d’expo export est ci-dessus.\n',
     );
-    process.exit(build.status ?? 1);
+    process.exit(1);
   }
   process.stdout.write(`Export web construit : ${webRoot}\n`);
 }
@@ -67,7 +62,7 @@ async function main(): Promise<void> {
   const read = readSettings();
   const settings = { ...read, allowLocalOrigins: dev || read.allowLocalOrigins };
   await ensurePortFree(settings.port, settings.host);
-  if (!dev) buildWebIfStale(settings.webRoot);
+  if (!dev) await buildWebIfStale(settings.webRoot);
   const fresh = settings.dbFile !== ':memory:' && !existsSync(settings.dbFile);
   const { app, address } = await startServer(settings);
   if (fresh) process.stdout.write(`Base de démonstration créée : ${settings.dbFile}\n`);

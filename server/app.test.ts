@@ -19,6 +19,7 @@ const FILES: Record<string, string> = {
   '_expo/static/js/web/index.js': 'unhashed',
   'favicon.ico': 'ico',
   'metadata.json': '{}',
+  'sw.js': 'self.skipWaiting();',
 };
 
 let app: FastifyInstance;
@@ -118,6 +119,8 @@ describe('cache policy', () => {
     ['an unhashed script', '/_expo/static/js/web/index.js', 'no-cache'],
     ['the icon', '/favicon.ico', 'no-cache'],
     ['the metadata', '/metadata.json', 'no-cache'],
+    // a stale worker would keep serving the previous export
+    ['the service worker', '/sw.js', 'no-cache'],
     ['a demo picture', '/demo-media/photo-cdi.png', 'public, max-age=3600'],
   ])('%s', async (_, url, policy) => {
     const res = await app.inject({ method: 'GET', url });

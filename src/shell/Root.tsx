@@ -5,6 +5,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { keepHomeBehindDeepLink } from '../platform/browserHistory';
 import { keepHiddenContentInert } from '../platform/inertHidden';
+import { keepOfflineCopy } from '../platform/serviceWorker';
 import { keepSplash } from '../platform/splash';
 import { AppProvider } from '../state/AppProvider';
 import { HOME_PATH } from '../state/routes';
@@ -16,6 +17,7 @@ import { WEB_COLUMN_MAX_WIDTH } from '../ui/screenMeasures';
 keepSplash();
 keepHiddenContentInert();
 keepHomeBehindDeepLink(HOME_PATH);
+keepOfflineCopy();
 
 /** The app's outermost layer: gestures, safe areas, keyboard, fonts and state around the app. */
 export function Root({ children }: { children: ReactNode }) {

@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { WORKER_FILE, writeOfflineCopy } from '../scripts/offlineCopy';
+import { DemoServer, WEB_ROOT } from './demoServer';
+import { expect, expectAccessible, test } from './fixtures';
+
+const TILES = ['Actualités', 'Le collège', 'Parents'];
+const OFFLINE = 'Pas de connexion internet';
+const BANNERS = '/demo-media/banner-';
+
+// This file rewrites its export (a second one, served by the same server): it works on a copy.
+const webRoot = mkdtempSync(join(tmpdir(), 'tarvenne-offline-'));
+let server: DemoServer;
+
+test.beforeAll(async () => {
+  if (!existsSync(join(WEB_ROOT, WORKER_FILE))) {
+    throw new Error(`${WEB_ROOT} has no ${WORKER_FILE}: export with scripts/exportWeb.ts`);
+  }
+  cpSync(WEB_ROOT, webRoot, { recursive: true });
+  server = new DemoServer(webRoot);
+  await server.start();
+});
+
+test.afterAll(async () => {
+  await server.dispose();
+  rmSync(webRoot, { recursive: true, force: true });
+});
+
+/** Waits until the page is in the hands of an active worker. */
+async function workerInCharge(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+}
+
+/** The texts of the page that the workers keep, one per cached copy. */
+function keptPages(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (new URL(request.url).pathname !== '/index.html') continue;
+        texts.push((await (await cache.match(request))?.text()) ?? '');
+      }
+    }
+    return texts;
+  });
+}
+
+/** Addresses of the banner pictures the page has drawn, whole. */
+function drawnBanners(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (prefix) =>
+      [...document.images]
+        .filter((img) => new URL(img.src).pathname.startsWith(prefix))
+        .filter((img) => img.complete && img.naturalWidth > 0)
+        .map((img) => new URL(img.src).pathname),
+    BANNERS,
+  );
+}
+
+async function expectHomeTiles(page: Page): Promise<void> {
+  for (const title of TILES) {
+    await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
+  }
+}
+
+test.describe('offline web edition', () => {
+  test('without a network a reload opens on the stored menu, pictures and offline message', async ({
+    page,
+    context,
+  }) => {
+    await page.goto(server.baseURL);
+    await expectHomeTiles(page);
+    await workerInCharge(page);
+    // The first visit's pictures came before the worker; the next visit's go through it.
+    await page.reload();
+    await expectHomeTiles(page);
+    await expect.poll(() => drawnBanners(page)).not.toEqual([]);
+    await page.getByRole('button', { name: 'Actualités', exact: true }).click();
+    await expect(page.getByText(/^Actualités du collège$/i)).toBeVisible();
+    const newsAddress = page.url();
+
+    await context.setOffline(true);
+    try {
+      await page.goto(server.baseURL);
+      await expectHomeTiles(page);
+      await expect.poll(() => drawnBanners(page)).not.toEqual([]);
+      await expectAccessible(page);
+      await page.screenshot({ path: 'test-results/screens/offline-home.png' });
+
+      await page.getByRole('button', { name: 'Actualités', exact: true }).click();
+      await expect(page.getByText(OFFLINE)).toBeVisible();
+      await page.screenshot({ path: 'test-results/screens/offline-page.png' });
+
+      // A deep link opens the stored shell too, on its own page's failure view. Its wording
+      // depends on the network probe: Chromium's emulated offline leaves the online flag true in
+      // a page the worker served, and the page's request fails before the probe's own check has
+      // answered. A device really offline reads as offline at once.
+      await page.goto(newsAddress);
+      await expect(page.getByRole('button', { name: 'rafraichir' })).toBeVisible();
+    } finally {
+      await context.setOffline(false);
+    }
+    await page.getByRole('button', { name: 'rafraichir' }).click();
+    await expect(page.getByText(/^Actualités du collège$/i)).toBeVisible();
+  });
+
+  test('a new export replaces the stored shell at the next visit', async ({ page, context }) => {
+    const worker = await fetch(`${server.baseURL}/${WORKER_FILE}`);
+    expect(worker.headers.get('cache-control')).toBe('no-cache');
+
+    await page.goto(server.baseURL);
+    await expectHomeTiles(page);
+    await workerInCharge(page);
+    await expect.poll(() => keptPages(page)).toHaveLength(1);
+    expect((await keptPages(page))[0]).not.toContain('name="export"');
+
+    // The second export: a changed page, and the worker written over it again.
+    const index = join(webRoot, 'index.html');
+    const html = readFileSync(index, 'utf8');
+    writeFileSync(index, html.replace('<head>', '<head><meta name="export" content="second" />'));
+    await writeOfflineCopy(webRoot);
+
+    await page.reload();
+    await expectHomeTiles(page);
+    // the old copy is gone, the new one kept in its place, without closing the tab
+    await expect
+      .poll(async () => (await keptPages(page)).map((text) => text.includes('name="export"')))
+      .toEqual([true]);
+
+    await context.setOffline(true);
+    try {
+      await page.reload();
+      await expectHomeTiles(page);
+      await expect(page.locator('meta[name="export"]')).toHaveAttribute('content', 'second');
+    } finally {
+      await context.setOffline(false);
+    }
+  });
+});
