@@ -10,7 +10,8 @@ import { computeFlags } from './flags';
 import type { LoginAttempts } from './loginLimits';
 import { absoluteMedia } from './media';
 import { ApiError, type Params } from './params';
-import type { ApiContext, DeviceRecord, Routes } from './routes/types';
+import { isReadOnly, type ApiContext, type DeviceRecord, type Routes } from './routes/types';
+import type { AnonymousWrites } from './writeLimits';
 
 export const MAX_BODY_BYTES = 256 * 1024;
 export const MULTIPART_LIMITS = {
@@ -32,6 +33,7 @@ export type ApiOptions = {
   now: () => Date;
   allowLocalOrigins: boolean;
   loginAttempts: LoginAttempts;
+  anonymousWrites: AnonymousWrites;
 };
 
 function fail(reply: FastifyReply, httpStatus: number, msg: string, extra: object = {}) {
@@ -146,8 +148,35 @@ export function requestOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${safeHost}`;
 }
 
+const tooLarge = () =>
+  Object.assign(new Error('La requête est trop volumineuse.'), { statusCode: 413 });
+
+/**
+ * Counts the bytes of the body as they are read: a chunked body declares no length, and the
+ * multipart reader would go on through an epilogue or a truncated field without end. Past the
+ * limit the reader gets an error and the rest is never read.
+ */
+function limitBytesRead(request: FastifyRequest): void {
+  const raw = request.raw;
+  if (request.method !== 'POST' || raw.complete !== false) return;
+  let received = 0;
+  // Paused first: a 'data' listener alone would start the flow before the reader is piped.
+  raw.pause();
+  const count = (chunk: Buffer) => {
+    received += chunk.length;
+    if (received <= MAX_BODY_BYTES) return;
+    raw.off('data', count);
+    raw.unpipe();
+    raw.pause();
+    if (raw.listenerCount('error') > 0) raw.emit('error', tooLarge());
+    else raw.socket.destroy();
+  };
+  raw.on('data', count);
+}
+
 export function registerApi(app: FastifyInstance, options: ApiOptions): void {
   const { db, routes, passphrase } = options;
+  const totalChanges = db.prepare('SELECT total_changes() AS n');
 
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/api/')) return;
@@ -158,6 +187,13 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
     }
     const length = Number(request.headers['content-length'] ?? 0);
     if (length > MAX_BODY_BYTES) return fail(reply, 413, 'La requête est trop volumineuse.');
+    limitBytesRead(request);
+  });
+
+  // A reply sent before its request's body was read whole: Node would read the rest, however
+  // long, to keep the connection. Closing it costs the client a reconnection, nothing more.
+  app.addHook('onSend', async (request, reply) => {
+    if (request.raw.complete === false) reply.header('connection', 'close');
   });
 
   app.options('/api/*', async (request, reply) => {
@@ -245,28 +281,47 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
       return reply.code(error.httpStatus).type('application/json; charset=utf-8').send(body);
     };
 
-    const handler = Object.hasOwn(routes, endpoint) ? routes[endpoint] : undefined;
-    if (!handler) {
+    // A fault of the server still answers with the side flags, when they can be read.
+    const internalError = (error: unknown) => {
+      request.log.error(error);
+      let flags;
+      try {
+        ctx.session = session;
+        flags = flagsNow(session);
+      } catch {
+        throw error;
+      }
+      return reply
+        .code(500)
+        .type('application/json; charset=utf-8')
+        .send({ status: false, msg: 'Erreur interne du serveur.', ...flags });
+    };
+
+    const route = Object.hasOwn(routes, endpoint) ? routes[endpoint] : undefined;
+    if (!route) {
       return refuse(new ApiError(`Service inconnu : « ${endpoint.slice(0, 60)} ».`, 404));
     }
     try {
       ctx.params = await readParams(request);
-    } catch (error) {
-      if (error instanceof ApiError) return refuse(error);
-      throw error;
-    }
-
-    const origin = requestOrigin(request);
-    try {
+      const handler = typeof route === 'function' ? route : await route.check(ctx);
+      const origin = requestOrigin(request);
       // One transaction per request: a refusal thrown half-way leaves the database untouched.
-      const body = db.transaction(() => {
+      const transaction = db.transaction(() => {
+        const before = totalChanges.get() as { n: number };
         const payload = handler(ctx);
+        const wrote = (totalChanges.get() as { n: number }).n > before.n;
+        if (wrote && session === null && ctx.session === null) {
+          if (!options.anonymousWrites.take(ctx.clientAddress, now)) {
+            throw new ApiError('Trop de requêtes. Réessayez dans quelques minutes.', 429);
+          }
+        }
         return { status: true, ...payload, ...flagsNow(session) };
-      })();
+      });
+      const body = isReadOnly(route) ? transaction.deferred() : transaction.immediate();
       return reply.type('application/json; charset=utf-8').send(absoluteMedia(body, origin));
     } catch (error) {
       if (error instanceof ApiError) return refuse(error);
-      throw error;
+      return internalError(error);
     }
   });
 }
