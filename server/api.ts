@@ -151,27 +151,31 @@ export function requestOrigin(request: FastifyRequest): string {
 const tooLarge = () =>
   Object.assign(new Error('La requête est trop volumineuse.'), { statusCode: 413 });
 
+/** Bytes of a request read in all, refused part included, before its connection is cut. */
+const MAX_BYTES_READ = 4 * MAX_BODY_BYTES;
+
 /**
  * Counts the bytes of the body as they are read: a chunked body declares no length, and the
  * multipart reader would go on through an epilogue or a truncated field without end. Past the
- * limit the reader gets an error and the rest is never read.
+ * limit the reader gets an error and the refusal goes out; the rest of the body is read and
+ * dropped so that the client gets it, up to a bound past which the connection is cut.
  */
 function limitBytesRead(request: FastifyRequest): void {
   const raw = request.raw;
-  if (request.method !== 'POST' || raw.complete !== false) return;
+  if (raw.complete !== false) return;
   let received = 0;
+  let cut = false;
   // Paused first: a 'data' listener alone would start the flow before the reader is piped.
   raw.pause();
-  const count = (chunk: Buffer) => {
+  raw.on('data', (chunk: Buffer) => {
     received += chunk.length;
-    if (received <= MAX_BODY_BYTES) return;
-    raw.off('data', count);
+    if (received > MAX_BYTES_READ) raw.socket.destroy();
+    if (cut || received <= MAX_BODY_BYTES) return;
+    cut = true;
     raw.unpipe();
-    raw.pause();
+    raw.resume();
     if (raw.listenerCount('error') > 0) raw.emit('error', tooLarge());
-    else raw.socket.destroy();
-  };
-  raw.on('data', count);
+  });
 }
 
 export function registerApi(app: FastifyInstance, options: ApiOptions): void {
@@ -179,6 +183,7 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
   const totalChanges = db.prepare('SELECT total_changes() AS n');
 
   app.addHook('onRequest', async (request, reply) => {
+    limitBytesRead(request);
     if (!request.url.startsWith('/api/')) return;
     const origin = request.headers.origin;
     if (options.allowLocalOrigins && typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
@@ -187,13 +192,12 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
     }
     const length = Number(request.headers['content-length'] ?? 0);
     if (length > MAX_BODY_BYTES) return fail(reply, 413, 'La requête est trop volumineuse.');
-    limitBytesRead(request);
   });
 
-  // A reply sent before its request's body was read whole: Node would read the rest, however
-  // long, to keep the connection. Closing it costs the client a reconnection, nothing more.
-  app.addHook('onSend', async (request, reply) => {
-    if (request.raw.complete === false) reply.header('connection', 'close');
+  // A reply sent before its request's body was read whole: Node would read the rest however
+  // long it is. Read here instead, through the count above.
+  app.addHook('onSend', async (request) => {
+    if (request.raw.complete === false) request.raw.resume();
   });
 
   app.options('/api/*', async (request, reply) => {

@@ -39,7 +39,14 @@ async function userLogin(ctx: ApiContext): Promise<Handler> {
   }
   const found = findAccountByEmail(ctx.db, email);
   const stored = found ? { salt: found.password_salt, hash: found.password_hash } : NO_ACCOUNT;
-  if (!(await verifyPasswordDigest(digest, stored.salt, stored.hash)) || !found) {
+  const end = attempts.start(email, ctx.clientAddress);
+  let right: boolean;
+  try {
+    right = await verifyPasswordDigest(digest, stored.salt, stored.hash);
+  } finally {
+    end();
+  }
+  if (!right || !found) {
     attempts.failed(email, ctx.clientAddress, ctx.now);
     throw new ApiError('Adresse e-mail ou mot de passe incorrect.');
   }
