@@ -102,27 +102,30 @@ function webCacheControl(path: string): string {
   return hashedPlace && HASHED_NAME.test(name) ? IMMUTABLE : REVALIDATE;
 }
 
-/** SHA-256 sources of the inline blocks of a page: the policy allows those and no others. */
-function inlineHashes(html: string, tag: 'script' | 'style'): string[] {
-  const blocks = html.matchAll(new RegExp(`<${tag}(\\s[^>]*)?>([\\s\\S]*?)</${tag}>`, 'gi'));
+/** SHA-256 sources of the inline scripts of a page: the policy allows those and no others. */
+function inlineScriptHashes(html: string): string[] {
   const hashes: string[] = [];
-  for (const [, attributes = '', text] of blocks) {
-    if (tag === 'script' && /\ssrc\s*=/i.test(attributes)) continue;
+  for (const [, attributes = '', text] of html.matchAll(
+    /<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi,
+  )) {
+    if (/\ssrc\s*=/i.test(attributes)) continue;
     hashes.push(`'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
   }
   return hashes;
 }
 
 /**
- * Content-Security-Policy of the web export: scripts only from the server (and inline blocks of
+ * Content-Security-Policy of the web export: scripts only from the server (and inline scripts of
  * the page by hash), API calls to the server, pictures from anywhere over https (video stills,
  * map tiles, the school's pictures), the video player's frames, and no framing of the app.
+ * Inline styles stay allowed: the font loader, the image and animation libraries write style
+ * elements at run time, with texts (font addresses) that only the running app knows.
  */
 export function contentSecurityPolicy(indexHtml: string): string {
   return [
     "default-src 'self'",
-    ["script-src 'self'", ...inlineHashes(indexHtml, 'script')].join(' '),
-    ["style-src 'self'", ...inlineHashes(indexHtml, 'style')].join(' '),
+    ["script-src 'self'", ...inlineScriptHashes(indexHtml)].join(' '),
+    "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
     "connect-src 'self'",
