@@ -169,7 +169,10 @@ function limitBytesRead(request: FastifyRequest): void {
   raw.pause();
   raw.on('data', (chunk: Buffer) => {
     received += chunk.length;
-    if (received > MAX_BYTES_READ) raw.socket.destroy();
+    if (received > MAX_BYTES_READ) {
+      raw.socket.destroy();
+      return;
+    }
     if (cut || received <= MAX_BODY_BYTES) return;
     cut = true;
     raw.unpipe();
