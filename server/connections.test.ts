@@ -110,10 +110,24 @@ describe('bodies without a declared length', () => {
     peer.socket.destroy();
   });
 
-  it('cuts a client that goes on sending after the refusal, and keeps serving others', async () => {
+  it.each([
+    ['a form past the limit', (peer: Peer) => (chunkedPost(peer), peer.chunk(FORM))],
+    [
+      'a request refused before its body is read',
+      (peer: Peer) =>
+        peer.write(
+          'POST /api/homepage HTTP/1.1\r\nhost: localhost\r\n' +
+            `content-type: multipart/form-data; boundary=${BOUNDARY}\r\ntransfer-encoding: chunked\r\n\r\n`,
+        ),
+    ],
+    [
+      'a page asked with a body',
+      (peer: Peer) =>
+        peer.write('GET / HTTP/1.1\r\nhost: localhost\r\ntransfer-encoding: chunked\r\n\r\n'),
+    ],
+  ])('cuts a client that goes on sending %s, and keeps serving others', async (_, start) => {
     const peer = new Peer(port);
-    chunkedPost(peer);
-    peer.chunk(FORM);
+    start(peer);
     const sendUpTo = 64 * MAX_BODY_BYTES;
     while (!peer.closed && peer.sent < sendUpTo) {
       peer.chunk(filler);
