@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { MAX_BODY_BYTES, MULTIPART_LIMITS, registerApi } from './api';
 import { openDatabase, type DB } from './db/schema';
@@ -64,6 +65,8 @@ export type ConnectionLimits = {
   keepAliveTimeoutMs: number;
   /** Open connections beyond which new ones are closed at once. */
   maxConnections: number;
+  /** The same, for the connections of one client address. */
+  maxConnectionsPerAddress: number;
 };
 
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
@@ -71,6 +74,7 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   requestTimeoutMs: 30_000,
   keepAliveTimeoutMs: 5_000,
   maxConnections: 1000,
+  maxConnectionsPerAddress: 256,
 };
 
 export const API_ROUTES = {
@@ -174,6 +178,22 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
   });
   app.server.maxConnections = limits.maxConnections;
+  // One client must not take every connection the server has.
+  const openByAddress = new Map<string, number>();
+  app.server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const open = (openByAddress.get(address) ?? 0) + 1;
+    if (open > limits.maxConnectionsPerAddress) {
+      socket.destroy();
+      return;
+    }
+    openByAddress.set(address, open);
+    socket.once('close', () => {
+      const left = (openByAddress.get(address) ?? 1) - 1;
+      if (left > 0) openByAddress.set(address, left);
+      else openByAddress.delete(address);
+    });
+  });
   app.decorate('db', db);
   app.addHook('onClose', async () => db.close());
 

@@ -25,8 +25,8 @@ class Peer {
   closed = false;
   private readonly whenClosed: Promise<void>;
 
-  constructor(port: number) {
-    this.socket = connect(port, '127.0.0.1');
+  constructor(port: number, localAddress?: string) {
+    this.socket = connect({ port, host: '127.0.0.1', localAddress });
     this.socket.on('data', (data: Buffer) => (this.received += data.toString('latin1')));
     this.socket.on('error', () => undefined);
     this.whenClosed = new Promise((resolve) =>
@@ -151,6 +151,7 @@ describe('time limits and the connection cap', () => {
     requestTimeoutMs: 400,
     keepAliveTimeoutMs: 200,
     maxConnections: 1000,
+    maxConnectionsPerAddress: 1000,
   };
   let app: FastifyInstance;
   let port: number;
@@ -192,32 +193,53 @@ describe('time limits and the connection cap', () => {
     await peer.close();
   });
 
-  it('closes connections past the cap at once, and takes new ones when others have gone', async () => {
-    const capped = await listening({
-      ...limits,
-      headersTimeoutMs: 60_000,
-      requestTimeoutMs: 60_000,
-      maxConnections: 2,
-    });
-    try {
-      const held = [new Peer(capped.port), new Peer(capped.port)];
-      await Promise.all(held.map((peer) => peer.connected()));
-      // The server counts a connection once it has accepted it.
-      while ((await connectionCount(capped.app)) < 2) await new Promise((r) => setTimeout(r, 10));
-      const refused = new Peer(capped.port);
-      await refused.close();
-      expect(refused.received).toBe('');
+  const GET = 'GET /api/homepage HTTP/1.1\r\nhost: x\r\n\r\n';
+  const settled = async (app: FastifyInstance, count: (n: number) => boolean) => {
+    while (!count(await connectionCount(app))) await new Promise((r) => setTimeout(r, 10));
+  };
 
-      held[0].socket.destroy();
-      while ((await connectionCount(capped.app)) > 1) await new Promise((r) => setTimeout(r, 10));
-      const next = new Peer(capped.port);
-      next.write('GET /api/homepage HTTP/1.1\r\nhost: x\r\n\r\n');
-      expect(await next.reply()).toMatch(/^HTTP\/1\.1 405/);
-      for (const peer of [held[1], next]) peer.socket.destroy();
-    } finally {
-      await capped.app.close();
-    }
-  });
+  it.each([
+    ['the server', { maxConnections: 2 }, false],
+    ['one client address', { maxConnectionsPerAddress: 2 }, true],
+  ])(
+    'closes connections past the cap of %s at once, and takes new ones when others have gone',
+    async (_, caps, otherAddressServed) => {
+      const capped = await listening({
+        ...limits,
+        headersTimeoutMs: 60_000,
+        requestTimeoutMs: 60_000,
+        ...caps,
+      });
+      try {
+        const held = [new Peer(capped.port), new Peer(capped.port)];
+        await Promise.all(held.map((peer) => peer.connected()));
+        // The server counts a connection once it has accepted it.
+        await settled(capped.app, (n) => n >= 2);
+        const refused = new Peer(capped.port);
+        await refused.close();
+        expect(refused.received).toBe('');
+
+        const other = new Peer(capped.port, '127.0.0.2');
+        if (otherAddressServed) {
+          other.write(GET);
+          expect(await other.reply()).toMatch(/^HTTP\/1\.1 405/);
+        } else {
+          await other.close();
+          expect(other.received).toBe('');
+        }
+        other.socket.destroy();
+
+        held[0].socket.destroy();
+        await settled(capped.app, (n) => n <= 1);
+        const next = new Peer(capped.port);
+        next.write(GET);
+        expect(await next.reply()).toMatch(/^HTTP\/1\.1 405/);
+        for (const peer of [held[1], next]) peer.socket.destroy();
+      } finally {
+        await capped.app.close();
+      }
+    },
+  );
 });
 
 function connectionCount(app: FastifyInstance): Promise<number> {

@@ -104,6 +104,7 @@ describe('connection and write limits', () => {
       REQUEST_TIMEOUT_SECONDS: '',
       KEEP_ALIVE_TIMEOUT_SECONDS: '2',
       MAX_CONNECTIONS: '300',
+      MAX_CONNECTIONS_PER_ADDRESS: '40',
       ANON_WRITES_PER_MINUTE: '10',
     });
     expect(settings.connectionLimits).toEqual({
@@ -111,6 +112,7 @@ describe('connection and write limits', () => {
       headersTimeoutMs: 5000,
       keepAliveTimeoutMs: 2000,
       maxConnections: 300,
+      maxConnectionsPerAddress: 40,
     });
     expect(settings.anonymousWriteLimits).toEqual({ maxPerWindow: 10, windowMs: 60_000 });
   });

@@ -71,6 +71,11 @@ function readConnectionLimits(env: NodeJS.ProcessEnv): ConnectionLimits {
     keepAliveTimeoutMs:
       positiveCount(env, 'KEEP_ALIVE_TIMEOUT_SECONDS', d.keepAliveTimeoutMs / 1000) * 1000,
     maxConnections: positiveCount(env, 'MAX_CONNECTIONS', d.maxConnections),
+    maxConnectionsPerAddress: positiveCount(
+      env,
+      'MAX_CONNECTIONS_PER_ADDRESS',
+      d.maxConnectionsPerAddress,
+    ),
   };
   // Node refuses a server whose headers may take longer than the whole request.
   if (limits.headersTimeoutMs > limits.requestTimeoutMs) {
