@@ -5,6 +5,7 @@ import {
   createSession,
   endAccountSessions,
   endSession,
+  findAccount,
   findAccountByEmail,
   hashPasswordDigest,
   hashPasswordDigestAsync,
@@ -52,9 +53,12 @@ async function userLogin(ctx: ApiContext): Promise<Handler> {
   }
   attempts.succeeded(email);
   return (tx) => {
-    // Read again in the transaction: the account may have gone while the hash was computed.
+    // Read again in the transaction: the account may have gone, or its password changed, while
+    // the hash was computed.
     const account = findAccountByEmail(tx.db, email);
-    if (!account) throw new ApiError('Adresse e-mail ou mot de passe incorrect.');
+    if (!account || !account.password_hash.equals(found.password_hash)) {
+      throw new ApiError('Adresse e-mail ou mot de passe incorrect.');
+    }
     const { id, token } = createSession(tx.db, account.id, remember, tx.now);
     tx.session = { id, account, token, audiences: accountAudiences(tx.db, account.id) };
     if (tx.device.deviceToken) {
@@ -118,6 +122,11 @@ async function changePassword(ctx: ApiContext): Promise<Handler> {
   }
   const hashed = await hashPasswordDigestAsync(newDigest);
   return (tx) => {
+    // The password checked is still the account's: it may have changed while hashing.
+    const current = findAccount(tx.db, account.id);
+    if (!current || !current.password_hash.equals(account.password_hash)) {
+      throw new ApiError('Le mot de passe actuel est incorrect.');
+    }
     setPasswordDigest(tx.db, account.id, newDigest, tx.now, hashed);
     endAccountSessions(tx.db, account.id, tx.now, session.id);
     return { msg: 'Votre mot de passe a été modifié.' };
