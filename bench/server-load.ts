@@ -242,11 +242,16 @@ async function main(): Promise<void> {
     writing = false;
     await admin;
     const written = countSuggestions() - before;
+    const adminRows = (
+      db.prepare("SELECT count(*) AS n FROM notifications WHERE title = 'Charge'").get() as {
+        n: number;
+      }
+    ).n;
     out.push(line(pid, `${WRITES} suggestions, 20 writers`, writers));
     out.push(line(pid, 'reads, 50 clients, with the writers', readsDuringWrites));
     out.push(
       `  rows written ${written} for ${writers['2xx']} replies of success: ${written === writers['2xx'] ? 'none lost' : 'MISMATCH'}` +
-        `; admin commands run meanwhile ${adminRuns}, failed ${adminFailures}`,
+        `; admin commands run meanwhile ${adminRuns}, failed ${adminFailures}, their rows ${adminRows}`,
     );
 
     const [flood, readsDuringFlood] = await Promise.all([
@@ -272,7 +277,8 @@ async function main(): Promise<void> {
       flood,
       readsDuringFlood,
     ].reduce((n, r) => n + r.errors + r.timeouts + r.non2xx, 0);
-    if (failures > 0 || written !== writers['2xx'] || adminFailures > 0) process.exitCode = 1;
+    const lost = written !== writers['2xx'] || adminRows !== adminRuns;
+    if (failures > 0 || lost || adminFailures > 0) process.exitCode = 1;
   } finally {
     server.kill('SIGTERM');
     rmSync(dir, { recursive: true, force: true });
