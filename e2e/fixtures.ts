@@ -11,6 +11,17 @@ type WorkerFixtures = { servers: Map<string, DemoServer> };
  * several files in turn, so the servers are kept by file and disposed with the worker.
  */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // The server's Content-Security-Policy must let the app run: whatever it refuses fails the test.
+  page: async ({ page }, use) => {
+    const refused: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+        refused.push(message.text());
+      }
+    });
+    await use(page);
+    expect(refused).toEqual([]);
+  },
   servers: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

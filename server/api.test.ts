@@ -1,11 +1,18 @@
 import type { FastifyInstance } from 'fastify';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { databaseSnapshot } from './db/schema';
 import { encryptPayload } from './envelope';
-import { multipartBody, PASSPHRASE, sha256, TestClient, testServer } from './test/client';
+import {
+  DEFAULT_USER,
+  multipartBody,
+  PASSPHRASE,
+  sha256,
+  TestClient,
+  testServer,
+} from './test/client';
 
 let app: FastifyInstance;
 let client: TestClient;
@@ -144,6 +151,28 @@ describe('envelope refusals', () => {
       NewDataUser: null,
       BadgeNotCount: expect.stringMatching(/^\d+$/),
     });
+  });
+
+  it('carries the side flags on a reply to a fault of the server', async () => {
+    const broken = await testServer();
+    try {
+      broken.db.exec('DROP TABLE social_links');
+      const outdated = new TestClient(broken);
+      outdated.device.APP_VERSION = '0.9.0';
+      outdated.device.datauser = { ...DEFAULT_USER, userid: 3, token: 'ended-long-ago' };
+      const res = await outdated.call('social-network');
+      expect(res.statusCode).toBe(500);
+      expect(res.body).toEqual({
+        status: false,
+        msg: 'Erreur interne du serveur.',
+        forceUpdateApp: true,
+        forceLogout: true,
+        NewDataUser: null,
+        BadgeNotCount: expect.stringMatching(/^\d+$/),
+      });
+    } finally {
+      await broken.close();
+    }
   });
 
   it('rolls back a survey whose last answer is refused after the first ones were written', async () => {
@@ -326,5 +355,53 @@ describe('web export and pictures', () => {
       headers: { origin: 'http://localhost:8081' },
     });
     expect(plain.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('another process writing the database meanwhile', () => {
+  // What an admin command does while the server runs: short write transactions, one after
+  // another, from a connection of its own.
+  const WRITER = `
+    const Database = require('better-sqlite3');
+    const db = new Database(process.argv[1], { timeout: 5000 });
+    const insert = db.prepare("INSERT INTO notifications (title, date_start) VALUES ('Admin', '20260101000000')");
+    const remove = db.prepare("DELETE FROM notifications WHERE title = 'Admin'");
+    const write = db.transaction(() => { insert.run(); remove.run(); });
+    process.stdout.write('ready\\n');
+    const end = Date.now() + Number(process.argv[2]);
+    while (Date.now() < end) write.immediate();
+  `;
+
+  it('answers every read and write while it does', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'trv-busy-'));
+    const dbFile = join(dir, 'demo.db');
+    const server = await testServer({ dbFile });
+    try {
+      const member = new TestClient(server);
+      await member.login('parent@college-tarvenne.fr');
+      const writer = spawn(process.execPath, ['-e', WRITER, dbFile, '1500'], {
+        cwd: join(__dirname, '..'),
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      const exited = new Promise((resolve) => writer.on('exit', resolve));
+      await new Promise((resolve) => writer.stdout.once('data', resolve));
+      const replies: { endpoint: string; code: number; status: unknown }[] = [];
+      let running = true;
+      void exited.then(() => (running = false));
+      for (let i = 0; running; i += 1) {
+        const [endpoint, params] =
+          i % 2 === 0
+            ? ['notification-make-unread', { notid: 1, updatedto: i % 4 === 0 ? '' : 'new' }]
+            : ['notification-list', {}];
+        const res = await member.call(endpoint, params);
+        replies.push({ endpoint, code: res.statusCode, status: res.body.status });
+      }
+      expect(await exited).toBe(0);
+      expect(replies.length).toBeGreaterThan(20);
+      expect(replies.filter((r) => r.code !== 200 || r.status !== true)).toEqual([]);
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -10,7 +10,8 @@ import { computeFlags } from './flags';
 import type { LoginAttempts } from './loginLimits';
 import { absoluteMedia } from './media';
 import { ApiError, type Params } from './params';
-import type { ApiContext, DeviceRecord, Routes } from './routes/types';
+import { isReadOnly, type ApiContext, type DeviceRecord, type Routes } from './routes/types';
+import type { AnonymousWrites } from './writeLimits';
 
 export const MAX_BODY_BYTES = 256 * 1024;
 export const MULTIPART_LIMITS = {
@@ -32,6 +33,7 @@ export type ApiOptions = {
   now: () => Date;
   allowLocalOrigins: boolean;
   loginAttempts: LoginAttempts;
+  anonymousWrites: AnonymousWrites;
 };
 
 function fail(reply: FastifyReply, httpStatus: number, msg: string, extra: object = {}) {
@@ -146,10 +148,45 @@ export function requestOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${safeHost}`;
 }
 
+const tooLarge = () =>
+  Object.assign(new Error('La requête est trop volumineuse.'), { statusCode: 413 });
+
+/** Bytes of a request read in all, refused part included, before its connection is cut. */
+const MAX_BYTES_READ = 4 * MAX_BODY_BYTES;
+
+/**
+ * Counts the bytes of the body as they are read: a chunked body declares no length, and the
+ * multipart reader would go on through an epilogue or a truncated field without end. Past the
+ * limit the reader gets an error and the refusal goes out; the rest of the body is read and
+ * dropped so that the client gets it, up to a bound past which the connection is cut.
+ */
+function limitBytesRead(request: FastifyRequest): void {
+  const raw = request.raw;
+  if (raw.complete !== false) return;
+  let received = 0;
+  let cut = false;
+  // Paused first: a 'data' listener alone would start the flow before the reader is piped.
+  raw.pause();
+  raw.on('data', (chunk: Buffer) => {
+    received += chunk.length;
+    if (received > MAX_BYTES_READ) {
+      raw.socket.destroy();
+      return;
+    }
+    if (cut || received <= MAX_BODY_BYTES) return;
+    cut = true;
+    raw.unpipe();
+    raw.resume();
+    if (raw.listenerCount('error') > 0) raw.emit('error', tooLarge());
+  });
+}
+
 export function registerApi(app: FastifyInstance, options: ApiOptions): void {
   const { db, routes, passphrase } = options;
+  const totalChanges = db.prepare('SELECT total_changes() AS n');
 
   app.addHook('onRequest', async (request, reply) => {
+    limitBytesRead(request);
     if (!request.url.startsWith('/api/')) return;
     const origin = request.headers.origin;
     if (options.allowLocalOrigins && typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
@@ -158,6 +195,12 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
     }
     const length = Number(request.headers['content-length'] ?? 0);
     if (length > MAX_BODY_BYTES) return fail(reply, 413, 'La requête est trop volumineuse.');
+  });
+
+  // A reply sent before its request's body was read whole: Node would read the rest however
+  // long it is. Read here instead, through the count above.
+  app.addHook('onSend', async (request) => {
+    if (request.raw.complete === false) request.raw.resume();
   });
 
   app.options('/api/*', async (request, reply) => {
@@ -245,28 +288,47 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
       return reply.code(error.httpStatus).type('application/json; charset=utf-8').send(body);
     };
 
-    const handler = Object.hasOwn(routes, endpoint) ? routes[endpoint] : undefined;
-    if (!handler) {
+    // A fault of the server still answers with the side flags, when they can be read.
+    const internalError = (error: unknown) => {
+      request.log.error(error);
+      let flags;
+      try {
+        ctx.session = session;
+        flags = flagsNow(session);
+      } catch {
+        throw error;
+      }
+      return reply
+        .code(500)
+        .type('application/json; charset=utf-8')
+        .send({ status: false, msg: 'Erreur interne du serveur.', ...flags });
+    };
+
+    const route = Object.hasOwn(routes, endpoint) ? routes[endpoint] : undefined;
+    if (!route) {
       return refuse(new ApiError(`Service inconnu : « ${endpoint.slice(0, 60)} ».`, 404));
     }
     try {
       ctx.params = await readParams(request);
-    } catch (error) {
-      if (error instanceof ApiError) return refuse(error);
-      throw error;
-    }
-
-    const origin = requestOrigin(request);
-    try {
+      const handler = typeof route === 'function' ? route : await route.check(ctx);
+      const origin = requestOrigin(request);
       // One transaction per request: a refusal thrown half-way leaves the database untouched.
-      const body = db.transaction(() => {
+      const transaction = db.transaction(() => {
+        const before = totalChanges.get() as { n: number };
         const payload = handler(ctx);
+        const wrote = (totalChanges.get() as { n: number }).n > before.n;
+        if (wrote && session === null && ctx.session === null) {
+          if (!options.anonymousWrites.take(ctx.clientAddress, now)) {
+            throw new ApiError('Trop de requêtes. Réessayez dans quelques minutes.', 429);
+          }
+        }
         return { status: true, ...payload, ...flagsNow(session) };
-      })();
+      });
+      const body = isReadOnly(route) ? transaction.deferred() : transaction.immediate();
       return reply.type('application/json; charset=utf-8').send(absoluteMedia(body, origin));
     } catch (error) {
       if (error instanceof ApiError) return refuse(error);
-      throw error;
+      return internalError(error);
     }
   });
 }

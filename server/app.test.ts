@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { contentSecurityPolicy } from './app';
 import { encryptPayload } from './envelope';
 import { multipartBody, PASSPHRASE, TestClient, testServer } from './test/client';
 
@@ -10,8 +12,9 @@ import { multipartBody, PASSPHRASE, TestClient, testServer } from './test/client
 const HASH = '5f8eda0ce67e0d827e63bc9080148c38';
 const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
 const BUNDLE_TEXT = 'function tuile(nom) { return { nom, visible: true }; }\n'.repeat(200);
+const RESET = 'html, body { height: 100%; }';
 const FILES: Record<string, string> = {
-  'index.html': '<!doctype html><html lang="fr"><title>Collège Tarvenne</title></html>',
+  'index.html': `<!doctype html><html lang="fr"><title>Collège Tarvenne</title><style>${RESET}</style></html>`,
   [BUNDLE.slice(1)]: BUNDLE_TEXT,
   [`assets/assets/imgs/full_logo_w.${HASH}@2x.png`]: 'png',
   [`assets/node_modules/@expo-google-fonts/roboto/400Regular/Roboto_400Regular.${HASH}.ttf`]: 'ttf',
@@ -141,5 +144,53 @@ describe('cache policy', () => {
       expect(again.statusCode).toBe(304);
       expect(again.headers['cache-control']).toBe('no-cache');
     }
+  });
+});
+
+describe('security headers', () => {
+  const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  const directive = (policy: string, name: string) =>
+    policy
+      .split(';')
+      .map((d) => d.trim())
+      .find((d) => d.startsWith(`${name} `));
+
+  it.each([
+    ['the page', '/'],
+    ['a deep link', '/notification/details'],
+    ['the bundle', BUNDLE],
+    ['a demo picture', '/demo-media/photo-cdi.png'],
+    ['a missing file', '/assets/absent.png'],
+  ])('%s forbids framing and sniffing and carries the page policy', async (_, url) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.headers['x-frame-options']).toBe('DENY');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    const policy = String(res.headers['content-security-policy']);
+    expect(directive(policy, 'frame-ancestors')).toBe("frame-ancestors 'none'");
+    expect(directive(policy, 'script-src')).toBe("script-src 'self'");
+    // the page's inline style needs no hash: inline styles are allowed, inline scripts are not
+    expect(directive(policy, 'style-src')).toBe("style-src 'self' 'unsafe-inline'");
+    expect(directive(policy, 'img-src')).toContain('https:');
+  });
+
+  it('an API reply is not sniffed nor framed either', async () => {
+    const res = await new TestClient(app).call('homepage');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['x-frame-options']).toBe('DENY');
+  });
+
+  it.each([
+    ['an external script', '<script src="/a.js" defer></script>', "script-src 'self'"],
+    ['an inline script', '<script>start()</script>', `script-src 'self' ${hash('start()')}`],
+    [
+      'two inline scripts, one with attributes',
+      '<script>a()</script><script type="module">\nb()\n</script>',
+      `script-src 'self' ${hash('a()')} ${hash('\nb()\n')}`,
+    ],
+  ])('allows %s of the page and nothing inline besides', (_, html, expected) => {
+    const policy = contentSecurityPolicy(`<!doctype html><html><head>${html}</head></html>`);
+    expect(directive(policy, 'script-src')).toBe(expected);
+    expect(directive(policy, 'default-src')).toBe("default-src 'self'");
+    expect(policy).not.toContain('unsafe-eval');
   });
 });

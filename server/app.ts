@@ -4,7 +4,9 @@ import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import type { Socket } from 'node:net';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { MAX_BODY_BYTES, MULTIPART_LIMITS, registerApi } from './api';
 import { openDatabase, type DB } from './db/schema';
@@ -18,6 +20,11 @@ import { contentRoutes } from './routes/content';
 import { notificationRoutes } from './routes/notifications';
 import { startupRoutes } from './routes/startup';
 import { surveyRoutes } from './routes/surveys';
+import {
+  AnonymousWrites,
+  DEFAULT_ANONYMOUS_WRITE_LIMITS,
+  type AnonymousWriteLimits,
+} from './writeLimits';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -40,9 +47,34 @@ export type ServerOptions = {
   allowLocalOrigins?: boolean;
   /** Failed logins that block an account or an address for a while. */
   loginLimits?: LoginLimits;
+  /** Writing requests without a session that one client address may make. */
+  anonymousWriteLimits?: AnonymousWriteLimits;
+  /** Time limits of a request and the cap on open connections. */
+  connectionLimits?: ConnectionLimits;
   /** Clock, for tests of expiry. */
   now?: () => Date;
   logger?: FastifyServerOptions['logger'];
+};
+
+export type ConnectionLimits = {
+  /** Time for the request line and headers to arrive. */
+  headersTimeoutMs: number;
+  /** Time for a whole request, body included, to arrive. */
+  requestTimeoutMs: number;
+  /** How long an idle kept-alive connection stays open. */
+  keepAliveTimeoutMs: number;
+  /** Open connections beyond which new ones are closed at once. */
+  maxConnections: number;
+  /** The same, for the connections of one client address. */
+  maxConnectionsPerAddress: number;
+};
+
+export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+  maxConnections: 1000,
+  maxConnectionsPerAddress: 256,
 };
 
 export const API_ROUTES = {
@@ -74,6 +106,42 @@ function webCacheControl(path: string): string {
   return hashedPlace && HASHED_NAME.test(name) ? IMMUTABLE : REVALIDATE;
 }
 
+/** SHA-256 sources of the inline scripts of a page: the policy allows those and no others. */
+function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const [, attributes = '', text] of html.matchAll(
+    /<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi,
+  )) {
+    if (/\ssrc\s*=/i.test(attributes)) continue;
+    hashes.push(`'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
+/**
+ * Content-Security-Policy of the web export: scripts only from the server (and inline scripts of
+ * the page by hash), API calls to the server, pictures from anywhere over https (video stills,
+ * map tiles, the school's pictures), the video player's frames, and no framing of the app.
+ * Inline styles stay allowed: the font loader, the image and animation libraries write style
+ * elements at run time, with texts (font addresses) that only the running app knows.
+ */
+export function contentSecurityPolicy(indexHtml: string): string {
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...inlineScriptHashes(indexHtml)].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "media-src 'self' https:",
+    'frame-src https://www.youtube.com https://www.youtube-nocookie.com',
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
 function statusMessage(status: number): string {
   if (status === 413) return 'La requête est trop volumineuse.';
   if (status === 415)
@@ -92,7 +160,40 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     );
   }
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: MAX_BODY_BYTES });
+  const limits = options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: MAX_BODY_BYTES,
+    // A client trickling its headers or body, or keeping a connection idle, is cut off: without
+    // these a few thousand half-sent requests hold the server.
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      // How often Node looks for requests past their time; its own default is 30 s.
+      connectionsCheckingInterval: Math.max(
+        50,
+        Math.min(1000, limits.headersTimeoutMs / 2, limits.requestTimeoutMs / 2),
+      ),
+    },
+  });
+  app.server.maxConnections = limits.maxConnections;
+  // One client must not take every connection the server has.
+  const openByAddress = new Map<string, number>();
+  app.server.on('connection', (socket: Socket) => {
+    const address = socket.remoteAddress ?? '';
+    const open = (openByAddress.get(address) ?? 0) + 1;
+    if (open > limits.maxConnectionsPerAddress) {
+      socket.destroy();
+      return;
+    }
+    openByAddress.set(address, open);
+    socket.once('close', () => {
+      const left = (openByAddress.get(address) ?? 1) - 1;
+      if (left > 0) openByAddress.set(address, left);
+      else openByAddress.delete(address);
+    });
+  });
   app.decorate('db', db);
   app.addHook('onClose', async () => db.close());
 
@@ -104,6 +205,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
   const hasIndex = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
+  const policy = contentSecurityPolicy(
+    hasIndex ? readFileSync(join(webRoot, 'index.html'), 'utf8') : MISSING_EXPORT_PAGE,
+  );
+  app.addHook('onSend', async (request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('x-frame-options', 'DENY');
+    if (!request.url.startsWith('/api/')) reply.header('content-security-policy', policy);
+  });
   if (webRoot !== undefined && hasIndex) {
     await app.register(fastifyStatic, {
       root: webRoot,
@@ -126,6 +235,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     now: options.now ?? (() => new Date()),
     allowLocalOrigins: options.allowLocalOrigins ?? false,
     loginAttempts: new LoginAttempts(options.loginLimits ?? DEFAULT_LOGIN_LIMITS),
+    anonymousWrites: new AnonymousWrites(
+      options.anonymousWriteLimits ?? DEFAULT_ANONYMOUS_WRITE_LIMITS,
+    ),
   });
 
   app.setErrorHandler((error, request, reply) => {

@@ -1,7 +1,8 @@
 // Accounts, rights and sessions. The app sends the SHA-256 hex digest of a password; the
 // server keeps scrypt of that digest with a salt per account. Session tokens are random and
 // only their SHA-256 is stored.
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import type { DB } from './db/schema';
 
 export type AudienceKey = 'parent' | 'student' | 'prof' | 'alumni' | 'employee';
@@ -55,8 +56,24 @@ export function hashPasswordDigest(digest: string, salt: Buffer = randomBytes(16
   return { salt, hash: scryptSync(digest.toLowerCase(), salt, 32) };
 }
 
-export function verifyPasswordDigest(digest: string, salt: Buffer, hash: Buffer): boolean {
-  const candidate = scryptSync(digest.toLowerCase(), salt, hash.length);
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: Buffer,
+  length: number,
+) => Promise<Buffer>;
+
+/** As hashPasswordDigest, on libuv's thread pool: a request never holds the event loop for it. */
+export async function hashPasswordDigestAsync(digest: string, salt: Buffer = randomBytes(16)) {
+  return { salt, hash: await scryptAsync(digest.toLowerCase(), salt, 32) };
+}
+
+/** Off the event loop: scrypt takes tens of milliseconds, and wrong logins are anyone's to send. */
+export async function verifyPasswordDigest(
+  digest: string,
+  salt: Buffer,
+  hash: Buffer,
+): Promise<boolean> {
+  const candidate = await scryptAsync(digest.toLowerCase(), salt, hash.length);
   return timingSafeEqual(candidate, hash);
 }
 
@@ -77,8 +94,13 @@ export function findAccount(db: DB, id: number): AccountRow | undefined {
   return db.prepare('SELECT * FROM accounts WHERE id = ?').get(id) as AccountRow | undefined;
 }
 
-export function setPasswordDigest(db: DB, accountId: number, digest: string, now: Date): void {
-  const { salt, hash } = hashPasswordDigest(digest);
+export function setPasswordDigest(
+  db: DB,
+  accountId: number,
+  digest: string,
+  now: Date,
+  { salt, hash }: { salt: Buffer; hash: Buffer } = hashPasswordDigest(digest),
+): void {
   db.prepare(
     'UPDATE accounts SET password_salt = ?, password_hash = ?, updated_at = ? WHERE id = ?',
   ).run(salt, hash, now.toISOString(), accountId);

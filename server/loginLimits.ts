@@ -31,8 +31,28 @@ class Counter {
     private readonly limits: LoginLimits,
   ) {}
 
+  /** Checks still running count as failures: they may all fail. */
+  private readonly pending = new Map<string, number>();
+
   blocked(key: string, now: number): boolean {
-    return (this.tallies.get(key)?.blockedUntil ?? 0) > now;
+    const tally = this.tallies.get(key);
+    if ((tally?.blockedUntil ?? 0) > now) return true;
+    const since = now - this.limits.windowMs;
+    const recent = tally?.failures.filter((at) => at > since).length ?? 0;
+    return recent + (this.pending.get(key) ?? 0) >= this.max;
+  }
+
+  /** A check begins; the answer ends it. */
+  start(key: string): () => void {
+    this.pending.set(key, (this.pending.get(key) ?? 0) + 1);
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      const left = (this.pending.get(key) ?? 1) - 1;
+      if (left > 0) this.pending.set(key, left);
+      else this.pending.delete(key);
+    };
   }
 
   fail(key: string, now: number): void {
@@ -73,6 +93,20 @@ export class LoginAttempts {
   blocked(account: string, address: string, now: Date): boolean {
     const at = now.getTime();
     return this.accounts.blocked(account, at) || this.addresses.blocked(address, at);
+  }
+
+  /**
+   * A password check of this account from this address begins; call the answer when it is over.
+   * The hash is computed off the event loop, so many checks can run at once: without this, a
+   * burst sent together would all pass `blocked` before the first failure is counted.
+   */
+  start(account: string, address: string): () => void {
+    const endAccount = this.accounts.start(account);
+    const endAddress = this.addresses.start(address);
+    return () => {
+      endAccount();
+      endAddress();
+    };
   }
 
   failed(account: string, address: string, now: Date): void {

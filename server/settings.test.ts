@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { DEFAULT_CONNECTION_LIMITS } from './app';
 import { DEFAULT_LOGIN_LIMITS } from './loginLimits';
 import {
   ensurePortFree,
@@ -92,5 +93,35 @@ describe('login limits', () => {
       maxPerAddress: 50,
       blockMs: 120_000,
     });
+  });
+});
+
+describe('connection and write limits', () => {
+  it('reads seconds and counts, and keeps the defaults for what is unset', () => {
+    const settings = readSettings({
+      ...process.env,
+      HEADERS_TIMEOUT_SECONDS: '5',
+      REQUEST_TIMEOUT_SECONDS: '',
+      KEEP_ALIVE_TIMEOUT_SECONDS: '2',
+      MAX_CONNECTIONS: '300',
+      MAX_CONNECTIONS_PER_ADDRESS: '40',
+      ANON_WRITES_PER_MINUTE: '10',
+    });
+    expect(settings.connectionLimits).toEqual({
+      ...DEFAULT_CONNECTION_LIMITS,
+      headersTimeoutMs: 5000,
+      keepAliveTimeoutMs: 2000,
+      maxConnections: 300,
+      maxConnectionsPerAddress: 40,
+    });
+    expect(settings.anonymousWriteLimits).toEqual({ maxPerWindow: 10, windowMs: 60_000 });
+  });
+
+  it.each([
+    [{ MAX_CONNECTIONS: '0' }, /MAX_CONNECTIONS .*« 0 »/],
+    [{ REQUEST_TIMEOUT_SECONDS: '1.5' }, /REQUEST_TIMEOUT_SECONDS .*« 1\.5 »/],
+    [{ HEADERS_TIMEOUT_SECONDS: '40', REQUEST_TIMEOUT_SECONDS: '30' }, /ne peut pas dépasser/],
+  ])('refuses %p', (env, message) => {
+    expect(() => readSettings({ ...process.env, ...env })).toThrow(message);
   });
 });

@@ -3,10 +3,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { parseEnv } from 'node:util';
-import { buildServer } from './app';
+import { buildServer, DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './app';
 import { audienceByKey } from './auth';
 import { ACCOUNTS, DEFAULT_DEMO_PASSWORD } from './db/data/accounts';
 import { DEFAULT_LOGIN_LIMITS, type LoginLimits } from './loginLimits';
+import { DEFAULT_ANONYMOUS_WRITE_LIMITS, type AnonymousWriteLimits } from './writeLimits';
 
 export const ROOT = resolve(__dirname, '..');
 
@@ -20,6 +21,9 @@ export type Settings = {
   minAppVersion?: string;
   allowLocalOrigins: boolean;
   loginLimits: LoginLimits;
+  /** Unset in tests that build settings by hand: the defaults apply. */
+  connectionLimits?: ConnectionLimits;
+  anonymousWriteLimits?: AnonymousWriteLimits;
 };
 
 /** md5token as the app's build reads it: the environment, else .env, else .env.example. */
@@ -57,6 +61,31 @@ function readLoginLimits(env: NodeJS.ProcessEnv): LoginLimits {
   };
 }
 
+function readConnectionLimits(env: NodeJS.ProcessEnv): ConnectionLimits {
+  const d = DEFAULT_CONNECTION_LIMITS;
+  const limits = {
+    headersTimeoutMs:
+      positiveCount(env, 'HEADERS_TIMEOUT_SECONDS', d.headersTimeoutMs / 1000) * 1000,
+    requestTimeoutMs:
+      positiveCount(env, 'REQUEST_TIMEOUT_SECONDS', d.requestTimeoutMs / 1000) * 1000,
+    keepAliveTimeoutMs:
+      positiveCount(env, 'KEEP_ALIVE_TIMEOUT_SECONDS', d.keepAliveTimeoutMs / 1000) * 1000,
+    maxConnections: positiveCount(env, 'MAX_CONNECTIONS', d.maxConnections),
+    maxConnectionsPerAddress: positiveCount(
+      env,
+      'MAX_CONNECTIONS_PER_ADDRESS',
+      d.maxConnectionsPerAddress,
+    ),
+  };
+  // Node refuses a server whose headers may take longer than the whole request.
+  if (limits.headersTimeoutMs > limits.requestTimeoutMs) {
+    throw new Error(
+      'HEADERS_TIMEOUT_SECONDS ne peut pas dépasser REQUEST_TIMEOUT_SECONDS : les en-têtes font partie de la requête.',
+    );
+  }
+  return limits;
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = Number(env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
@@ -72,6 +101,15 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     minAppVersion: env.MIN_APP_VERSION || undefined,
     allowLocalOrigins: env.CORS_LOCALHOST === '1',
     loginLimits: readLoginLimits(env),
+    connectionLimits: readConnectionLimits(env),
+    anonymousWriteLimits: {
+      ...DEFAULT_ANONYMOUS_WRITE_LIMITS,
+      maxPerWindow: positiveCount(
+        env,
+        'ANON_WRITES_PER_MINUTE',
+        DEFAULT_ANONYMOUS_WRITE_LIMITS.maxPerWindow,
+      ),
+    },
   };
 }
 
@@ -84,6 +122,8 @@ export async function startServer(settings: Settings) {
     minAppVersion: settings.minAppVersion,
     allowLocalOrigins: settings.allowLocalOrigins,
     loginLimits: settings.loginLimits,
+    connectionLimits: settings.connectionLimits,
+    anonymousWriteLimits: settings.anonymousWriteLimits,
     logger: { level: 'warn' },
   });
   let address: string;

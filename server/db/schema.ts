@@ -212,13 +212,16 @@ export function createSchema(db: DB): void {
   db.exec(SCHEMA);
 }
 
+const BUSY_TIMEOUT_MS = 5000;
+
 /** Opens (creating its folder when needed) a database file, or ':memory:'. */
 export function openDatabase(file: string): DB {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
+  // The busy timeout first: switching to WAL needs a lock that another process may hold.
+  const db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
   return db;
 }
 

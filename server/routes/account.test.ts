@@ -277,4 +277,30 @@ describe('login rate limit', () => {
     minutes(2);
     await expect(guesser.login(PARENT)).resolves.toBeTruthy();
   });
+
+  it('counts the checks still running: a burst sent at once gets no more guesses', async () => {
+    const guesser = new TestClient(app, '203.0.113.9');
+    const burst = await Promise.all(
+      Array.from({ length: 12 }, () => attempt(guesser, PARENT, 'mauvais')),
+    );
+    const checked = burst.filter((body) => body.msg !== TOO_MANY);
+    expect(checked).toHaveLength(5);
+    expect(checked.every((body) => body.status === false)).toBe(true);
+    expect(await attempt(guesser, PARENT, PASSWORD)).toMatchObject({ msg: TOO_MANY });
+  });
+
+  it('checks passwords off the event loop: other requests are answered meanwhile', async () => {
+    const finished: string[] = [];
+    const logins = Array.from({ length: 4 }, (_, i) =>
+      attempt(new TestClient(app, `198.51.100.${i + 1}`), PARENT, 'mauvais').then(() =>
+        finished.push('login'),
+      ),
+    );
+    const read = new TestClient(app)
+      .call('homepage')
+      .then((res) => finished.push(res.body.status === true ? 'read' : 'refused'));
+    await Promise.all([...logins, read]);
+    expect(finished[0]).toBe('read');
+    expect(finished).toHaveLength(5);
+  });
 });

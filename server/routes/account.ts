@@ -5,8 +5,10 @@ import {
   createSession,
   endAccountSessions,
   endSession,
+  findAccount,
   findAccountByEmail,
   hashPasswordDigest,
+  hashPasswordDigestAsync,
   setPasswordDigest,
   sha256Hex,
   userRecord,
@@ -22,12 +24,12 @@ import {
   readText,
 } from '../params';
 import { requireLogin } from './access';
-import type { ApiContext, Routes } from './types';
+import type { ApiContext, Handler, Routes } from './types';
 
 // An unknown address costs the same hashing as a wrong password, so timing tells nothing.
 const NO_ACCOUNT = hashPasswordDigest('');
 
-function userLogin(ctx: ApiContext): Record<string, unknown> {
+async function userLogin(ctx: ApiContext): Promise<Handler> {
   const email = readEmail(ctx.params, 'username');
   const digest = readDigest(ctx.params, 'password');
   const remember = readBoolean(ctx.params, 'rememberme', { fallback: false });
@@ -36,23 +38,36 @@ function userLogin(ctx: ApiContext): Record<string, unknown> {
   if (attempts.blocked(email, ctx.clientAddress, ctx.now)) {
     throw new ApiError('Trop de tentatives de connexion. Réessayez dans quelques minutes.', 429);
   }
-  const account = findAccountByEmail(ctx.db, email);
-  const stored = account
-    ? { salt: account.password_salt, hash: account.password_hash }
-    : NO_ACCOUNT;
-  if (!verifyPasswordDigest(digest, stored.salt, stored.hash) || !account) {
+  const found = findAccountByEmail(ctx.db, email);
+  const stored = found ? { salt: found.password_salt, hash: found.password_hash } : NO_ACCOUNT;
+  const end = attempts.start(email, ctx.clientAddress);
+  let right: boolean;
+  try {
+    right = await verifyPasswordDigest(digest, stored.salt, stored.hash);
+  } finally {
+    end();
+  }
+  if (!right || !found) {
     attempts.failed(email, ctx.clientAddress, ctx.now);
     throw new ApiError('Adresse e-mail ou mot de passe incorrect.');
   }
   attempts.succeeded(email);
-  const { id, token } = createSession(ctx.db, account.id, remember, ctx.now);
-  ctx.session = { id, account, token, audiences: accountAudiences(ctx.db, account.id) };
-  if (ctx.device.deviceToken) {
-    ctx.db
-      .prepare('UPDATE devices SET account_id = ? WHERE token = ?')
-      .run(account.id, ctx.device.deviceToken);
-  }
-  return { msg: `Bienvenue ${account.name} !`, dataUserInfo: userRecord(ctx.db, account, token) };
+  return (tx) => {
+    // Read again in the transaction: the account may have gone, or its password changed, while
+    // the hash was computed.
+    const account = findAccountByEmail(tx.db, email);
+    if (!account || !account.password_hash.equals(found.password_hash)) {
+      throw new ApiError('Adresse e-mail ou mot de passe incorrect.');
+    }
+    const { id, token } = createSession(tx.db, account.id, remember, tx.now);
+    tx.session = { id, account, token, audiences: accountAudiences(tx.db, account.id) };
+    if (tx.device.deviceToken) {
+      tx.db
+        .prepare('UPDATE devices SET account_id = ? WHERE token = ?')
+        .run(account.id, tx.device.deviceToken);
+    }
+    return { msg: `Bienvenue ${account.name} !`, dataUserInfo: userRecord(tx.db, account, token) };
+  };
 }
 
 function userLogout(ctx: ApiContext): Record<string, unknown> {
@@ -87,13 +102,13 @@ function userReset(ctx: ApiContext): Record<string, unknown> {
   };
 }
 
-function changePassword(ctx: ApiContext): Record<string, unknown> {
+async function changePassword(ctx: ApiContext): Promise<Handler> {
   const session = requireLogin(ctx, 'Connectez-vous pour changer votre mot de passe.');
   const oldDigest = readDigest(ctx.params, 'oldpassword');
   const newDigest = readDigest(ctx.params, 'newpassword');
   const confirmation = readText(ctx.params, 'cnfpassword', { max: 200 });
   const { account } = session;
-  if (!verifyPasswordDigest(oldDigest, account.password_salt, account.password_hash)) {
+  if (!(await verifyPasswordDigest(oldDigest, account.password_salt, account.password_hash))) {
     throw new ApiError('Le mot de passe actuel est incorrect.');
   }
   // The confirmation travels as typed: it has to be the password whose digest is newpassword.
@@ -105,14 +120,22 @@ function changePassword(ctx: ApiContext): Record<string, unknown> {
   if (newDigest === oldDigest) {
     throw new ApiError('Le nouveau mot de passe doit être différent du mot de passe actuel.');
   }
-  setPasswordDigest(ctx.db, account.id, newDigest, ctx.now);
-  endAccountSessions(ctx.db, account.id, ctx.now, session.id);
-  return { msg: 'Votre mot de passe a été modifié.' };
+  const hashed = await hashPasswordDigestAsync(newDigest);
+  return (tx) => {
+    // The password checked is still the account's: it may have changed while hashing.
+    const current = findAccount(tx.db, account.id);
+    if (!current || !current.password_hash.equals(account.password_hash)) {
+      throw new ApiError('Le mot de passe actuel est incorrect.');
+    }
+    setPasswordDigest(tx.db, account.id, newDigest, tx.now, hashed);
+    endAccountSessions(tx.db, account.id, tx.now, session.id);
+    return { msg: 'Votre mot de passe a été modifié.' };
+  };
 }
 
 export const accountRoutes: Routes = {
-  'user-login': userLogin,
+  'user-login': { check: userLogin },
   'user-logout': userLogout,
   'user-reset': userReset,
-  'change-password': changePassword,
+  'change-password': { check: changePassword },
 };

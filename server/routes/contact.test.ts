@@ -133,4 +133,81 @@ describe('register-device and notification-toogle', () => {
     ).toBe(false);
     expect(databaseSnapshot(app.db)).toEqual(before);
   });
+
+  const register = (client: TestClient, token: string, model = 'Pixel 8') =>
+    client.call('register-device', {
+      ...description,
+      model,
+      fcm_token: token,
+      newtoken: token,
+      os: 'android',
+    });
+  const deviceRow = (token: string) =>
+    app.db.prepare('SELECT * FROM devices WHERE token = ?').get(token) as Json;
+
+  it('never lets a registration without a session change a token bound to an account', async () => {
+    const owner = new TestClient(app);
+    const user = await owner.login('parent@college-tarvenne.fr');
+    await register(owner, 'tok-owned');
+    const bound = deviceRow('tok-owned');
+
+    const stranger = new TestClient(app, '203.0.113.20');
+    stranger.device.NOTIFICATION_STATUS = false;
+    expect((await register(stranger, 'tok-owned', 'Autre')).body.status).toBe(true);
+    expect(deviceRow('tok-owned')).toEqual(bound);
+    expect(bound.account_id).toBe(user.userid);
+
+    // A token nobody's account holds is still registered, and updated, without a session.
+    await register(stranger, 'tok-free');
+    await register(stranger, 'tok-free', 'Autre');
+    expect(deviceRow('tok-free')).toMatchObject({ account_id: null, notifications_on: 0 });
+    expect(JSON.parse(deviceRow('tok-free').description).model).toBe('Autre');
+  });
+});
+
+describe('writes without a session', () => {
+  let clock: Date;
+  beforeEach(async () => {
+    await app.close();
+    clock = new Date('2026-01-20T10:00:00Z');
+    app = await testServer({
+      now: () => clock,
+      anonymousWriteLimits: { maxPerWindow: 3, windowMs: 60_000 },
+    });
+  });
+
+  const registration = (token: string) => ({
+    fcm_token: token,
+    newtoken: token,
+    os: 'android',
+    model: 'x'.repeat(200),
+  });
+
+  it('are limited per client address; reads, other addresses and sessions are not', async () => {
+    const flooder = new TestClient(app, '203.0.113.30');
+    for (let i = 0; i < 3; i += 1) {
+      expect((await flooder.call('register-device', registration(`t${i}`))).body.status).toBe(true);
+    }
+    const before = databaseSnapshot(app.db);
+    const refused = await flooder.call('register-device', registration('t3'));
+    expect(refused.statusCode).toBe(429);
+    expect(refused.body).toMatchObject({ status: false, BadgeNotCount: expect.any(String) });
+    // a read mark of a new browser is a write without a session too
+    expect(
+      (await flooder.call('notification-make-unread', { notid: 1, updatedto: '' })).statusCode,
+    ).toBe(429);
+    expect(databaseSnapshot(app.db)).toEqual(before);
+
+    expect((await flooder.call('homepage')).body.status).toBe(true);
+    expect(
+      (await new TestClient(app, '203.0.113.31').call('register-device', registration('u'))).body
+        .status,
+    ).toBe(true);
+    const member = new TestClient(app, '203.0.113.30');
+    await member.login('parent@college-tarvenne.fr');
+    expect((await member.call('register-device', registration('m'))).body.status).toBe(true);
+
+    clock = new Date(clock.getTime() + 61_000);
+    expect((await flooder.call('register-device', registration('t4'))).body.status).toBe(true);
+  });
 });

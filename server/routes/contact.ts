@@ -2,7 +2,7 @@
 import { ApiError, readText } from '../params';
 import { requireLogin } from './access';
 import { pageText } from './notifications';
-import type { ApiContext, Routes } from './types';
+import { readOnly, type ApiContext, type Routes } from './types';
 
 function contactUs(ctx: ApiContext): Record<string, unknown> {
   const places = ctx.db
@@ -54,7 +54,7 @@ function sendSuggestion(ctx: ApiContext): Record<string, unknown> {
 }
 
 export const contactRoutes: Routes = {
-  'contact-us': contactUs,
-  'social-network': socialNetwork,
+  'contact-us': readOnly(contactUs),
+  'social-network': readOnly(socialNetwork),
   'send-suggestiosn': sendSuggestion,
 };

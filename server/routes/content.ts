@@ -2,7 +2,7 @@
 import { audienceOfLandid } from '../auth';
 import { ApiError, readCursor, readId } from '../params';
 import { requireAudience } from './access';
-import type { ApiContext, Routes } from './types';
+import { readOnly, type ApiContext, type Routes } from './types';
 
 export const PAGE_SIZE = 24;
 
@@ -95,8 +95,8 @@ function userMenuPage(ctx: ApiContext): Record<string, unknown> {
 }
 
 export const contentRoutes: Routes = {
-  'land-data': nodePage,
-  listgroup: nodePage,
-  listart: nodePage,
-  'user-menu-page': userMenuPage,
+  'land-data': readOnly(nodePage),
+  listgroup: readOnly(nodePage),
+  listart: readOnly(nodePage),
+  'user-menu-page': readOnly(userMenuPage),
 };

@@ -4,7 +4,7 @@ import { AUDIENCES, audienceById } from '../auth';
 import type { DB } from '../db/schema';
 import { ApiError, badInput, readBoolean, readCursor, readId, wholeNumber } from '../params';
 import { requireAudience } from './access';
-import type { ApiContext, Routes } from './types';
+import { readOnly, type ApiContext, type Routes } from './types';
 
 const PAGE_SIZE = 24;
 const MAX_NEWEST = 50;
@@ -197,6 +197,6 @@ function makeUnread(ctx: ApiContext): Record<string, unknown> {
 }
 
 export const notificationRoutes: Routes = {
-  'notification-list': notificationList,
+  'notification-list': readOnly(notificationList),
   'notification-make-unread': makeUnread,
 };

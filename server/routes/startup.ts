@@ -3,7 +3,7 @@
 import type { DB } from '../db/schema';
 import { encryptPayload } from '../envelope';
 import { ApiError, readBoolean, readText } from '../params';
-import type { ApiContext, Routes } from './types';
+import { readOnly, type ApiContext, type Routes } from './types';
 
 export function documentJson(db: DB, key: string): unknown {
   const row = db.prepare('SELECT json FROM documents WHERE key = ?').get(key) as
@@ -46,12 +46,15 @@ function registerDevice(ctx: ApiContext): Record<string, unknown> {
   }
   const on = ctx.device.NOTIFICATION_STATUS === false ? 0 : 1;
   const now = ctx.now.toISOString();
+  // Without a session nobody may touch a token bound to an account: anyone who learnt the token
+  // could otherwise take its pushes away from its owner.
   ctx.db
     .prepare(
       `INSERT INTO devices (token, unique_id, os, description, account_id, notifications_on, registered_at, updated_at)
        VALUES (@token, @uniqueId, @os, @description, @account, @on, @now, @now)
        ON CONFLICT (token) DO UPDATE SET unique_id = @uniqueId, os = @os, description = @description,
-         account_id = @account, notifications_on = @on, updated_at = @now`,
+         account_id = @account, notifications_on = @on, updated_at = @now
+       WHERE @account IS NOT NULL OR devices.account_id IS NULL`,
     )
     .run({
       token,
@@ -82,8 +85,8 @@ function notificationToggle(ctx: ApiContext): Record<string, unknown> {
 }
 
 export const startupRoutes: Routes = {
-  'intro-data': introData,
-  homepage,
+  'intro-data': readOnly(introData),
+  homepage: readOnly(homepage),
   'register-device': registerDevice,
   'notification-toogle': notificationToggle,
 };

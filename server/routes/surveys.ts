@@ -4,7 +4,7 @@ import { audienceById } from '../auth';
 import { ApiError, badInput, readCursor, wholeNumber, type Params } from '../params';
 import { requireLogin } from './access';
 import { pageText } from './notifications';
-import type { ApiContext, Routes } from './types';
+import { readOnly, type ApiContext, type Routes } from './types';
 
 const PAGE_SIZE = 24;
 const LOGIN_NEEDED = 'Connectez-vous pour accéder aux enquêtes et sondages.';
@@ -233,6 +233,6 @@ function surveySend(ctx: ApiContext): Record<string, unknown> {
 }
 
 export const surveyRoutes: Routes = {
-  'survey-list': surveyList,
+  'survey-list': readOnly(surveyList),
   'survey-send': surveySend,
 };

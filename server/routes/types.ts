@@ -36,4 +36,28 @@ export type ApiContext = {
 /** An endpoint: answers the payload of a success, or throws an ApiError. */
 export type Handler = (ctx: ApiContext) => Record<string, unknown>;
 
-export type Routes = Record<string, Handler>;
+/**
+ * An endpoint with slow work (password hashing) that must not hold the event loop: `check` runs
+ * it before the request's transaction, throwing an ApiError to refuse, and answers the handler
+ * that then runs in the transaction.
+ */
+export type CheckedHandler = { check: (ctx: ApiContext) => Promise<Handler> };
+
+export type Route = Handler | CheckedHandler;
+
+export type Routes = Record<string, Route>;
+
+const READ_ONLY = new WeakSet<Handler>();
+
+/**
+ * Marks an endpoint that never writes. Its transaction is deferred: it reads a snapshot and never
+ * waits for another writer of the file (an admin command). Every other endpoint takes the write
+ * lock when its transaction begins, so that it cannot fail half-way on a lock taken meanwhile.
+ */
+export function readOnly(handler: Handler): Handler {
+  READ_ONLY.add(handler);
+  return handler;
+}
+
+export const isReadOnly = (route: Route): boolean =>
+  typeof route === 'function' && READ_ONLY.has(route);
