@@ -163,5 +163,6 @@ export const fr = {
     unreadFilter: 'Non Lues',
     unreadNotification: 'non lue',
     contactMap: 'Carte des établissements',
+    partNotLoaded: "Cette partie de l'application n'a pas pu être chargée.",
   },
 } as const;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { keepHomeBehindDeepLink } from '../platform/browserHistory';
+import { GestureRoot } from '../platform/gestureRoot';
 import { keepHiddenContentInert } from '../platform/inertHidden';
 import { keepSplash } from '../platform/splash';
 import { AppProvider } from '../state/AppProvider';
@@ -21,7 +21,7 @@ keepHomeBehindDeepLink(HOME_PATH);
 export function Root({ children }: { children: ReactNode }) {
   const fontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <SafeAreaView style={styles.fill} edges={[]}>
           <KeyboardAvoidingView
@@ -35,7 +35,7 @@ export function Root({ children }: { children: ReactNode }) {
           </KeyboardAvoidingView>
         </SafeAreaView>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
