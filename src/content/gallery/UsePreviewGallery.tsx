@@ -23,7 +23,8 @@ const ImageGalleryView = lazyView<ImageGalleryViewProps>(
         label={t('labels.photo', { index: startIndex + 1, count: images.length })}
         onRequestClose={onClose}
       >
-        <View style={styles.backdrop}>
+        <View style={styles.fill}>
+          <View style={styles.backdrop} />
           {status}
           <CloseButton onPress={onClose} style={styles.close} />
         </View>
@@ -66,6 +67,8 @@ export function UsePreviewGallery(): PreviewGallery {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.dark },
+  fill: { flex: 1 },
+  // the viewer's own backdrop, so that its arrival changes only what is drawn on it
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.dark, opacity: 0.87 },
   close: { position: 'absolute', top: Platform.OS === 'ios' ? 20 : 2, right: 8, padding: 6 },
 });

@@ -8,6 +8,8 @@ export type LazyViewOptions<P> = {
   frame?: (status: ReactNode, props: P) => ReactNode;
   /** Colour of the failure text, for frames on a dark ground. */
   textColor?: string;
+  /** Colour of the loading spinner, for frames on a yellow ground. */
+  loadingColor?: string;
 };
 
 /**
@@ -60,7 +62,7 @@ export function lazyView<P extends object>(
         error={{ show: true, msg: t('labels.partNotLoaded'), ButtonReload: () => setFailed(false) }}
       />
     ) : (
-      <LoadingState variant="scroll" />
+      <LoadingState variant="scroll" loadingColor={options.loadingColor} />
     );
     return <>{options.frame ? options.frame(status, props) : status}</>;
   }
