@@ -8,7 +8,7 @@ import { keepHiddenContentInert } from '../platform/inertHidden';
 import { keepSplash } from '../platform/splash';
 import { AppProvider } from '../state/AppProvider';
 import { HOME_PATH } from '../state/routes';
-import { useAppFonts } from '../ui/fonts';
+import { startLoadingFonts, useAppFonts } from '../ui/fonts';
 import { colors } from '../ui/theme';
 import { WEB_COLUMN_MAX_WIDTH } from '../ui/screenMeasures';
 
@@ -16,6 +16,7 @@ import { WEB_COLUMN_MAX_WIDTH } from '../ui/screenMeasures';
 keepSplash();
 keepHiddenContentInert();
 keepHomeBehindDeepLink(HOME_PATH);
+startLoadingFonts();
 
 /** The app's outermost layer: gestures, safe areas, keyboard, fonts and state around the app. */
 export function Root({ children }: { children: ReactNode }) {
