@@ -54,7 +54,6 @@ export function ShowMapLocation({ dataCoorinates }: { dataCoorinates: readonly M
       loadingBackground={colors.yellow}
       tileUrl={config.MAP_TILE_URL}
       accessibilityLabel={t('labels.contactMap')}
-      loadingLabel={t('loadingdata')}
     />
   );
 }
