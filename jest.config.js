@@ -1,4 +1,18 @@
 /** App tests run under jest-expo; the demo server's and the scripts' tests run in plain Node. */
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+// Code fetched on first use is loaded with import(); jest runs it as a deferred require.
+const appBabel = resolveBabelOptions(process.cwd());
+const appTransform = [
+  'babel-jest',
+  {
+    ...appBabel,
+    plugins: [
+      ...(appBabel.plugins ?? []),
+      require.resolve('@babel/plugin-transform-dynamic-import'),
+    ],
+  },
+];
 const esm = [
   '((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-firebase)',
   'expo(nent)?',
@@ -27,6 +41,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
+      transform: { '\\.[jt]sx?$': appTransform },
     },
     {
       displayName: 'server',

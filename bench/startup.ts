@@ -8,6 +8,7 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { DemoServer, WEB_ROOT, root } from '../e2e/demoServer';
+import { exportScripts, kib } from './bundleWeights';
 import { median } from './stats';
 import { exportWeb } from '../scripts/exportWeb';
 
@@ -24,11 +25,18 @@ const WATCH_TILE = `
   }).observe(document, { subtree: true, childList: true });
 `;
 
-function bundleFile(): string {
-  const dir = join(WEB_ROOT, '_expo/static/js/web');
-  const js = readdirSync(dir).find((f) => f.endsWith('.js'));
-  if (!js) throw new Error('no web bundle in ' + dir);
-  return join(dir, js);
+const BUNDLE_TARGET_KIB = 450;
+
+/** Compressed size of each script: those index.html loads before the first render, the rest. */
+function scriptSizes(): { start: [string, number][]; lazy: [string, number][] } {
+  const dir = '_expo/static/js/web';
+  const files = readdirSync(join(WEB_ROOT, dir)).map((f) => `${dir}/${f}`);
+  const { start, lazy } = exportScripts(WEB_ROOT, files);
+  const size = (file: string): [string, number] => [
+    file.slice(dir.length + 1),
+    gzipSync(readFileSync(join(WEB_ROOT, file))).length,
+  ];
+  return { start: start.map(size), lazy: lazy.map(size) };
 }
 
 async function ensureExport(): Promise<void> {
@@ -99,17 +107,24 @@ async function main(): Promise<void> {
     await floorContext.close();
 
     const f = median(floor);
-    const gz = gzipSync(readFileSync(bundleFile())).length;
+    const ratio = (label: string, samples: number[], target: number) => {
+      const r = median(samples) / f;
+      console.log(
+        `${label} to home tiles: ${median(samples).toFixed(1)} ms, ratio ${r.toFixed(2)} (target <= ${target}: ${r <= target ? 'met' : 'NOT met'})`,
+      );
+    };
     console.log(`floor (page + bundle download and parse): ${f.toFixed(1)} ms (median of ${RUNS})`);
+    ratio('first start', first, 2.5);
+    ratio('later start', later, 1.3);
+    const scripts = scriptSizes();
+    const startGzip = scripts.start.reduce((sum, [, bytes]) => sum + bytes, 0);
+    const met = startGzip <= BUNDLE_TARGET_KIB * 1024 ? 'met' : 'NOT met';
     console.log(
-      `first start to home tiles: ${median(first).toFixed(1)} ms, ratio ${(median(first) / f).toFixed(2)}`,
+      `web start bundle gzip (scripts of index.html): ${kib(startGzip)} (target <= ${BUNDLE_TARGET_KIB} KiB: ${met})`,
     );
-    console.log(
-      `later start to home tiles: ${median(later).toFixed(1)} ms, ratio ${(median(later) / f).toFixed(2)} (target <= 1.3)`,
-    );
-    console.log(
-      `web bundle gzip: ${(gz / 1024).toFixed(1)} KiB (target < 560 KiB: the structure's 520 plus 40 for the content pages)`,
-    );
+    for (const [name, bytes] of scripts.lazy) {
+      console.log(`  fetched later: ${name} ${kib(bytes)} gzip`);
+    }
   } finally {
     await browser.close();
     await server.dispose();

@@ -110,10 +110,34 @@ test.describe('content pages', () => {
     await photo.click();
     const close = page.getByRole('button', { name: 'Fermer' });
     await expect(close).toBeVisible();
+    // the viewer's code arrives with the first photo opened
+    await expect(page.getByRole('img', { name: 'Photo 2 sur 3' })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/photo-viewer.png' });
     await close.click();
     await expect(close).toHaveCount(0);
     await expectAccessible(page);
+  });
+
+  test('a viewer whose code cannot be fetched says so, and opens on reload', async ({
+    page,
+    server,
+  }) => {
+    const viewerCode = '**/_expo/static/js/web/ImageGalleryView-*.js';
+    await page.route(viewerCode, (route) => route.abort('internetdisconnected'));
+    await page.goto(`${server.baseURL}/App/drawer-home/landing?landid=120&callpage=land-data`);
+    await page.getByRole('button', { name: 'Photo 2 sur 3' }).click();
+    await expect(
+      page.getByText("Cette partie de l'application n'a pas pu être chargée."),
+    ).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/photo-viewer-not-loaded.png' });
+    await expectAccessible(page);
+
+    await page.unroute(viewerCode);
+    await page.getByRole('button', { name: 'rafraichir' }).click();
+    await expect(page.getByRole('img', { name: 'Photo 2 sur 3' })).toBeVisible();
+    await expect(
+      page.getByText("Cette partie de l'application n'a pas pu être chargée."),
+    ).toHaveCount(0);
   });
 
   test('hostile markup of the server shows as text and runs nothing', async ({ page, server }) => {

@@ -46,6 +46,8 @@ async function openPage(dataestablishment: unknown) {
     </Stack.Navigator>
   ));
   await waitFor(() => expect(screen.queryByTestId('contact-page')).toBeTruthy());
+  // the map's code arrives after the page: done once no loading view is left
+  await waitFor(() => expect(screen.queryByLabelText('chargement des données...')).toBeNull());
 }
 
 const button = (name: string) => screen.getByRole('button', { name });

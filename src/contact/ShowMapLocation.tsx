@@ -1,15 +1,29 @@
 import { useMemo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { config } from '../config';
 import { t } from '../lib/texts';
-import { MapStrip } from '../platform/mapStrip';
+import type { MapStripProps } from '../platform/mapStrip';
+import { lazyView } from '../ui/frames';
 import { colors } from '../ui/theme';
 import type { MapCoordinate } from './contactDetails';
 import { initialRegion, MAP_HEIGHT } from './mapRules';
 import { OpenDriveMap } from './OpenDriveMap';
 
 const MARKER = require('../../assets/imgs/marker.png');
+
+// The map's code (Leaflet on the web) is fetched with the first map shown, not with the app's
+// start; meanwhile the strip keeps its height and loading colours.
+const MapStrip = lazyView<MapStripProps>(
+  () => import('../platform/mapStrip').then((module) => module.MapStrip),
+  {
+    loadingColor: colors.white,
+    textColor: colors.dark,
+    frame: (status, { height, loadingBackground }) => (
+      <View style={{ height, backgroundColor: loadingBackground }}>{status}</View>
+    ),
+  },
+);
 
 /** The map strip: centred on the first position, one marker per position. */
 export function ShowMapLocation({ dataCoorinates }: { dataCoorinates: readonly MapCoordinate[] }) {
@@ -40,7 +54,6 @@ export function ShowMapLocation({ dataCoorinates }: { dataCoorinates: readonly M
       loadingBackground={colors.yellow}
       tileUrl={config.MAP_TILE_URL}
       accessibilityLabel={t('labels.contactMap')}
-      loadingLabel={t('loadingdata')}
     />
   );
 }

@@ -167,5 +167,6 @@ export const fr = {
     pictureRefused: "Autorisation refusée : l'image n'a pas été enregistrée",
     pictureOpened: 'Image ouverte dans un nouvel onglet : enregistrez-la depuis le navigateur',
     pictureFailed: "L'image n'a pas pu être enregistrée",
+    partNotLoaded: "Cette partie de l'application n'a pas pu être chargée.",
   },
 } as const;

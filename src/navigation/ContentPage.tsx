@@ -2,9 +2,11 @@
 // shows, so that the content and contact features need not know each other.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { SuggestionForm } from '../contact';
 import { LandingPage } from '../content';
+import { deferredScreen } from './stacks/deferredScreen';
+import { contact } from './stacks/sections';
 
+const SuggestionForm = deferredScreen(() => contact().SuggestionForm);
 const suggestionForm = () => <SuggestionForm />;
 
 export function ContentPage({ route }: { route: RouteProp<ParamListBase> }) {

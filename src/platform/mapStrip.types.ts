@@ -23,6 +23,4 @@ export type MapStripProps = {
   /** Web tile address with {z}, {x} and {y}; the phone maps bring their own. */
   tileUrl: string;
   accessibilityLabel: string;
-  /** Name of the spinner shown while the map's code loads. */
-  loadingLabel: string;
 };

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { keepHomeBehindDeepLink } from '../platform/browserHistory';
+import { GestureRoot } from '../platform/gestureRoot';
 import { keepHiddenContentInert } from '../platform/inertHidden';
 import { keepOfflineCopy } from '../platform/serviceWorker';
 import { keepSplash } from '../platform/splash';
 import { AppProvider } from '../state/AppProvider';
 import { HOME_PATH } from '../state/routes';
-import { useAppFonts } from '../ui/fonts';
+import { startLoadingFonts, useAppFonts } from '../ui/fonts';
 import { colors } from '../ui/theme';
 import { WEB_COLUMN_MAX_WIDTH } from '../ui/screenMeasures';
 
@@ -18,12 +18,13 @@ keepSplash();
 keepHiddenContentInert();
 keepHomeBehindDeepLink(HOME_PATH);
 keepOfflineCopy();
+startLoadingFonts();
 
 /** The app's outermost layer: gestures, safe areas, keyboard, fonts and state around the app. */
 export function Root({ children }: { children: ReactNode }) {
   const fontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <SafeAreaView style={styles.fill} edges={[]}>
           <KeyboardAvoidingView
@@ -37,7 +38,7 @@ export function Root({ children }: { children: ReactNode }) {
           </KeyboardAvoidingView>
         </SafeAreaView>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

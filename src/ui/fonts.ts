@@ -1,7 +1,7 @@
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { ICON_FONT, iconFontAsset } from './Icon';
 
 /** The faces the theme names, and the icon font, by the family names views use. */
@@ -11,6 +11,11 @@ export const appFonts = {
   'Roboto-Bold': Roboto_700Bold,
   [ICON_FONT]: iconFontAsset,
 };
+
+/** Starts the fonts' download before the first render; `useAppFonts` then waits for the same one. */
+export function startLoadingFonts(): void {
+  loadAsync(appFonts).catch(() => undefined);
+}
 
 /**
  * True once the fonts are usable. A font that fails to load does not hold the

@@ -31,7 +31,13 @@ function Owner({ position }: { position: number }) {
   );
 }
 
-const open = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'ouvrir' })));
+// the viewer's code arrives after the press: opening is done once its pictures are drawn
+const press = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: 'ouvrir' })));
+const open = async () => {
+  await press();
+  await screen.findAllByTestId('cached-image', { includeHiddenElements: true });
+};
 const shownSources = () =>
   screen
     .queryAllByTestId('cached-image', { includeHiddenElements: true })
@@ -120,7 +126,7 @@ describe('UsePreviewGallery', () => {
       );
     }
     render(<EmptyOwner />);
-    await open();
+    await press();
     expect(screen.queryByRole('button', { name: 'Fermer' })).toBeNull();
   });
 });

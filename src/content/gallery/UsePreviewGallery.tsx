@@ -1,9 +1,37 @@
 import { useCallback, useState, type ReactElement } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { readInteger } from '../../lib/predicates';
-import { ImageGalleryView, type GalleryPicture } from './ImageGalleryView';
+import { t } from '../../lib/texts';
+import { CloseButton } from '../../ui/CloseButton';
+import { lazyView } from '../../ui/frames';
+import { OverlayModal } from '../../ui/OverlayModal';
+import { colors } from '../../ui/theme';
+import type { GalleryPicture, ImageGalleryViewProps } from './ImageGalleryView';
 
 export type { GalleryPicture } from './ImageGalleryView';
+
+// The viewer brings the gesture and animation libraries: they are fetched with the first photo
+// opened, not with the app's start. Meanwhile the viewer's layer shows the loading view.
+const ImageGalleryView = lazyView<ImageGalleryViewProps>(
+  () => import('./ImageGalleryView').then((module) => module.ImageGalleryView),
+  {
+    textColor: colors.white,
+    frame: (status, { images, startIndex, onClose }) => (
+      <OverlayModal
+        animationType="none"
+        label={t('labels.photo', { index: startIndex + 1, count: images.length })}
+        onRequestClose={onClose}
+      >
+        <View style={styles.fill}>
+          <View style={styles.backdrop} />
+          {status}
+          <CloseButton onPress={onClose} style={styles.close} />
+        </View>
+      </OverlayModal>
+    ),
+  },
+);
 
 // the viewer is open while it has pictures to show
 type GalleryState = { images: GalleryPicture[]; index: number };
@@ -37,3 +65,10 @@ export function UsePreviewGallery(): PreviewGallery {
 
   return { ShowImageGallery, ImageGalleryModal };
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // the viewer's own backdrop, so that its arrival changes only what is drawn on it
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.dark, opacity: 0.87 },
+  close: { position: 'absolute', top: Platform.OS === 'ios' ? 20 : 2, right: 8, padding: 6 },
+});

@@ -3,9 +3,13 @@ import type { HomeStackParams } from '../../state/routes';
 import { alumni_params, parent_params, student_params } from '../../state/spaceParams';
 import { PAGE_HEADER } from '../headerRules';
 import { ContentPage } from '../ContentPage';
-import { NotificationDetailsPage, NotificationPage } from '../../notifications';
 import { NavigatorUserModule } from '../spaces/NavigatorUserModule';
+import { deferredScreen } from './deferredScreen';
 import { stackPages, type RouteTable } from './routeTable';
+import { notifications } from './sections';
+
+const NotificationPage = deferredScreen(() => notifications().NotificationPage);
+const NotificationDetailsPage = deferredScreen(() => notifications().NotificationDetailsPage);
 
 /** The home side: the home page, its content and notification pages, and three spaces. */
 export const HOME_ROUTES: RouteTable<HomeStackParams> = {

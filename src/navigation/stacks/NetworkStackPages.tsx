@@ -1,7 +1,10 @@
-import { SocialNetworkPage } from '../../contact';
 import type { NetworkStackParams } from '../../state/routes';
 import { TITLE_ONLY_HEADER } from '../headerRules';
+import { deferredScreen } from './deferredScreen';
 import { stackPages, type RouteTable } from './routeTable';
+import { contact } from './sections';
+
+const SocialNetworkPage = deferredScreen(() => contact().SocialNetworkPage);
 
 export const NETWORK_ROUTES: RouteTable<NetworkStackParams> = {
   socialnetwork: {

@@ -1,7 +1,11 @@
 import type { SettingsStackParams } from '../../state/routes';
 import { PAGE_HEADER, TITLE_ONLY_HEADER } from '../headerRules';
-import { ChangePassword, SettingsPage } from '../../account';
+import { deferredScreen } from './deferredScreen';
 import { stackPages, type RouteTable } from './routeTable';
+import { account } from './sections';
+
+const SettingsPage = deferredScreen(() => account().SettingsPage);
+const ChangePassword = deferredScreen(() => account().ChangePassword);
 
 export const SETTINGS_ROUTES: RouteTable<SettingsStackParams> = {
   settings: { screen: SettingsPage, header: { ...TITLE_ONLY_HEADER, icon: 'params' } },

@@ -3,3 +3,4 @@ export { MyFlatListView, type MyFlatListViewProps } from './MyFlatListView';
 export { MyScrollView, type MyScrollViewProps } from './MyScrollView';
 export type { EmptyView, FailureView } from './frameState';
 export { useFirstLoad, type FirstLoad, type FirstLoadOptions } from './useFirstLoad';
+export { lazyView, type LazyViewOptions } from './lazyView';
