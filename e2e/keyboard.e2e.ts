@@ -257,3 +257,92 @@ test.describe('keyboard', () => {
     });
   }
 });
+
+/** The headings a screen reader lists, with their ranks, in page order. */
+async function headings(page: Page): Promise<string[]> {
+  const all = page.getByRole('heading');
+  const out: string[] = [];
+  for (const heading of await all.all()) {
+    if (!(await heading.isVisible())) continue;
+    const rank = await heading.evaluate((el) => Number(el.tagName.slice(1)) || 1);
+    out.push(`${rank} ${(await heading.textContent()) ?? ''}`);
+  }
+  return out;
+}
+
+/** Where the ranks go wrong: not one first-rank heading first, or a rank skipped going down. */
+function rankFaults(list: string[]): string[] {
+  const ranks = list.map((entry) => Number(entry.split(' ')[0]));
+  const faults = ranks[0] === 1 ? [] : ['the first heading is not of rank 1'];
+  if (ranks.filter((rank) => rank === 1).length !== 1) faults.push('not one heading of rank 1');
+  ranks.slice(1).forEach((rank, i) => {
+    if (rank > ranks[i] + 1) faults.push(`${list[i]} → ${list[i + 1]}`);
+  });
+  return faults;
+}
+
+test.describe('headings', () => {
+  const PAGES: { name: string; open: (page: Page) => Promise<unknown> }[] = [
+    {
+      name: 'article',
+      open: async (page) => {
+        await page.getByRole('button', { name: 'Le collège', exact: true }).click();
+        await page.getByRole('button', { name: /^Présentation/ }).click();
+        await page.getByRole('button', { name: /^Le mot du principal/ }).click();
+        await page.getByText('Bienvenue au collège Tarvenne').waitFor();
+      },
+    },
+    {
+      name: 'notification details',
+      open: async (page) => {
+        await page.getByRole('button', { name: /^Notifications, / }).click();
+        await page.getByTestId('notification-list').getByRole('button').first().click();
+        await page.getByRole('switch').waitFor();
+      },
+    },
+    {
+      name: 'settings of a user',
+      open: async (page) => {
+        await logIn(page);
+        await openEntry(page, 'Paramètres');
+        await page.getByRole('button', { name: /^Me déconnecter/ }).waitFor();
+      },
+    },
+    {
+      name: 'survey',
+      open: async (page) => {
+        await logIn(page);
+        await page
+          .getByRole('button', { name: /Enquêtes & sondages/ })
+          .filter({ visible: true })
+          .click();
+        await page.getByRole('button', { name: /Satisfaction à la cantine/ }).click();
+        await page.getByRole('radio').first().waitFor();
+      },
+    },
+    {
+      name: 'contact',
+      open: async (page) => {
+        await openEntry(page, 'Nous contacter');
+        await page.getByRole('button', { name: '06 12 34 56 78', exact: true }).waitFor();
+      },
+    },
+    {
+      name: 'login',
+      open: (page) => page.getByRole('button', { name: 'Parents', exact: true }).click(),
+    },
+  ];
+
+  for (const { name, open } of PAGES) {
+    test(`the ${name} page has one first-rank heading and skips no rank`, async ({
+      page,
+      server,
+    }) => {
+      await page.goto(server.baseURL);
+      await open(page);
+      const list = await headings(page);
+      expect(list.length).toBeGreaterThan(0);
+      expect(rankFaults(list)).toEqual([]);
+    });
+  }
+});

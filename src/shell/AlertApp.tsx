@@ -100,6 +100,7 @@ export function AlertApp({ alert, onClose }: AlertAppProps) {
               <AppText
                 role="heading"
                 level={3}
+                headingLevel={2}
                 style={[styles.title, msg ? null : styles.titleAlone]}
               >
                 {title}
