@@ -2,7 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
 
-/** Where the focused element lies on the unscrolled page; a carousel counts as one place. */
+/**
+ * Where the focused element lies on the unscrolled page; a carousel counts as one place, and so
+ * does a map, whose markers go by the map's own order.
+ */
 type Stop = {
   name: string;
   top: number;
@@ -17,7 +20,8 @@ function focused(page: Page): Promise<Stop | null> {
   return page.evaluate(() => {
     const el = document.activeElement;
     if (!(el instanceof HTMLElement) || el === document.body) return null;
-    const box = (el.closest('[data-testid="banner-pager"]') ?? el).getBoundingClientRect();
+    const region = el.closest('[data-testid="banner-pager"], .leaflet-container') ?? el;
+    const box = region.getBoundingClientRect();
     let top = box.top;
     let left = box.left;
     for (let up = el.parentElement; up; up = up.parentElement) {
@@ -26,7 +30,7 @@ function focused(page: Page): Promise<Stop | null> {
     }
     const style = getComputedStyle(el);
     return {
-      name: el.getAttribute('aria-label') ?? el.textContent ?? '',
+      name: el.getAttribute('aria-label') ?? el.getAttribute('alt') ?? el.textContent ?? '',
       top: Math.round(top),
       left: Math.round(left),
       inDialog: el.closest('[role="dialog"]') !== null,
@@ -81,7 +85,13 @@ async function openEntry(page: Page, name: string) {
   await page.getByRole('button', { name, exact: true }).click();
 }
 
-const SCREENS: { name: string; open: (page: Page) => Promise<unknown>; first: RegExp }[] = [
+const SCREENS: {
+  name: string;
+  open: (page: Page) => Promise<unknown>;
+  first: RegExp;
+  /** Stops that come in this order, among others. */
+  passes?: string[];
+}[] = [
   {
     name: 'home',
     open: (page) =>
@@ -106,6 +116,14 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown>; first: Re
       await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).waitFor();
     },
     first: /^Retour$/,
+    passes: [
+      'Adresse email',
+      'Mot de passe',
+      'Afficher le mot de passe',
+      "s'identifier",
+      'me garder connecté(e)',
+      'Récupérer mon mot de passe',
+    ],
   },
   {
     name: 'settings',
@@ -128,8 +146,17 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown>; first: Re
     open: async (page) => {
       await openEntry(page, 'Nous contacter');
       await page.getByRole('button', { name: '06 12 34 56 78', exact: true }).waitFor();
+      await page.locator('.leaflet-marker-icon').first().waitFor();
     },
     first: /^Ouvrir le menu$/,
+    passes: [
+      'Carte des établissements',
+      'Collège Tarvenne',
+      'Zoom avant',
+      'Zoom arrière',
+      'secretariat@college-tarvenne.fr',
+      '06 12 34 56 78',
+    ],
   },
 ];
 
@@ -147,6 +174,10 @@ test.describe('keyboard', () => {
       expect(stops.length).toBeGreaterThan(3);
       expect(stops[0].name).toMatch(screen.first);
       expect(outOfOrder(stops)).toEqual([]);
+      const passes = screen.passes ?? [];
+      expect(stops.map((stop) => stop.name).filter((name) => passes.includes(name))).toEqual(
+        passes,
+      );
       // every stop has a name and shows where the keyboard is
       expect(stops.filter((stop) => stop.name.trim() === '' || !stop.ring)).toEqual([]);
       await page.screenshot({ path: `test-results/screens/keyboard-${screen.name}.png` });

@@ -41,6 +41,8 @@ export function ShowMapLocation({ dataCoorinates }: { dataCoorinates: readonly M
       tileUrl={config.MAP_TILE_URL}
       accessibilityLabel={t('labels.contactMap')}
       loadingLabel={t('loadingdata')}
+      zoomInLabel={t('labels.zoomIn')}
+      zoomOutLabel={t('labels.zoomOut')}
     />
   );
 }

@@ -163,5 +163,7 @@ export const fr = {
     unreadFilter: 'Non Lues',
     unreadNotification: 'non lue',
     contactMap: 'Carte des établissements',
+    zoomIn: 'Zoom avant',
+    zoomOut: 'Zoom arrière',
   },
 } as const;

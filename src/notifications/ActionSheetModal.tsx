@@ -6,7 +6,7 @@ import { t } from '../lib/texts';
 import { ListRow } from '../ui/components';
 import { Icon } from '../ui/Icon';
 import { OverlayModal } from '../ui/OverlayModal';
-import { colors, theme } from '../ui/theme';
+import { colors, theme, withAlpha } from '../ui/theme';
 import {
   ActionSheet,
   cancelLook,
@@ -106,7 +106,8 @@ export function ActionSheetModal({ sheet, haveCancel, ...cancel }: ActionSheetMo
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.dark, opacity: 0.45 },
+  // a translucent colour rather than opacity, which would fade the backdrop's focus ring as well
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(colors.dark, 0.45) },
   sheet: { marginHorizontal: 7, marginVertical: 0 },
   badge: {
     width: 34,

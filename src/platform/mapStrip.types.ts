@@ -25,4 +25,7 @@ export type MapStripProps = {
   accessibilityLabel: string;
   /** Name of the spinner shown while the map's code loads. */
   loadingLabel: string;
+  /** Names of the web map's zoom buttons; the phones zoom by pinching. */
+  zoomInLabel: string;
+  zoomOutLabel: string;
 };
