@@ -377,3 +377,62 @@ test.describe('headings', () => {
     });
   }
 });
+
+test.describe('check boxes and radio buttons', () => {
+  const BOXES: { name: string; open: (page: Page) => Promise<Locator>; after: 'true' | 'false' }[] =
+    [
+      {
+        name: 'the remember-me box',
+        open: async (page) => {
+          await page.getByRole('button', { name: 'Parents', exact: true }).click();
+          return page.getByRole('checkbox', { name: 'me garder connecté(e)' });
+        },
+        after: 'false',
+      },
+      {
+        name: 'a survey radio button',
+        open: async (page) => {
+          await logIn(page);
+          await page
+            .getByRole('button', { name: /Enquêtes & sondages/ })
+            .filter({ visible: true })
+            .click();
+          await page.getByRole('button', { name: /Satisfaction à la cantine/ }).click();
+          return page.getByRole('radio', { name: 'Rarement' });
+        },
+        after: 'true',
+      },
+      {
+        name: 'a survey check box',
+        open: async (page) => {
+          await logIn(page);
+          await page
+            .getByRole('button', { name: /Enquêtes & sondages/ })
+            .filter({ visible: true })
+            .click();
+          await page.getByRole('button', { name: /Satisfaction à la cantine/ }).click();
+          return page.getByRole('checkbox', { name: 'Le poisson' });
+        },
+        after: 'true',
+      },
+    ];
+
+  for (const { name, open, after } of BOXES) {
+    test(`Space changes ${name} once, without scrolling the page`, async ({ page, server }) => {
+      await page.goto(server.baseURL);
+      const box = await open(page);
+      await box.focus();
+      const scrolled = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('*')].reduce((sum, el) => sum + el.scrollTop, 0),
+        );
+      const before = await scrolled();
+      // held down long enough to repeat: still one change
+      await page.keyboard.down(' ');
+      await page.keyboard.down(' ');
+      await page.keyboard.up(' ');
+      await expect(box).toHaveAttribute('aria-checked', after);
+      expect(await scrolled()).toBe(before);
+    });
+  }
+});

@@ -15,3 +15,8 @@ export function useFocusWhileOpen(_open: boolean, _container: RefObject<unknown>
 export function useDialogLayer(): ((node: unknown) => void) | undefined {
   return undefined;
 }
+
+/** Props a check box or radio button spreads on itself; the phones' readers press it their way. */
+export function spaceKeyPresses(_onPress: () => void, _disabled: boolean): object {
+  return {};
+}

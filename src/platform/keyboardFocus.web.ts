@@ -111,3 +111,23 @@ export function useDialogLayer(): (node: unknown) => void {
     observer.current.observe(node, { attributes: true, attributeFilter: ['role', 'aria-modal'] });
   }, []);
 }
+
+const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
+
+/**
+ * Space ticks a check box and picks a radio button, as in any form of the web; React Native Web
+ * lets it press only buttons. Down only keeps the page from scrolling; the press comes with the
+ * key's release, once however long it is held.
+ */
+export function spaceKeyPresses(onPress: () => void, disabled: boolean): object {
+  return {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (isSpace(event.key)) event.preventDefault();
+    },
+    onKeyUp: (event: { key: string; preventDefault: () => void }) => {
+      if (!isSpace(event.key) || disabled) return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
