@@ -30,7 +30,12 @@ function focused(page: Page): Promise<Stop | null> {
     }
     const style = getComputedStyle(el);
     return {
-      name: el.getAttribute('aria-label') ?? el.getAttribute('alt') ?? el.textContent ?? '',
+      name:
+        el.getAttribute('aria-label') ??
+        el.getAttribute('alt') ??
+        el.getAttribute('title') ??
+        el.textContent ??
+        '',
       top: Math.round(top),
       left: Math.round(left),
       inDialog: el.closest('[role="dialog"]') !== null,
@@ -214,6 +219,8 @@ test.describe('keyboard', () => {
     name: string;
     open: (page: Page) => Promise<Locator>;
     dialogue: (page: Page) => Locator;
+    /** Where the keyboard lands in it. */
+    first: string;
   }[] = [
     {
       name: 'the action sheet',
@@ -222,6 +229,7 @@ test.describe('keyboard', () => {
         return page.getByRole('button', { name: '06 12 34 56 78', exact: true });
       },
       dialogue: (page) => page.getByRole('dialog', { name: 'Choix possibles' }),
+      first: 'Nous appeler, 06 12 34 56 78',
     },
     {
       name: 'the confirmation dialogue',
@@ -231,6 +239,7 @@ test.describe('keyboard', () => {
         return page.getByRole('button', { name: /^Me déconnecter/ });
       },
       dialogue: (page) => page.getByRole('dialog', { name: 'Êtes-vous sûr?' }),
+      first: 'Non',
     },
     {
       name: 'the photo viewer',
@@ -241,6 +250,7 @@ test.describe('keyboard', () => {
         return page.getByRole('button', { name: 'Photo 2 sur 3' });
       },
       dialogue: (page) => page.getByRole('dialog', { name: 'Photo 2 sur 3' }),
+      first: 'Fermer',
     },
     {
       name: 'the video player',
@@ -251,10 +261,11 @@ test.describe('keyboard', () => {
         return page.getByRole('button', { name: 'Lire la vidéo' }).filter({ visible: true });
       },
       dialogue: (page) => page.getByRole('dialog', { name: 'Vidéo YouTube' }),
+      first: 'Vidéo YouTube',
     },
   ];
 
-  for (const { name, open, dialogue } of DIALOGUES) {
+  for (const { name, open, dialogue, first } of DIALOGUES) {
     test(`${name} takes the focus, keeps it, closes on Escape and gives the focus back`, async ({
       page,
       server,
@@ -270,6 +281,7 @@ test.describe('keyboard', () => {
       await expectAccessible(page);
       await expect(dialogue(page)).toBeVisible();
       await expect.poll(async () => (await focused(page))?.inDialog).toBe(true);
+      expect((await focused(page))?.name).toBe(first);
       for (let i = 0; i < 6; i++) {
         await page.keyboard.press('Tab');
         const stop = await focused(page);
