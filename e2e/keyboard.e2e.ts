@@ -115,6 +115,14 @@ const SCREENS: {
     first: /^Ouvrir le menu$/,
   },
   {
+    name: 'school',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Le collège', exact: true }).click();
+      await page.getByRole('button', { name: /^Présentation/ }).waitFor();
+    },
+    first: /^Ouvrir le menu$/,
+  },
+  {
     name: 'login',
     open: async (page) => {
       await page.getByRole('button', { name: 'Parents', exact: true }).click();

@@ -122,6 +122,19 @@ describe('BannerList', () => {
     ]);
   });
 
+  it('makes a focused neighbour the current slide, so that it stays drawn', async () => {
+    render(<BannerList galleryData={[1, 2, 3, 4, 5].map((id) => photo(id))} />);
+    layOut();
+    await settle();
+    // on slide 1, the last slide is drawn as its neighbour; the keyboard moves onto it
+    fireEvent(screen.getByTestId('banner-page-4'), 'focus');
+    expect(drawnPictures()).toEqual([
+      'https://ecole.example/b1.jpg',
+      'https://ecole.example/b4.jpg',
+      'https://ecole.example/b5.jpg',
+    ]);
+  });
+
   it('runs the first rule that matches a tapped slide', async () => {
     render(
       <BannerList

@@ -117,7 +117,16 @@ export function BannerPager(props: BannerPagerProps) {
       >
         {width > 0
           ? Array.from({ length: count }, (_, index) => (
-              <View key={index} style={[styles.page, { width }]}>
+              <View
+                key={index}
+                testID={`banner-page-${index}`}
+                style={[styles.page, { width }]}
+                // the keyboard on a neighbour makes it the current page at once, or the slides
+                // drawn around the old page would drop the one that has the focus
+                onFocus={() => {
+                  if (index !== page) goTo(index);
+                }}
+              >
                 {isSlideRendered(index, page, count) ? (
                   props.renderPage(index)
                 ) : (
