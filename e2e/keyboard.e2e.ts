@@ -45,8 +45,8 @@ function focused(page: Page): Promise<Stop | null> {
   });
 }
 
-/** The first `count` stops of Tab from the top of the page. */
-async function tabStops(page: Page, count: number): Promise<Stop[]> {
+/** The first `count` stops of Tab from the top of the page; a screenshot shows the fifth. */
+async function tabStops(page: Page, count: number, screenshot: string): Promise<Stop[]> {
   // a throw-away stop at the very start of the page, so Tab begins at the top
   await page.evaluate(() => {
     const start = document.createElement('button');
@@ -61,6 +61,7 @@ async function tabStops(page: Page, count: number): Promise<Stop[]> {
     const stop = await focused(page);
     if (!stop) break;
     stops.push(stop);
+    if (i === 4) await page.screenshot({ path: screenshot });
   }
   return stops;
 }
@@ -183,7 +184,7 @@ test.describe('keyboard', () => {
     }) => {
       await page.goto(server.baseURL);
       await screen.open(page);
-      const stops = await tabStops(page, 16);
+      const stops = await tabStops(page, 16, `test-results/screens/keyboard-${screen.name}.png`);
       expect(stops.length).toBeGreaterThan(3);
       expect(stops[0].name).toMatch(screen.first);
       expect(outOfOrder(stops)).toEqual([]);
@@ -193,7 +194,6 @@ test.describe('keyboard', () => {
       );
       // every stop has a name and shows where the keyboard is
       expect(stops.filter((stop) => stop.name.trim() === '' || !stop.ring)).toEqual([]);
-      await page.screenshot({ path: `test-results/screens/keyboard-${screen.name}.png` });
     });
   }
 
