@@ -20,10 +20,13 @@ export function showFocusRing(look: FocusRingLook): void {
   const style = document.createElement('style');
   style.setAttribute('data-focus-ring', '');
   const inner = look.width * 2;
+  // a switch is a see-through box over its track: a band inside it would hide the thumb
   style.textContent =
     `:is(${FOCUSABLE}):focus-visible { outline: ${look.width}px solid ${look.color} !important; ` +
     `outline-offset: -${look.width}px !important; ` +
-    `box-shadow: inset 0 0 0 ${inner}px ${look.inner} !important; }`;
+    `box-shadow: inset 0 0 0 ${inner}px ${look.inner} !important; } ` +
+    `input[type="checkbox"]:focus-visible { outline-offset: 1px !important; ` +
+    `box-shadow: none !important; }`;
   document.head.appendChild(style);
 }
 
