@@ -456,3 +456,32 @@ test.describe('check boxes and radio buttons', () => {
     });
   }
 });
+
+test.describe('going back', () => {
+  const WAYS: { name: string; opener: string; back: (page: Page) => Promise<unknown> }[] = [
+    { name: "the browser's back", opener: 'Actualités', back: (page) => page.goBack() },
+    {
+      name: 'the header back button',
+      opener: 'Parents',
+      back: async (page) => {
+        await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).focus();
+        await page.keyboard.press('Enter');
+      },
+    },
+  ];
+
+  for (const { name, opener, back } of WAYS) {
+    test(`${name} gives the focus back to the tile that opened the page`, async ({
+      page,
+      server,
+    }) => {
+      await page.goto(server.baseURL);
+      const tile = page.getByRole('button', { name: opener, exact: true });
+      await tile.focus();
+      await page.keyboard.press('Enter');
+      await expect(tile).toBeHidden();
+      await back(page);
+      await expect(tile).toBeFocused();
+    });
+  }
+});
