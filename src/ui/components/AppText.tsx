@@ -1,4 +1,4 @@
-import { Text, type TextProps } from 'react-native';
+import { Platform, Text, type TextProps } from 'react-native';
 
 import { theme } from '../theme';
 
@@ -26,7 +26,9 @@ export function AppText({ level, headingLevel, style, ...rest }: AppTextProps) {
   return (
     <Text
       {...rest}
-      {...(headingLevel !== undefined ? { 'aria-level': headingLevel } : null)}
+      {...(headingLevel !== undefined && Platform.OS === 'web'
+        ? { 'aria-level': headingLevel }
+        : null)}
       style={[level ? looks[level] : theme.text.style, style]}
     />
   );
