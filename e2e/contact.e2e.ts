@@ -87,6 +87,7 @@ test.describe('contact page', () => {
     const sheet = page.getByTestId('modalActionSheet');
     await expect(sheet.getByText('Nous appeler')).toBeVisible();
     await expect(sheet.getByText('Copier le numéro')).toBeVisible();
+    await expectAccessible(page);
     await page.waitForTimeout(600); // the sheet slides in
     await page.screenshot({ path: 'test-results/screens/contact-number-sheet.png' });
     await sheet.getByText('Copier le numéro').click();

@@ -74,9 +74,9 @@ test.describe('notification list', () => {
 
     await filterButton(page).click();
     await expect(sheet(page)).toBeVisible();
-    // the layer becomes a dialog once it has slid in
-    await expect(page.getByRole('dialog')).toBeVisible();
+    // checked while it still slides in: the layer is a dialog from its first frame
     await expectAccessible(page);
+    await expect(page.getByRole('dialog', { name: 'Choix possibles' })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/notifications-sheet.png' });
     await sheet(page).getByRole('button', { name: 'Parents' }).click();
     await expect(subtitle(page, 'Parents')).toBeVisible();

@@ -15,7 +15,7 @@ export function AccountHeading({ icon, heading }: { icon: string; heading: strin
         <Image source={square} resizeMode="contain" style={styles.square} />
         <Icon name={icon} size={70} color={colors.yellow} />
       </View>
-      <AppText level={1} accessibilityRole="header" style={styles.heading}>
+      <AppText level={1} headingLevel={1} accessibilityRole="header" style={styles.heading}>
         {heading}
       </AppText>
     </View>

@@ -43,7 +43,7 @@ function Avatar({ icon, highlighted = false }: { icon: string; highlighted?: boo
 
 function SectionTitle({ children }: { children: ReactNode }) {
   return (
-    <AppText accessibilityRole="header" style={styles.section}>
+    <AppText accessibilityRole="header" headingLevel={2} style={styles.section}>
       {children}
     </AppText>
   );

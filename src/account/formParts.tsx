@@ -3,6 +3,7 @@
 import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { entity } from '../lib/entity';
+import { spaceKeyPresses } from '../platform/keyboardFocus';
 import { t } from '../lib/texts';
 import { AppButton, AppText } from '../ui/components';
 import { Icon } from '../ui/Icon';
@@ -99,6 +100,7 @@ export function CheckBox({ title, checked, onPress, disabled }: CheckBoxProps) {
         aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
+        {...spaceKeyPresses(onPress, disabled)}
         style={[styles.box, disabled ? styles.disabled : null]}
       >
         <Icon name={checked ? boxIcons.on : boxIcons.off} size={20} color={colors.dark} />

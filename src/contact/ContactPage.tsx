@@ -77,7 +77,7 @@ function EstablishmentBlock({ place, openSheet }: { place: Establishment; openSh
   return (
     <View style={styles.block}>
       <View style={styles.heading}>
-        <AppText accessibilityRole="header" style={styles.headingText}>
+        <AppText accessibilityRole="header" headingLevel={2} style={styles.headingText}>
           {place.title}
         </AppText>
       </View>

@@ -54,6 +54,8 @@ export function ShowMapLocation({ dataCoorinates }: { dataCoorinates: readonly M
       loadingBackground={colors.yellow}
       tileUrl={config.MAP_TILE_URL}
       accessibilityLabel={t('labels.contactMap')}
+      zoomInLabel={t('labels.zoomIn')}
+      zoomOutLabel={t('labels.zoomOut')}
     />
   );
 }

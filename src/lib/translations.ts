@@ -168,5 +168,7 @@ export const fr = {
     pictureOpened: 'Image ouverte dans un nouvel onglet : enregistrez-la depuis le navigateur',
     pictureFailed: "L'image n'a pas pu être enregistrée",
     partNotLoaded: "Cette partie de l'application n'a pas pu être chargée.",
+    zoomIn: 'Zoom avant',
+    zoomOut: 'Zoom arrière',
   },
 } as const;

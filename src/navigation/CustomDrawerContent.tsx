@@ -1,10 +1,11 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { interceptBrowserBack } from '../platform/browserHistory';
+import { useEscapeKey, useFocusWhileOpen } from '../platform/keyboardFocus';
 import { AppText } from '../ui/components';
 import { Icon } from '../ui/Icon';
 import { colors, fonts } from '../ui/theme';
@@ -34,15 +35,15 @@ export function CustomDrawerContent({ state, navigation, entries }: CustomDrawer
   const open = useDrawerStatus() === 'open';
   const hidden = !open && Platform.OS === 'web';
   // the browser's back closes an open drawer before it moves the page underneath
-  useEffect(
-    () =>
-      open
-        ? interceptBrowserBack(() => navigation.dispatch(DrawerActions.closeDrawer()))
-        : undefined,
-    [open, navigation],
-  );
+  const close = useCallback(() => navigation.dispatch(DrawerActions.closeDrawer()), [navigation]);
+  useEffect(() => (open ? interceptBrowserBack(close) : undefined), [open, close]);
+  // on the web the keyboard moves into the open drawer, and Escape closes it like the overlay
+  const panel = useRef<View>(null);
+  useFocusWhileOpen(open, panel);
+  useEscapeKey(open ? close : undefined);
   return (
     <View
+      ref={panel}
       testID="drawer-content"
       style={[
         styles.drawer,

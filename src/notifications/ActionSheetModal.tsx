@@ -6,7 +6,7 @@ import { t } from '../lib/texts';
 import { ListRow } from '../ui/components';
 import { Icon } from '../ui/Icon';
 import { OverlayModal } from '../ui/OverlayModal';
-import { colors, theme } from '../ui/theme';
+import { colors, theme, withAlpha } from '../ui/theme';
 import {
   ActionSheet,
   cancelLook,
@@ -74,12 +74,6 @@ export function ActionSheetModal({ sheet, haveCancel, ...cancel }: ActionSheetMo
       label={t('labels.actionSheet')}
     >
       <View style={styles.layer} testID="modalActionSheet">
-        <Pressable
-          style={styles.backdrop}
-          onPress={sheet.CloseActionSheet}
-          accessibilityRole="button"
-          accessibilityLabel={t('labels.closeSheet')}
-        />
         <View style={styles.sheet}>
           {state.listdata.map((row, index) => (
             <SheetRow key={`key_action_${index}`} row={row} index={index} sheet={sheet} />
@@ -99,6 +93,13 @@ export function ActionSheetModal({ sheet, haveCancel, ...cancel }: ActionSheetMo
             />
           ) : null}
         </View>
+        {/* after the choices, so that the keyboard and screen readers meet those first */}
+        <Pressable
+          style={styles.backdrop}
+          onPress={sheet.CloseActionSheet}
+          accessibilityRole="button"
+          accessibilityLabel={t('labels.closeSheet')}
+        />
       </View>
     </OverlayModal>
   );
@@ -106,8 +107,10 @@ export function ActionSheetModal({ sheet, haveCancel, ...cancel }: ActionSheetMo
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.dark, opacity: 0.45 },
-  sheet: { marginHorizontal: 7, marginVertical: 0 },
+  // a translucent colour rather than opacity, which would fade the backdrop's focus ring as well
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(colors.dark, 0.45) },
+  // drawn over the backdrop that follows it
+  sheet: { marginHorizontal: 7, marginVertical: 0, zIndex: 1 },
   badge: {
     width: 34,
     height: 34,

@@ -3,9 +3,33 @@
 
 let observer: MutationObserver | null = null;
 
+// The control that had the focus when its screen was covered; shown again (going back), the
+// screen gives the focus back to it rather than leaving it on the page's body.
+const focusWhenCovered = new WeakMap<Element, HTMLElement>();
+
+function focusIsLost(): boolean {
+  const current = document.activeElement;
+  return (
+    current === null ||
+    current === document.body ||
+    !current.isConnected ||
+    current.closest('[inert], [aria-hidden="true"]') !== null
+  );
+}
+
 function sync(element: Element): void {
-  if (element.getAttribute('aria-hidden') === 'true') element.setAttribute('inert', '');
-  else if (element.hasAttribute('inert')) element.removeAttribute('inert');
+  if (element.getAttribute('aria-hidden') === 'true') {
+    const current = document.activeElement;
+    if (current instanceof HTMLElement && element.contains(current)) {
+      focusWhenCovered.set(element, current);
+    }
+    element.setAttribute('inert', '');
+  } else if (element.hasAttribute('inert')) {
+    element.removeAttribute('inert');
+    const previous = focusWhenCovered.get(element);
+    focusWhenCovered.delete(element);
+    if (previous?.isConnected === true && focusIsLost()) previous.focus({ preventScroll: true });
+  }
 }
 
 export function keepHiddenContentInert(): void {

@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import { useMemo } from 'react';
 import type { ImageURISource } from 'react-native';
-import { MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
+import { MapContainer, Marker, Popup, TileLayer, ZoomControl } from 'react-leaflet';
 
 import { LEAFLET_CSS } from './leafletCss.web';
 import type { MapStripProps } from './mapStrip.types';
@@ -50,13 +50,16 @@ export default function LeafletStrip(props: MapStripProps) {
   return (
     <div role="region" aria-label={props.accessibilityLabel}>
       <MapContainer
+        // the map takes the keyboard (arrows move it, + and - zoom): a stop with a name
+        ref={(map) => map?.getContainer().setAttribute('aria-label', props.accessibilityLabel)}
         center={[region.latitude, region.longitude]}
         zoom={zoomFor(region.latitudeDelta, height)}
-        zoomControl
+        zoomControl={false}
         doubleClickZoom
         scrollWheelZoom={false}
         style={{ height, width: '100%', backgroundColor: loadingBackground }}
       >
+        <ZoomControl zoomInTitle={props.zoomInLabel} zoomOutTitle={props.zoomOutLabel} />
         <TileLayer
           url={tileUrl}
           attribution='&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>'

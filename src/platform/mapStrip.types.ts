@@ -23,4 +23,7 @@ export type MapStripProps = {
   /** Web tile address with {z}, {x} and {y}; the phone maps bring their own. */
   tileUrl: string;
   accessibilityLabel: string;
+  /** Names of the web map's zoom buttons; the phones zoom by pinching. */
+  zoomInLabel: string;
+  zoomOutLabel: string;
 };

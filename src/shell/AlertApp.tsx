@@ -83,7 +83,13 @@ export function AlertApp({ alert, onClose }: AlertAppProps) {
   };
 
   return (
-    <OverlayModal animationType="slide" label={name} onRequestClose={() => undefined}>
+    <OverlayModal
+      animationType="slide"
+      label={name}
+      // the back button does nothing; the web's Escape is the keyboard's close button
+      onRequestClose={() => undefined}
+      onEscape={() => press('cancel')}
+    >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.fill}
@@ -94,6 +100,7 @@ export function AlertApp({ alert, onClose }: AlertAppProps) {
               <AppText
                 role="heading"
                 level={3}
+                headingLevel={2}
                 style={[styles.title, msg ? null : styles.titleAlone]}
               >
                 {title}

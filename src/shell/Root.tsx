@@ -5,17 +5,19 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { keepHomeBehindDeepLink } from '../platform/browserHistory';
 import { GestureRoot } from '../platform/gestureRoot';
 import { keepHiddenContentInert } from '../platform/inertHidden';
+import { showFocusRing } from '../platform/keyboardFocus';
 import { keepOfflineCopy } from '../platform/serviceWorker';
 import { keepSplash } from '../platform/splash';
 import { AppProvider } from '../state/AppProvider';
 import { HOME_PATH } from '../state/routes';
 import { startLoadingFonts, useAppFonts } from '../ui/fonts';
-import { colors } from '../ui/theme';
+import { colors, theme } from '../ui/theme';
 import { WEB_COLUMN_MAX_WIDTH } from '../ui/screenMeasures';
 
 // as early as possible, or the platform may already have taken the splash screen down
 keepSplash();
 keepHiddenContentInert();
+showFocusRing(theme.focusRing);
 keepHomeBehindDeepLink(HOME_PATH);
 keepOfflineCopy();
 startLoadingFonts();

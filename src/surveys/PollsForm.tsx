@@ -72,17 +72,19 @@ export function PollsForm({ datasection, surveyid, GoBackPage }: PollsFormProps)
   );
   return (
     <View>
-      {choices.map((choice, at) => (
-        <View key={at} style={styles.block}>
-          <InputRadio
-            control={control}
-            name="answer"
-            submitting={submitting}
-            fromValue={choice.question_id ?? ''}
-            label={choice.text}
-          />
-        </View>
-      ))}
+      <View role="radiogroup" aria-label={datasection.title !== '' ? datasection.title : undefined}>
+        {choices.map((choice, at) => (
+          <View key={at} style={styles.block}>
+            <InputRadio
+              control={control}
+              name="answer"
+              submitting={submitting}
+              fromValue={choice.question_id ?? ''}
+              label={choice.text}
+            />
+          </View>
+        ))}
+      </View>
       <AnswerError message={isSubmitted ? errors.answer?.message : undefined} />
       <SendButton submitting={submitting} onPress={() => void send()} />
       <FormFailure msg={failure} />

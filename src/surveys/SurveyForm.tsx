@@ -98,29 +98,34 @@ function QuestionBlock({ question, index, control, submitting }: QuestionBlockPr
           <SafeHtml text={question.text} />
         </View>
       ) : null}
-      {choices.map((choice, at) =>
-        type === 0 ? (
-          <View key={at} style={styles.choice}>
-            <InputRadio
-              control={control}
-              name={name}
-              submitting={submitting}
-              fromValue={`${choice.answer_id ?? ''}`}
-              label={choice.title}
-            />
-          </View>
-        ) : (
-          <View key={at} style={styles.choice}>
-            <InputCheckbox
-              control={control}
-              name={name}
-              submitting={submitting}
-              fromValue={`${choice.answer_id ?? ''}`}
-              label={choice.title}
-            />
-          </View>
-        ),
-      )}
+      {choices.length > 0 ? (
+        // the choices are read out as the answers of their question
+        <View role={type === 0 ? 'radiogroup' : 'group'} aria-label={plainQuestion(question.text)}>
+          {choices.map((choice, at) =>
+            type === 0 ? (
+              <View key={at} style={styles.choice}>
+                <InputRadio
+                  control={control}
+                  name={name}
+                  submitting={submitting}
+                  fromValue={`${choice.answer_id ?? ''}`}
+                  label={choice.title}
+                />
+              </View>
+            ) : (
+              <View key={at} style={styles.choice}>
+                <InputCheckbox
+                  control={control}
+                  name={name}
+                  submitting={submitting}
+                  fromValue={`${choice.answer_id ?? ''}`}
+                  label={choice.title}
+                />
+              </View>
+            ),
+          )}
+        </View>
+      ) : null}
       {choices.length > 0 ? <AnswerError message={message} /> : null}
       {isKnownType(type) ? null : <AnswerError message={t('labels.unknownQuestion')} />}
       {type === 2 || type === 3 ? (

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getInstantRoute, navigate } from '../state/navigationService';
@@ -103,6 +103,17 @@ function answerAll() {
 describe('survey form', () => {
   it('shows the messages only after a first send, then sends each answer type as typed or chosen, once', async () => {
     await openSurvey();
+    // each set of choices is read out under its question
+    // RNTL finds only accessible elements by role; a group is not one, or its choices would merge
+    const names = (question: string, role: 'radio' | 'checkbox') => {
+      const group = screen.getByLabelText(question);
+      expect(group.props.role).toBe(role === 'radio' ? 'radiogroup' : 'group');
+      return within(group)
+        .getAllByRole(role)
+        .map((choice) => choice.props.accessibilityLabel);
+    };
+    expect(names('Combien de fois ?', 'radio')).toEqual(['Souvent', 'Rarement']);
+    expect(names('Quels plats ?', 'checkbox')).toEqual(['Poisson', 'Légumes']);
     fireEvent.changeText(screen.getByLabelText('Un menu ?'), 'ab');
     await act(async () => undefined);
     expect(screen.queryByText(/requis|devrait/)).toBeNull();
@@ -187,6 +198,9 @@ describe('poll form', () => {
     await screen.findByRole('button', { name: 'Envoyer' });
     // a choice without a label is not offered
     expect(screen.getAllByRole('radio')).toHaveLength(2);
+    const group = screen.getByLabelText('La kermesse');
+    expect(group.props.role).toBe('radiogroup');
+    expect(within(group).getAllByRole('radio')).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
     expect(await screen.findByText('requis.')).toBeTruthy();

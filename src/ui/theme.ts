@@ -204,6 +204,8 @@ export const theme = {
     placeholderStyle: { backgroundColor: 'transparent' },
     transition: 0,
   },
+  /** The keyboard's focus on the web: a ring in a colour the yellow, white and grey all set off. */
+  focusRing: { color: colors.primary, inner: colors.white, width: 3 },
   header: {
     centerTitleStyle: {
       ...fonts.regular,

@@ -100,6 +100,41 @@ describe('BannerList', () => {
     ]);
   });
 
+  it('holds its turns while the focus is on a slide, and turns again once it has left', async () => {
+    render(<BannerList galleryData={[1, 2, 3, 4].map((id) => photo(id))} />);
+    layOut();
+    await settle();
+    const onFirst = [
+      'https://ecole.example/b1.jpg',
+      'https://ecole.example/b2.jpg',
+      'https://ecole.example/b4.jpg',
+    ];
+    const pager = screen.getByTestId('banner-pager');
+    fireEvent(pager, 'focus');
+    act(() => jest.advanceTimersByTime(15000));
+    expect(drawnPictures()).toEqual(onFirst);
+    fireEvent(pager, 'blur');
+    act(() => jest.advanceTimersByTime(5000));
+    expect(drawnPictures()).toEqual([
+      'https://ecole.example/b1.jpg',
+      'https://ecole.example/b2.jpg',
+      'https://ecole.example/b3.jpg',
+    ]);
+  });
+
+  it('makes a focused neighbour the current slide, so that it stays drawn', async () => {
+    render(<BannerList galleryData={[1, 2, 3, 4, 5].map((id) => photo(id))} />);
+    layOut();
+    await settle();
+    // on slide 1, the last slide is drawn as its neighbour; the keyboard moves onto it
+    fireEvent(screen.getByTestId('banner-page-4'), 'focus');
+    expect(drawnPictures()).toEqual([
+      'https://ecole.example/b1.jpg',
+      'https://ecole.example/b4.jpg',
+      'https://ecole.example/b5.jpg',
+    ]);
+  });
+
   it('runs the first rule that matches a tapped slide', async () => {
     render(
       <BannerList

@@ -35,6 +35,8 @@ export function BannerPager(props: BannerPagerProps) {
   const scrollRef = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
+  // a keyboard on a slide holds the turns: the slide it is on must not be taken away from it
+  const [focusInside, setFocusInside] = useState(false);
   // page a programmatic scroll is heading for; scroll events on the way there are not the user's
   const heading = useRef<number | null>(null);
   const headingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -64,10 +66,10 @@ export function BannerPager(props: BannerPagerProps) {
 
   // one turn per page shown: a swipe by the user starts the wait again
   useEffect(() => {
-    if (!animated || count < 2 || width <= 0) return;
+    if (!animated || focusInside || count < 2 || width <= 0) return;
     const timer = setTimeout(() => goTo(nextSlide(page, count)), intervalMs);
     return () => clearTimeout(timer);
-  }, [animated, count, width, page, intervalMs, goTo]);
+  }, [animated, focusInside, count, width, page, intervalMs, goTo]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);
@@ -91,7 +93,13 @@ export function BannerPager(props: BannerPagerProps) {
   };
 
   return (
-    <View style={styles.fill} onLayout={onLayout} testID="banner-pager">
+    <View
+      style={styles.fill}
+      onLayout={onLayout}
+      onFocus={() => setFocusInside(true)}
+      onBlur={() => setFocusInside(false)}
+      testID="banner-pager"
+    >
       <ScrollView
         ref={scrollRef}
         horizontal
@@ -109,7 +117,16 @@ export function BannerPager(props: BannerPagerProps) {
       >
         {width > 0
           ? Array.from({ length: count }, (_, index) => (
-              <View key={index} style={[styles.page, { width }]}>
+              <View
+                key={index}
+                testID={`banner-page-${index}`}
+                style={[styles.page, { width }]}
+                // the keyboard on a neighbour makes it the current page at once, or the slides
+                // drawn around the old page would drop the one that has the focus
+                onFocus={() => {
+                  if (index !== page) goTo(index);
+                }}
+              >
                 {isSlideRendered(index, page, count) ? (
                   props.renderPage(index)
                 ) : (

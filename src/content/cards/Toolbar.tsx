@@ -46,7 +46,11 @@ export function Toolbar({
       {leftData}
       <View style={styles.texts}>
         {first !== '' ? (
-          <AppText accessibilityRole="header" style={[styles.title, { color: titleColor }]}>
+          <AppText
+            accessibilityRole="header"
+            headingLevel={2}
+            style={[styles.title, { color: titleColor }]}
+          >
             {first}
           </AppText>
         ) : null}

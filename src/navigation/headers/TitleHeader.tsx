@@ -68,6 +68,7 @@ export function TitleHeader(props: TitleHeaderProps) {
         {title !== '' ? (
           <AppText
             role="heading"
+            headingLevel={1}
             numberOfLines={2}
             ellipsizeMode="tail"
             style={[styles.title, { color: props.titleColor ?? colors.dark }]}

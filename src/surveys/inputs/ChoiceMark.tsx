@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { spaceKeyPresses } from '../../platform/keyboardFocus';
 import { AppText } from '../../ui/components';
 import { Icon } from '../../ui/Icon';
 import { colors } from '../../ui/theme';
@@ -32,6 +33,7 @@ export function ChoiceMark({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
+      {...spaceKeyPresses(onPress, disabled)}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       <Icon name={mark} size={markSize} color={colors.dark} />

@@ -1,4 +1,4 @@
-import { Text, type TextProps } from 'react-native';
+import { Platform, Text, type TextProps } from 'react-native';
 
 import { theme } from '../theme';
 
@@ -7,6 +7,11 @@ export type HeadingLevel = 1 | 2 | 3 | 4;
 export type AppTextProps = TextProps & {
   /** One of the theme's four heading looks; the look only, screens add a role where it is one. */
   level?: HeadingLevel;
+  /**
+   * The rank of a heading in its page, for the web's screen readers (1 by default there); the
+   * phones' readers have no ranks.
+   */
+  headingLevel?: HeadingLevel;
 };
 
 const looks = {
@@ -17,6 +22,14 @@ const looks = {
 } as const;
 
 /** Text in the theme's default look, or one of its heading looks; `style` overrides either. */
-export function AppText({ level, style, ...rest }: AppTextProps) {
-  return <Text {...rest} style={[level ? looks[level] : theme.text.style, style]} />;
+export function AppText({ level, headingLevel, style, ...rest }: AppTextProps) {
+  return (
+    <Text
+      {...rest}
+      {...(headingLevel !== undefined && Platform.OS === 'web'
+        ? { 'aria-level': headingLevel }
+        : null)}
+      style={[level ? looks[level] : theme.text.style, style]}
+    />
+  );
 }
