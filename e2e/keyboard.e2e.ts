@@ -87,8 +87,20 @@ async function logIn(page: Page) {
 }
 
 async function openEntry(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
+  const menu = page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true });
+  await menu.click();
   await page.getByRole('button', { name, exact: true }).click();
+  // the page slides in with the closing drawer: positions mean something once it stands still
+  await expect
+    .poll(async () => {
+      const before = await menu.boundingBox();
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      const after = await menu.boundingBox();
+      return before !== null && after !== null && before.x === after.x;
+    })
+    .toBe(true);
 }
 
 const SCREENS: {
