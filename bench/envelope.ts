@@ -6,9 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { createFetchTransport } from '../src/platform/httpTransport';
 import { createPassphraseCipher, deriveKeyAndIv } from '../src/net/passphraseCipher';
-import { createRequestEnvelope } from '../src/net/requestEnvelope';
-import { initialApp } from '../src/state/reducer';
-import type { AppStore, DBapp } from '../src/state/types';
+import { createNodeEnvelope } from '../scripts/nodeEnvelope';
 import { median, ms, timed } from './stats';
 
 const REQUESTS = 200;
@@ -68,31 +66,11 @@ async function benchEnvelope(): Promise<void> {
   const { port } = server.address() as AddressInfo;
   const base = `http://127.0.0.1:${port}/api/`;
 
-  const state: DBapp = {
-    ...initialApp,
-    TokenHttpCall: KEY,
-    deviceToken: 'fcm-token-0123456789',
-    deviceName: 'Pixel 8',
-    countnotification: 4,
-    dataUser: { userid: 0, token: '', accttype: { parent: [], student: [] } },
-  };
-  const store: AppStore = {
-    getState: () => state,
-    dispatchApp: async () => undefined,
-    subscribe: () => () => undefined,
-  };
-  const request = createRequestEnvelope(store, {
+  const request = createNodeEnvelope({
+    base,
+    key: KEY,
     transport: createFetchTransport(fetch),
-    probe: async () => ({ isConnected: true, isInternetReachable: true }),
-    platform: 'android',
-    config: {
-      API_URL: base,
-      Available_Lang: 'fr',
-      APP_VERSION_IOS: '1.0.0',
-      APP_VERSION_ANDROID: '1.0.0',
-    },
-    encrypt: cipher.EncryptData,
-    messages: { ErrorInternet: 'offline', ErrorPromise: 'error' },
+    state: { deviceToken: 'fcm-token-0123456789', deviceName: 'Pixel 8', countnotification: 4 },
   });
   const params = { fromaccounttype: 0, onlyunread: 0, get_rank: 0 };
 

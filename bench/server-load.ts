@@ -5,7 +5,7 @@
 import autocannon, { type Request, type Result } from 'autocannon';
 import Database from 'better-sqlite3';
 import { execFile, spawn } from 'node:child_process';
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -13,11 +13,9 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import type { DynamicRecord } from '../src/lib/predicates';
 import type { Endpoint } from '../src/net/endpoints';
-import { createPassphraseCipher } from '../src/net/passphraseCipher';
-import { createRequestEnvelope } from '../src/net/requestEnvelope';
+import { createNodeEnvelope } from '../scripts/nodeEnvelope';
 import type { HttpTransport } from '../src/platform/httpTransport';
-import { initialApp } from '../src/state/reducer';
-import type { AppStore, DBapp, UserRecord } from '../src/state/types';
+import type { UserRecord } from '../src/state/types';
 
 const ROOT = join(__dirname, '..');
 const MD5TOKEN = 'bench-md5token';
@@ -51,19 +49,6 @@ type Captured = { path: string; headers: Record<string, string>; body: Buffer };
  * and lays out the form; the transport keeps the bytes instead of sending them.
  */
 function envelopeFor(base: string, dataUser: UserRecord | null) {
-  const cipher = createPassphraseCipher((n) => new Uint8Array(randomBytes(n)));
-  const state: DBapp = {
-    ...initialApp,
-    TokenHttpCall: sha256(MD5TOKEN),
-    deviceName: 'android',
-    isLoggedin: dataUser !== null,
-    ...(dataUser ? { dataUser } : {}),
-  };
-  const store: AppStore = {
-    getState: () => state,
-    dispatchApp: async () => undefined,
-    subscribe: () => () => undefined,
-  };
   let captured: Captured | null = null;
   const capture: HttpTransport = async (url, { headers, body }) => {
     const form = new Response(body);
@@ -79,18 +64,15 @@ function envelopeFor(base: string, dataUser: UserRecord | null) {
     return { text: async () => '{"status":true}' };
   };
   const send = (transport: HttpTransport) =>
-    createRequestEnvelope(store, {
+    createNodeEnvelope({
+      base,
+      key: sha256(MD5TOKEN),
       transport,
-      probe: async () => ({ isConnected: true, isInternetReachable: true }),
-      platform: 'android',
-      config: {
-        API_URL: base,
-        Available_Lang: 'fr',
-        APP_VERSION_IOS: '1.0.0',
-        APP_VERSION_ANDROID: '1.0.0',
+      state: {
+        deviceName: 'android',
+        isLoggedin: dataUser !== null,
+        ...(dataUser ? { dataUser } : {}),
       },
-      encrypt: cipher.EncryptData,
-      messages: { ErrorInternet: 'offline', ErrorPromise: 'error' },
     });
   const request = send(capture);
   return {

@@ -1,16 +1,14 @@
 // Checks a school server through the app's own envelope and decoders, so that what is reported
 // is what the app would see. Platform-free: runs in Node under tsx and in jest.
-import { createHash, webcrypto } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import type { Endpoint } from '../src/net/endpoints';
 import { replyDecoders } from '../src/net/contract/contract';
-import { createPassphraseCipher } from '../src/net/passphraseCipher';
 import { REPLY_FLAGS } from '../src/net/replyFlags';
-import { createRequestEnvelope, type ServerReply } from '../src/net/requestEnvelope';
+import type { ServerReply } from '../src/net/requestEnvelope';
 import { createFetchTransport, type HttpTransport } from '../src/platform/httpTransport';
 import { isObject, type DynamicRecord } from '../src/lib/predicates';
+import { createNodeEnvelope } from './nodeEnvelope';
 import { isLoggedInUser } from '../src/state/loggedInUser';
-import { initialApp } from '../src/state/reducer';
-import type { AppStore, DBapp } from '../src/state/types';
 
 export type FieldFault = { field: string; expected: string; seen: string };
 
@@ -102,7 +100,6 @@ export async function checkServer(options: CheckOptions): Promise<CheckReport> {
   }
   const base = url.href.endsWith('/') ? url.href : `${url.href}/`;
   const key = createHash('sha256').update(options.md5token, 'utf8').digest('hex');
-  const cipher = createPassphraseCipher((n) => webcrypto.getRandomValues(new Uint8Array(n)));
 
   // The envelope strips the flags and keeps only parsed records: the raw body is kept here.
   let lastBody: string | null = null;
@@ -123,27 +120,10 @@ export async function checkServer(options: CheckOptions): Promise<CheckReport> {
     lastBody = await reply.text();
     return reply;
   };
-  const state: DBapp = {
-    ...initialApp,
-    TokenHttpCall: key,
-    dataUser: { userid: 0, token: '', accttype: { parent: [], student: [] } },
-  };
-  const store: AppStore = {
-    getState: () => state,
-    dispatchApp: async () => undefined,
-    subscribe: () => () => undefined,
-  };
-  const request = createRequestEnvelope(store, {
+  const request = createNodeEnvelope({
+    base,
+    key,
     transport,
-    probe: async () => ({ isConnected: true, isInternetReachable: true }),
-    platform: 'android',
-    config: {
-      API_URL: base,
-      Available_Lang: 'fr',
-      APP_VERSION_IOS: '1.0.0',
-      APP_VERSION_ANDROID: '1.0.0',
-    },
-    encrypt: cipher.EncryptData,
     messages: {
       ErrorInternet: 'le serveur ne répond pas',
       ErrorPromise: 'réponse illisible (pas un enregistrement JSON)',
