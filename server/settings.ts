@@ -6,6 +6,7 @@ import { parseEnv } from 'node:util';
 import { buildServer } from './app';
 import { audienceByKey } from './auth';
 import { ACCOUNTS, DEFAULT_DEMO_PASSWORD } from './db/data/accounts';
+import { readFaultSettings, type FaultSettings } from './faults';
 import { DEFAULT_LOGIN_LIMITS, type LoginLimits } from './loginLimits';
 
 export const ROOT = resolve(__dirname, '..');
@@ -20,6 +21,7 @@ export type Settings = {
   minAppVersion?: string;
   allowLocalOrigins: boolean;
   loginLimits: LoginLimits;
+  faults?: FaultSettings;
 };
 
 /** md5token as the app's build reads it: the environment, else .env, else .env.example. */
@@ -72,6 +74,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     minAppVersion: env.MIN_APP_VERSION || undefined,
     allowLocalOrigins: env.CORS_LOCALHOST === '1',
     loginLimits: readLoginLimits(env),
+    faults: readFaultSettings(env) ?? undefined,
   };
 }
 
@@ -84,6 +87,7 @@ export async function startServer(settings: Settings) {
     minAppVersion: settings.minAppVersion,
     allowLocalOrigins: settings.allowLocalOrigins,
     loginLimits: settings.loginLimits,
+    faults: settings.faults,
     logger: { level: 'warn' },
   });
   let address: string;
