@@ -29,6 +29,9 @@ export class DemoServer {
   private child: ChildProcess | null = null;
   port = 0;
 
+  /** extraEnv: further settings of the server (fault mode, for one). */
+  constructor(private readonly extraEnv: Record<string, string> = {}) {}
+
   get baseURL(): string {
     return `http://127.0.0.1:${this.port}`;
   }
@@ -40,6 +43,7 @@ export class DemoServer {
       HOST: '127.0.0.1',
       DB_FILE: this.dbFile,
       WEB_ROOT,
+      ...this.extraEnv,
     };
   }
 

@@ -225,7 +225,7 @@ describe('fault settings', () => {
       },
     ],
   ])('%j reads as %j', (env, expected) => {
-    expect(readFaultSettings(env)).toEqual(expected);
+    expect(readFaultSettings(env as NodeJS.ProcessEnv)).toEqual(expected);
   });
 
   it.each([
@@ -234,7 +234,9 @@ describe('fault settings', () => {
     [{ FAULT_RATE: 'beaucoup' }, /FAULT_RATE/],
     [{ FAULT_KINDS: 'html,fire' }, /FAULT_KINDS.*fire/],
   ])('%j is refused', (env, message) => {
-    expect(() => readFaultSettings({ FAULT_MODE: '1', ...env })).toThrow(message);
+    expect(() =>
+      readFaultSettings({ FAULT_MODE: '1', ...env } as unknown as NodeJS.ProcessEnv),
+    ).toThrow(message);
   });
 });
 

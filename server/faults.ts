@@ -51,7 +51,11 @@ export const DELAY_MS = { min: 500, max: 3000 } as const;
 
 /** mulberry32: a small 32-bit generator, numbers in [0, 1). */
 export function seededRandom(seed: number): () => number {
+  // the seed is mixed first (murmur3's finaliser), else neighbouring seeds start alike
   let state = seed >>> 0;
+  state = Math.imul(state ^ (state >>> 16), 0x85ebca6b);
+  state = Math.imul(state ^ (state >>> 13), 0xc2b2ae35);
+  state = (state ^ (state >>> 16)) >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
     let t = state;
