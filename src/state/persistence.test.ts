@@ -308,6 +308,8 @@ describe('checkifUser', () => {
     [{ userid: 'abc', token: 't' }, false],
     [{ token: 't' }, false],
     [null, false],
+    [{ userid: 3, token: 't', name: 'x'.repeat(5000) }, false],
+    [JSON.parse(`{"userid":3,"token":"t","a":${'['.repeat(5000)}${']'.repeat(5000)}}`), false],
   ])('%p → %p', async (user, ok) => {
     const outcome = checkifUser(user).then(
       () => true,

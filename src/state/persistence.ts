@@ -5,6 +5,7 @@ import { multiGet, setItem } from '../platform/keyValueStore';
 import { openUserItem, sealUserItem } from '../platform/protectedStorage';
 import { isObject, readInteger, readKey, isNotEmpty, type DynamicValue } from '../lib/predicates';
 import type { BannerRecord, DeviceData, MenuRecord, UserRecord } from './types';
+import { isSealableUser } from './userRecord';
 
 export const STORAGE_KEYS = {
   notification: '__notification__data',
@@ -159,9 +160,14 @@ export async function APP_GET_STARTING_APP_DATA(): Promise<StartingAppData | fal
   }
 }
 
-/** Resolves with the record when it is a logged-in user (positive userid and a token). */
+/**
+ * Resolves with the record when it is a logged-in user (positive userid and a token) that the
+ * request header can carry.
+ */
 export async function checkifUser(user: DynamicValue): Promise<UserRecord> {
-  if ((readInteger(readKey(user, 'userid')) ?? 0) > 0 && isNotEmpty(readKey(user, 'token'))) {
+  const loggedIn =
+    (readInteger(readKey(user, 'userid')) ?? 0) > 0 && isNotEmpty(readKey(user, 'token'));
+  if (loggedIn && isSealableUser(user)) {
     return user as UserRecord;
   }
   throw new Error('Not a logged-in user');
