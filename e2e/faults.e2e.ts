@@ -8,7 +8,8 @@ import type { DemoServer } from './demoServer';
 // of its own (rate 1: every request of the step meets a fault) and opens the screen.
 test.use({ serverEnv: { FAULT_MODE: '1', FAULT_RATE: '1' } });
 
-const SEEDS = [11, 29, 47, 83, 101, 157];
+// E2E_FAULT_SEEDS=1,2,3 walks other seeds, to look for faults beyond the usual ones
+const SEEDS = (process.env.E2E_FAULT_SEEDS ?? '11,29,47,83,101,157').split(',').map(Number);
 /** Longest a screen may take to show its content or its failure: three slow replies. */
 const SETTLE_MS = 12_000;
 const RAW_VALUE = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]/;
@@ -60,6 +61,10 @@ async function checkScreen(page: Page, server: DemoServer, step: Step, name: str
   const text = await page.locator('#root').innerText();
   expect(text.trim(), `${name}: blank screen`).not.toBe('');
   expect(text, `${name}: raw value shown`).not.toMatch(RAW_VALUE);
+  const names = await page.evaluate(() =>
+    [...document.querySelectorAll('[aria-label]')].map((node) => node.getAttribute('aria-label')),
+  );
+  expect(names.join('\n'), `${name}: raw value read out`).not.toMatch(RAW_VALUE);
   const failed =
     (await shown(page.getByText(/panne simulée|lors de la récupération des données/)).count()) > 0;
   if (failed && !step.form)
@@ -237,6 +242,15 @@ const PARENT_STEPS: Step[] = [
     open: (page) => surveyRow(page).click(),
     content: (page) => shown(page.getByRole('button', { name: 'Envoyer' })),
   },
+  {
+    name: 'poll',
+    before: inSurveyList,
+    open: (page) =>
+      shown(
+        page.getByTestId('survey-list').getByRole('button', { name: /Date de la kermesse/ }),
+      ).click(),
+    content: (page) => shown(page.getByRole('radio', { name: 'Samedi 20 juin' })),
+  },
 ];
 
 for (const seed of SEEDS) {
@@ -263,7 +277,9 @@ for (const seed of SEEDS) {
     await faults(server, 'on=0');
     await home(page, server);
     await page.getByRole('button', { name: 'Parents', exact: true }).click();
-    if (!(await spaceMenu(page).isVisible())) await logIn(page);
+    const email = shown(page.getByLabel('Adresse email', { exact: true }));
+    await expect(spaceMenu(page).or(email)).toBeVisible();
+    if (await email.isVisible()) await logIn(page);
     await expect(spaceMenu(page)).toBeVisible();
     await walk(PARENT_STEPS, VISITOR_STEPS.length);
   });
