@@ -97,6 +97,12 @@ describe('faulty bodies', () => {
       ['dataarticle', 0, 'artid'],
       ['dataarticle', 0, 'title'],
     ]);
+    expect(fieldPaths({ a: { b: { c: { d: { e: 1 } } } } })).toEqual([
+      ['a'],
+      ['a', 'b'],
+      ['a', 'b', 'c'],
+      ['a', 'b', 'c', 'd'],
+    ]);
   });
 
   it.each([

@@ -100,8 +100,8 @@ export type FaultyBody = { httpStatus: number; contentType: string; text: string
 const JSON_TYPE = 'application/json; charset=utf-8';
 const HTML_TYPE = 'text/html; charset=utf-8';
 const SIDE_FLAGS = ['forceUpdateApp', 'forceLogout', 'NewDataUser', 'BadgeNotCount'];
-// Deep enough to reach the fields of a list's items (dataarticle[0].title).
-const MAX_PATH_DEPTH = 3;
+// Deep enough to reach the fields of a list's items, and of their own records.
+const MAX_PATH_DEPTH = 4;
 
 export const PROXY_PAGE = `<!DOCTYPE html>
 <html><head><title>502 Bad Gateway</title></head>
@@ -265,7 +265,12 @@ type FaultControl = { on: boolean; settings: FaultSettings; random: () => number
 function endpointOf(request: FastifyRequest): string | null {
   if (request.method !== 'POST') return null;
   const match = /^\/api\/([^/?#]+)/.exec(request.url);
-  return match ? decodeURIComponent(match[1]) : null;
+  if (!match) return null;
+  try {
+    return decodeURIComponent(match[1]);
+  } catch {
+    return match[1];
+  }
 }
 
 /**
@@ -281,10 +286,10 @@ export function registerFaults(app: FastifyInstance, settings: FaultSettings): v
     if (!control.on || endpoint === null || typeof payload !== 'string') return payload;
     if (!faultApplies(endpoint, control.settings)) return payload;
     const fault = drawFault(control.random, control.settings);
+    if (fault.kind === 'none') return payload;
     if (fault.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
     const next = faultyBody(fault, reply.statusCode, payload);
-    if (fault.kind !== 'none') reply.header('x-fault', fault.kind);
-    reply.code(next.httpStatus).type(next.contentType);
+    reply.header('x-fault', fault.kind).code(next.httpStatus).type(next.contentType);
     return next.text;
   });
 

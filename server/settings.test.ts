@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { DEFAULT_LOGIN_LIMITS } from './loginLimits';
+import { DEFAULT_FAULT_SETTINGS } from './faults';
 import {
+  describe as describeServer,
   ensurePortFree,
   readSettings,
   startFailureMessage,
@@ -92,5 +94,19 @@ describe('login limits', () => {
       maxPerAddress: 50,
       blockMs: 120_000,
     });
+  });
+});
+
+describe('start-up description', () => {
+  it('says when fault mode is on, with its seed and rate', () => {
+    const address = 'http://127.0.0.1:8080';
+    expect(describeServer(settingsOn(8080), address)).not.toMatch(/panne/);
+    const faulty = {
+      ...settingsOn(8080),
+      faults: { ...DEFAULT_FAULT_SETTINGS, seed: 42, rate: 0.25 },
+    };
+    expect(describeServer(faulty, address)).toMatch(
+      'Mode panne actif (graine 42, 25 % des requêtes) : http://127.0.0.1:8080/fault-mode',
+    );
   });
 });

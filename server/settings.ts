@@ -160,5 +160,11 @@ export function describe(settings: Settings, address: string): string {
       return `    ${a.email.padEnd(38)} ${spaces.join(' + ')}`;
     }),
   ];
+  if (settings.faults) {
+    const { seed, rate } = settings.faults;
+    lines.push(
+      `  Mode panne actif (graine ${seed}, ${Math.round(rate * 100)} % des requêtes) : ${shown}/fault-mode`,
+    );
+  }
   return `${lines.join('\n')}\n`;
 }
