@@ -186,7 +186,7 @@ const VISITOR_STEPS: Step[] = [
   },
   {
     name: 'notification-link',
-    before: async () => undefined,
+    before: home,
     // a push names the notification only: the screen loads it, after a start of the app
     open: (page, server) =>
       page.goto(`${server.baseURL}/App/drawer-home/notification-details?notid=21`),
@@ -266,8 +266,11 @@ for (const seed of SEEDS) {
         await faults(server, 'on=0');
         await step.before(page, server);
         await faults(server, `on=1&seed=${seed + offset + index}`);
+        const from = page.url();
         await step.open(page, server);
         const name = `${step.name}-${seed}`;
+        // the checks are of the screen opened, not of the one still on its way out
+        if (!step.form) await expect(page, `${name}: did not open`).not.toHaveURL(from);
         await checkScreen(page, server, step, name);
         expect(errors, `${name}: page errors`).toEqual([]);
       }
