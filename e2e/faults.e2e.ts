@@ -225,6 +225,37 @@ const VISITOR_STEPS: Step[] = [
 
 const PARENT_STEPS: Step[] = [
   {
+    name: 'suggestion-send',
+    before: async (page, server) => {
+      await home(page, server);
+      await fromDrawer(page, 'Boîte à idées');
+      await shown(page.getByLabel('Sujet', { exact: true })).fill('Des bancs dans la cour');
+      await shown(page.getByLabel('Description', { exact: true })).fill(
+        'Quelques bancs près du préau, pour la récréation.',
+      );
+    },
+    open: (page) => shown(page.getByRole('button', { name: 'Envoyer' })).click(),
+    content: (page) => page.getByRole('dialog', { name: 'Merci !' }),
+    form: true,
+  },
+  {
+    // a wrong current password: the account keeps its password for the next walks
+    name: 'change-password',
+    before: async (page, server) => {
+      await home(page, server);
+      await fromDrawer(page, 'Paramètres');
+      await page.getByRole('button', { name: 'Changer mon mot de passe' }).click();
+      await page.getByLabel('Mot de passe actuel', { exact: true }).fill('pas-le-bon');
+      await page.getByLabel('Nouveau mot de passe', { exact: true }).fill('nouveau2027');
+      await page
+        .getByLabel('Confirmer le nouveau mot de passe', { exact: true })
+        .fill('nouveau2027');
+    },
+    open: (page) => page.getByRole('button', { name: 'Sauvegarder' }).click(),
+    content: (page) => page.getByText('Le mot de passe actuel est incorrect.'),
+    form: true,
+  },
+  {
     name: 'space',
     before: home,
     open: (page) => page.getByRole('button', { name: 'Parents', exact: true }).click(),
