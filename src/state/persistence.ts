@@ -161,12 +161,16 @@ export async function APP_GET_STARTING_APP_DATA(): Promise<StartingAppData | fal
 }
 
 /**
- * Resolves with the record when it is a logged-in user (positive userid and a token) that the
- * request header can carry.
+ * Resolves with the record when it is a logged-in user (positive userid and a token, a text or a
+ * number) that the request header can carry.
  */
 export async function checkifUser(user: DynamicValue): Promise<UserRecord> {
+  const token = readKey(user, 'token');
+  // a record or a list is "set" too, yet no server can take it back as a session token: such a
+  // record would pass for a login that every later request is refused
+  const sessionToken = typeof token === 'string' || typeof token === 'number';
   const loggedIn =
-    (readInteger(readKey(user, 'userid')) ?? 0) > 0 && isNotEmpty(readKey(user, 'token'));
+    (readInteger(readKey(user, 'userid')) ?? 0) > 0 && sessionToken && isNotEmpty(token);
   if (loggedIn && isSealableUser(user)) {
     return user as UserRecord;
   }
