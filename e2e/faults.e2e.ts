@@ -6,9 +6,10 @@ import type { DemoServer } from './demoServer';
 // Every screen met with a faulty server: slow, HTML, cut or damaged JSON, refusals. Each step
 // reaches the screen before the one it checks with faults off, then turns them on with a seed
 // of its own (rate 1: every request of the step meets a fault) and opens the screen.
-test.use({ serverEnv: { FAULT_MODE: '1', FAULT_RATE: '1' } });
-
-// E2E_FAULT_SEEDS=1,2,3 walks other seeds, to look for faults beyond the usual ones
+// E2E_FAULT_SEEDS=1,2,3 walks other seeds, and E2E_FAULT_KINDS=swapType,dropField draws only
+// those kinds, to look for faults beyond the usual ones
+const KINDS = process.env.E2E_FAULT_KINDS;
+test.use({ serverEnv: { FAULT_MODE: '1', FAULT_RATE: '1', ...(KINDS && { FAULT_KINDS: KINDS }) } });
 const SEEDS = (process.env.E2E_FAULT_SEEDS ?? '11,29,47,83,101,157').split(',').map(Number);
 /** Longest a screen may take to show its content or its failure: three slow replies. */
 const SETTLE_MS = 12_000;
