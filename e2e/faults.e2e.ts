@@ -6,11 +6,21 @@ import type { DemoServer } from './demoServer';
 // Every screen met with a faulty server: slow, HTML, cut or damaged JSON, refusals. Each step
 // reaches the screen before the one it checks with faults off, then turns them on with a seed
 // of its own (rate 1: every request of the step meets a fault) and opens the screen.
-// E2E_FAULT_SEEDS=1,2,3 walks other seeds, and E2E_FAULT_KINDS=swapType,dropField draws only
-// those kinds, to look for faults beyond the usual ones
-const KINDS = process.env.E2E_FAULT_KINDS;
-test.use({ serverEnv: { FAULT_MODE: '1', FAULT_RATE: '1', ...(KINDS && { FAULT_KINDS: KINDS }) } });
-const SEEDS = (process.env.E2E_FAULT_SEEDS ?? '11,29,47,83,101,157').split(',').map(Number);
+test.use({ serverEnv: { FAULT_MODE: '1', FAULT_RATE: '1' } });
+
+/** A walk: the first seed, and the kinds drawn from ("" for all). */
+type Walk = { seed: number; kinds: string };
+const WALKS: Walk[] = process.env.E2E_FAULT_SEEDS
+  ? // E2E_FAULT_SEEDS=1,2,3 (and E2E_FAULT_KINDS=swapType,dropField) look for faults further
+    process.env.E2E_FAULT_SEEDS.split(',').map((seed: string) => ({
+      seed: Number(seed),
+      kinds: process.env.E2E_FAULT_KINDS ?? '',
+    }))
+  : [
+      ...[11, 29, 47, 83, 101, 157].map((seed) => ({ seed, kinds: '' })),
+      // a login whose token comes back as a record
+      { seed: 988, kinds: 'swapType,dropField' },
+    ];
 /** Longest a screen may take to show its content or its failure: three slow replies. */
 const SETTLE_MS = 12_000;
 const RAW_VALUE = /\bundefined\b|\bnull\b|\bNaN\b|\[object Object\]/;
@@ -285,8 +295,8 @@ const PARENT_STEPS: Step[] = [
   },
 ];
 
-for (const seed of SEEDS) {
-  test(`every screen settles to its content or a failure with reload (seed ${seed})`, async ({
+for (const { seed, kinds } of WALKS) {
+  test(`every screen settles to its content or a failure with reload (seed ${seed}${kinds && `, ${kinds}`})`, async ({
     page,
     server,
   }) => {
@@ -297,7 +307,7 @@ for (const seed of SEEDS) {
       for (const [index, step] of steps.entries()) {
         await faults(server, 'on=0');
         await step.before(page, server);
-        await faults(server, `on=1&seed=${seed + offset + index}`);
+        await faults(server, `on=1&seed=${seed + offset + index}&kinds=${kinds}`);
         const from = page.url();
         await step.open(page, server);
         const name = `${step.name}-${seed}`;

@@ -308,12 +308,17 @@ describe('a server in fault mode', () => {
 
     await app.inject({ method: 'POST', url: `${FAULT_SWITCH_PATH}?on=1&seed=9&rate=1` });
     expect((await kindsOf()).every((kind) => kind === 'refuse' || kind === 'html')).toBe(true);
-    const refused = await app.inject({ method: 'POST', url: `${FAULT_SWITCH_PATH}?rate=3` });
-    expect(refused.statusCode).toBe(400);
+    await app.inject({ method: 'POST', url: `${FAULT_SWITCH_PATH}?kinds=truncate` });
+    expect(await kindsOf()).toEqual(Array(12).fill('truncate'));
+    for (const query of ['rate=3', 'kinds=html,fire', 'on=yes', 'seed=1.5']) {
+      const refused = await app.inject({ method: 'POST', url: `${FAULT_SWITCH_PATH}?${query}` });
+      expect(refused.statusCode).toBe(400);
+    }
     expect((await app.inject({ method: 'GET', url: FAULT_SWITCH_PATH })).json()).toMatchObject({
       on: true,
       seed: 9,
       rate: 1,
+      kinds: ['truncate'],
     });
   });
 

@@ -225,6 +225,10 @@ export function faultyBody(fault: Fault, httpStatus: number, text: string): Faul
   }
 }
 
+function isFaultKind(text: string): text is FaultKind {
+  return (FAULT_KINDS as readonly string[]).includes(text);
+}
+
 function listOf(text: string | undefined): string[] {
   return (text ?? '')
     .split(',')
@@ -243,7 +247,7 @@ export function readFaultSettings(env: NodeJS.ProcessEnv): FaultSettings | null 
   if (!(rate >= 0 && rate <= 1))
     throw new Error(`FAULT_RATE doit être un nombre de 0 à 1 : « ${env.FAULT_RATE} ».`);
   const kinds = listOf(env.FAULT_KINDS);
-  const unknown = kinds.filter((kind) => !(FAULT_KINDS as readonly string[]).includes(kind));
+  const unknown = kinds.filter((kind) => !isFaultKind(kind));
   if (unknown.length > 0)
     throw new Error(
       `FAULT_KINDS : genre de panne inconnu « ${unknown.join(', ')} » (connus : ${FAULT_KINDS.join(', ')}).`,
@@ -251,13 +255,16 @@ export function readFaultSettings(env: NodeJS.ProcessEnv): FaultSettings | null 
   return {
     seed,
     rate,
-    kinds: kinds as FaultKind[],
+    kinds: kinds.filter(isFaultKind),
     only: listOf(env.FAULT_ONLY),
     except: listOf(env.FAULT_EXCEPT),
   };
 }
 
-/** The fault switch's path: GET tells the state, POST changes it (?on=0|1&seed=N&rate=R). */
+/**
+ * The fault switch's path: GET tells the state, POST changes it
+ * (?on=0|1&seed=N&rate=R&kinds=html,truncate; an empty kinds is all of them).
+ */
 export const FAULT_SWITCH_PATH = '/fault-mode';
 
 type FaultControl = { on: boolean; settings: FaultSettings; random: () => number };
@@ -298,15 +305,18 @@ export function registerFaults(app: FastifyInstance, settings: FaultSettings): v
     const query = request.query as Record<string, string | undefined>;
     const seed = query.seed === undefined ? undefined : Number(query.seed);
     const rate = query.rate === undefined ? undefined : Number(query.rate);
+    const kinds = query.kinds === undefined ? undefined : listOf(query.kinds);
     if (
       (query.on !== undefined && query.on !== '0' && query.on !== '1') ||
       (seed !== undefined && !Number.isInteger(seed)) ||
-      (rate !== undefined && !(rate >= 0 && rate <= 1))
+      (rate !== undefined && !(rate >= 0 && rate <= 1)) ||
+      (kinds !== undefined && !kinds.every(isFaultKind))
     ) {
       return reply.code(400).send({ status: false, msg: 'Réglage de panne invalide.' });
     }
     if (query.on !== undefined) control.on = query.on === '1';
     if (rate !== undefined) control.settings = { ...control.settings, rate };
+    if (kinds !== undefined) control.settings = { ...control.settings, kinds };
     if (seed !== undefined) {
       control.settings = { ...control.settings, seed };
       control.random = seededRandom(seed);
