@@ -24,8 +24,14 @@ function freePort(): Promise<number> {
  * rather than :memory: so that the admin command can change it while the server runs.
  */
 export class DemoServer {
-  /** `webRoot`: the export it serves, the shared one unless a test needs its own copy. */
-  constructor(readonly webRoot: string = WEB_ROOT) {}
+  /**
+   * `webRoot`: the export it serves, the shared one unless a test needs its own copy;
+   * `extraEnv`: further settings of the server (fault mode, for one).
+   */
+  constructor(
+    readonly webRoot: string = WEB_ROOT,
+    private readonly extraEnv: Record<string, string> = {},
+  ) {}
 
   readonly dir = mkdtempSync(join(tmpdir(), 'tarvenne-e2e-'));
   readonly dbFile = join(this.dir, 'demo.db');
@@ -43,6 +49,7 @@ export class DemoServer {
       HOST: '127.0.0.1',
       DB_FILE: this.dbFile,
       WEB_ROOT: this.webRoot,
+      ...this.extraEnv,
     };
   }
 

@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { DemoServer } from './demoServer';
 
-type TestFixtures = { server: DemoServer };
+type TestFixtures = { server: DemoServer; serverEnv: Record<string, string> };
 type WorkerFixtures = { servers: Map<string, DemoServer> };
 
 /**
@@ -31,13 +31,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  server: async ({ servers }, use, testInfo) => {
+  // Further settings of a file's server, by `test.use({ serverEnv })` at the top of the file.
+  serverEnv: [{}, { option: true }],
+  server: async ({ servers, serverEnv }, use, testInfo) => {
     let server = servers.get(testInfo.file);
     if (!server) {
       // the previous file is done with its server
       await Promise.all([...servers.values()].map((previous) => previous.dispose()));
       servers.clear();
-      server = new DemoServer();
+      server = new DemoServer(undefined, serverEnv);
       await server.start();
       servers.set(testInfo.file, server);
     }

@@ -12,6 +12,7 @@ import { MAX_BODY_BYTES, MULTIPART_LIMITS, registerApi } from './api';
 import { openDatabase, type DB } from './db/schema';
 import { ensureSeeded } from './db/seed';
 import { payloadPassphrase } from './envelope';
+import { registerFaults, type FaultSettings } from './faults';
 import { DEFAULT_LOGIN_LIMITS, LoginAttempts, type LoginLimits } from './loginLimits';
 import { MEDIA_PREFIX } from './media';
 import { accountRoutes } from './routes/account';
@@ -51,6 +52,8 @@ export type ServerOptions = {
   anonymousWriteLimits?: AnonymousWriteLimits;
   /** Time limits of a request and the cap on open connections. */
   connectionLimits?: ConnectionLimits;
+  /** Fault mode: API replies slowed, broken or refused on purpose; off when absent. */
+  faults?: FaultSettings;
   /** Clock, for tests of expiry. */
   now?: () => Date;
   logger?: FastifyServerOptions['logger'];
@@ -197,6 +200,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.decorate('db', db);
   app.addHook('onClose', async () => db.close());
 
+  // Before the compression, which turns replies into streams.
+  if (options.faults) registerFaults(app, options.faults);
   // Before the static files, so that they are compressed too. Brotli stays at the plugin's
   // quick level: the 2 MB bundle is compressed on each request. The app never compresses what
   // it sends, so request bodies are not inflated.

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { DEFAULT_CONNECTION_LIMITS } from './app';
 import { DEFAULT_LOGIN_LIMITS } from './loginLimits';
+import { DEFAULT_FAULT_SETTINGS } from './faults';
 import {
+  describe as describeServer,
   ensurePortFree,
   readSettings,
   startFailureMessage,
@@ -123,5 +125,19 @@ describe('connection and write limits', () => {
     [{ HEADERS_TIMEOUT_SECONDS: '40', REQUEST_TIMEOUT_SECONDS: '30' }, /ne peut pas dépasser/],
   ])('refuses %p', (env, message) => {
     expect(() => readSettings({ ...process.env, ...env })).toThrow(message);
+  });
+});
+
+describe('start-up description', () => {
+  it('says when fault mode is on, with its seed and rate', () => {
+    const address = 'http://127.0.0.1:8080';
+    expect(describeServer(settingsOn(8080), address)).not.toMatch(/panne/);
+    const faulty = {
+      ...settingsOn(8080),
+      faults: { ...DEFAULT_FAULT_SETTINGS, seed: 42, rate: 0.25 },
+    };
+    expect(describeServer(faulty, address)).toMatch(
+      'Mode panne actif (graine 42, 25 % des requêtes) : http://127.0.0.1:8080/fault-mode',
+    );
   });
 });

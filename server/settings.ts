@@ -6,6 +6,7 @@ import { parseEnv } from 'node:util';
 import { buildServer, DEFAULT_CONNECTION_LIMITS, type ConnectionLimits } from './app';
 import { audienceByKey } from './auth';
 import { ACCOUNTS, DEFAULT_DEMO_PASSWORD } from './db/data/accounts';
+import { readFaultSettings, type FaultSettings } from './faults';
 import { DEFAULT_LOGIN_LIMITS, type LoginLimits } from './loginLimits';
 import { DEFAULT_ANONYMOUS_WRITE_LIMITS, type AnonymousWriteLimits } from './writeLimits';
 
@@ -24,6 +25,7 @@ export type Settings = {
   /** Unset in tests that build settings by hand: the defaults apply. */
   connectionLimits?: ConnectionLimits;
   anonymousWriteLimits?: AnonymousWriteLimits;
+  faults?: FaultSettings;
 };
 
 /** md5token as the app's build reads it: the environment, else .env, else .env.example. */
@@ -110,6 +112,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
         DEFAULT_ANONYMOUS_WRITE_LIMITS.maxPerWindow,
       ),
     },
+    faults: readFaultSettings(env) ?? undefined,
   };
 }
 
@@ -124,6 +127,7 @@ export async function startServer(settings: Settings) {
     loginLimits: settings.loginLimits,
     connectionLimits: settings.connectionLimits,
     anonymousWriteLimits: settings.anonymousWriteLimits,
+    faults: settings.faults,
     logger: { level: 'warn' },
   });
   let address: string;
@@ -196,5 +200,11 @@ export function describe(settings: Settings, address: string): string {
       return `    ${a.email.padEnd(38)} ${spaces.join(' + ')}`;
     }),
   ];
+  if (settings.faults) {
+    const { seed, rate } = settings.faults;
+    lines.push(
+      `  Mode panne actif (graine ${seed}, ${Math.round(rate * 100)} % des requêtes) : ${shown}/fault-mode`,
+    );
+  }
   return `${lines.join('\n')}\n`;
 }

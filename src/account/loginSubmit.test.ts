@@ -76,6 +76,11 @@ describe('submitLogin', () => {
     ['no user record', undefined],
     ['a user id of 0', { userid: 0, token: 'tok' }],
     ['no token', { userid: 12 }],
+    ['a token that is a record', { userid: 12, token: { text: 'tok' } }],
+    [
+      'a record nested thousands deep',
+      JSON.parse(`{"userid":12,"token":"tok","a":${'['.repeat(5000)}${']'.repeat(5000)}}`),
+    ],
   ])('refuses a reply with %s: nothing saved, nobody logged in', async (_case, dataUserInfo) => {
     const { given, steps } = deps(async () => ({
       dataUserInfo: dataUserInfo as UserRecord | undefined,

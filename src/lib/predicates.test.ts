@@ -1,4 +1,5 @@
 import {
+  boundedJsonText,
   isArray,
   isArrayCount,
   isBoolean,
@@ -233,5 +234,42 @@ describe('sameJsonText', () => {
     ['big integer', BigInt(1), BigInt(1), false],
   ])('%s', (_label, a, b, expected) => {
     expect(sameJsonText(a, b)).toBe(expected);
+  });
+});
+
+describe('boundedJsonText', () => {
+  const nested = (depth: number): unknown => {
+    let value: unknown = 1;
+    for (let i = 0; i < depth; i += 1) value = { a: value };
+    return value;
+  };
+  const circular: Record<string, unknown> = { a: 1 };
+  circular.self = circular;
+  const bounds = { depth: 3, length: 40 };
+
+  it.each([
+    ['a flat record', { userid: 7, token: 't' }, '{"userid":7,"token":"t"}'],
+    ['records and lists three deep', { a: [{ b: 1 }] }, '{"a":[{"b":1}]}'],
+    ['a text', 'abc', '"abc"'],
+    ['records four deep', nested(4), undefined],
+    ['lists four deep', [[[[1]]]], undefined],
+    ['a record nested a hundred thousand deep', nested(100_000), undefined],
+    ['a text too long', 'x'.repeat(40), undefined],
+    [
+      'a wide record too long',
+      Object.fromEntries(Array.from({ length: 50 }, (_, i) => [i, 0])),
+      undefined,
+    ],
+    ['a circular record', circular, undefined],
+    ['a big integer', { n: BigInt(1) }, undefined],
+    ['a function', () => 1, undefined],
+  ])('%s', (_name, value, expected) => {
+    expect(boundedJsonText(value, bounds)).toBe(expected);
+  });
+
+  it('measures a value nested past what JSON.stringify can write without throwing', () => {
+    const deep = JSON.parse(`${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}`) as unknown;
+    expect(() => JSON.stringify(deep)).toThrow(RangeError);
+    expect(boundedJsonText(deep, { depth: 50_000, length: 1_000_000 })).toBeUndefined();
   });
 });

@@ -195,6 +195,36 @@ export function sameJsonText(a: DynamicValue, b: DynamicValue): boolean {
   }
 }
 
+/** Limits of a JSON text: how deep lists and records may nest, and how long the text may be. */
+export type JsonBounds = { depth: number; length: number };
+
+/**
+ * The JSON text of a value when it has one within the bounds, else undefined. The nesting is
+ * measured without recursion first: a value nested thousands deep (which JSON.parse builds
+ * readily) has no JSON text on a real stack, and must not overflow this one either.
+ */
+export function boundedJsonText(value: DynamicValue, bounds: JsonBounds): string | undefined {
+  const pending: [DynamicValue, number][] = [[value, 0]];
+  // every value takes at least one character of the text: more values than characters is too long
+  let values = 0;
+  while (pending.length > 0) {
+    const [item, level] = pending.pop() as [DynamicValue, number];
+    values += 1;
+    if (values > bounds.length) return undefined;
+    if (typeof item !== 'object' || item === null) continue;
+    if (level >= bounds.depth) return undefined;
+    for (const child of Object.values(item)) pending.push([child, level + 1]);
+  }
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    // circular values and big integers
+    return undefined;
+  }
+  return typeof text === 'string' && text.length <= bounds.length ? text : undefined;
+}
+
 /** Set: not absent, null, false, 0, NaN or the empty text. Lists and records are always set. */
 export function isExist(v: DynamicValue): boolean {
   switch (kindOf(v)) {

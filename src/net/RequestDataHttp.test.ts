@@ -1,6 +1,7 @@
 import { config } from '../config';
 import type { HttpRequest, HttpTransport } from '../platform/httpTransport';
 import type { NetworkState } from '../platform/networkState';
+import { createAppStore } from '../state/appStore';
 import { initialApp } from '../state/reducer';
 import type { DynamicRecord } from '../lib/predicates';
 import type { AppAction, AppStore, DBapp } from '../state/types';
@@ -277,6 +278,54 @@ describe('reply side flags', () => {
       await settle(request({}, 'homepage'));
       expect(dispatched).toEqual(actions);
     }
+  });
+
+  it.each([
+    [
+      'nested thousands deep',
+      `{"userid":5,"token":"t","a":${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}`,
+    ],
+    [
+      'longer than a header carries',
+      JSON.stringify({ userid: 5, token: 't', n: 'x'.repeat(5000) }),
+    ],
+  ])('refuses a NewDataUser %s and keeps sending the previous user', async (_name, newUser) => {
+    // the real store, so that the refusal is judged where the record would be kept
+    const store = createAppStore({ ...initialApp, TokenHttpCall: KEY, dataUser: USER });
+    const sent: HttpRequest[] = [];
+    const replies = [`{"status":true,"NewDataUser":${newUser}}`, '{"status":true}'];
+    const request = createRequestDataHttp(store, {
+      transport: async (_url, req) => {
+        sent.push(req);
+        return { text: async () => replies[sent.length - 1] };
+      },
+      probe: async () => ONLINE,
+    });
+    await request({}, 'homepage');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.getState().dataUser).toBe(USER);
+    await expect(request({}, 'homepage')).resolves.toEqual({ status: true });
+    const header = Object.fromEntries(sent[1].headers)['X-CUSTOM-DATA'];
+    expect(await DecryptData(header, KEY)).toMatchObject({ datauser: USER });
+  });
+
+  it('applies a NewDataUser the header can carry, and sends it next', async () => {
+    const store = createAppStore({ ...initialApp, TokenHttpCall: KEY, dataUser: USER });
+    const newUser = { ...USER, token: 'tok2' };
+    const sent: HttpRequest[] = [];
+    const request = createRequestDataHttp(store, {
+      transport: async (_url, req) => {
+        sent.push(req);
+        return { text: async () => JSON.stringify({ status: true, NewDataUser: newUser }) };
+      },
+      probe: async () => ONLINE,
+    });
+    await request({}, 'homepage');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.getState().dataUser).toEqual(newUser);
+    await request({}, 'homepage');
+    const header = Object.fromEntries(sent[1].headers)['X-CUSTOM-DATA'];
+    expect(await DecryptData(header, KEY)).toMatchObject({ datauser: newUser });
   });
 
   it('strips the four flags from a success and keeps everything else', async () => {

@@ -7,6 +7,7 @@ import {
   type DynamicRecord,
 } from '../lib/predicates';
 import type { AppAction, DBapp, DispatchApp, UserRecord } from '../state/types';
+import { isSealableUser } from '../state/userRecord';
 
 /** The state fields a reply is judged against, as they stood when its request was sent. */
 export type RequestTimeState = Pick<
@@ -48,6 +49,8 @@ export function replyFlagActions(reply: DynamicRecord, at: RequestTimeState): Ap
   if (
     newUser !== null &&
     isObjectKeyValue(newUser, 'userid') &&
+    // one the header could not carry is refused: the previous record stays
+    isSealableUser(newUser) &&
     !sameJsonText(newUser, at.dataUser)
   ) {
     actions.push({

@@ -127,6 +127,23 @@ describe('NotificationDetailsPage', () => {
     expect((await nth(2)).endpoint).toBe('notification-list');
   });
 
+  it.each([
+    ['no record', { status: true }],
+    ['a list for the record', { status: true, dataarticle: 'liste' }],
+  ])('takes a reply with %s for a failure it can reload', async (_case, reply) => {
+    open({ notid: '12' });
+    await (await nth(1)).answer(reply);
+    expect(
+      await screen.findByText("Une erreur s'est produite lors de la récupération des données."),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText('chargement des données...')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'rafraichir' }));
+    const again = await nth(2);
+    expect(again.endpoint).toBe('notification-list');
+    await again.answer({ status: true, dataarticle: unread });
+    expect(await screen.findByText('Réunion des parents')).toBeTruthy();
+  });
+
   it('marks read without a switch a record of no type', async () => {
     open({ item: { ...unread, typenotification: '0' } });
     expect((await nth(1)).form).toMatchObject({ updatedto: '' });

@@ -92,8 +92,13 @@ export function NotificationDetailsPage({ route }: NotificationDetailsPageProps)
     request('notification-list', { notid: params.notid }).then(
       (reply) => {
         pending.current = false;
-        // a reply without the record leaves the spinner: there is nothing to show
-        if (reply.data.notification) show(reply.data.notification);
+        if (reply.data.notification) {
+          show(reply.data.notification);
+          return;
+        }
+        // a reply without the record has nothing to show: a failure to reload, not an endless spinner
+        setFailure({ msg: t('handlererror.ErrorPromise'), reloadable: true });
+        setLoading(false);
       },
       (reason: unknown) => {
         pending.current = false;

@@ -101,6 +101,24 @@ describe('dispatchApp', () => {
     expect(await stored(STORAGE_KEYS.user)).toBe(JSON.stringify(next));
   });
 
+  it.each([
+    [
+      'nested thousands deep',
+      JSON.parse(`{"userid":7,"a":${'['.repeat(5000)}${']'.repeat(5000)}}`),
+    ],
+    ['longer than a header carries', { ...user, name: 'x'.repeat(5000) }],
+  ])('keeps the previous user for a record %s, and stores nothing', async (_name, data) => {
+    const store = readyStore({ dataUser: user });
+    const watcher = jest.fn();
+    store.subscribe(watcher);
+    for (const RememberMe of [true, false]) {
+      await store.dispatchApp({ type: 'USER_UPD_DATA', data, RememberMe });
+    }
+    expect(store.getState().dataUser).toBe(user);
+    expect(watcher).not.toHaveBeenCalled();
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+  });
+
   it('compares against the latest state, not the one a caller saw', async () => {
     const store = readyStore();
     const { dispatchApp } = store; // kept from "an earlier render"

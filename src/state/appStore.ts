@@ -12,6 +12,7 @@ import {
 import { isNotEmpty, sameJsonText } from '../lib/predicates';
 import { initialApp, reducerApp } from './reducer';
 import type { AppAction, AppStore, DBapp } from './types';
+import { isSealableUser } from './userRecord';
 
 /** The state is loaded once the payload key is set; persistence applies from then on. */
 export function isAppReady(state: DBapp): boolean {
@@ -50,6 +51,8 @@ export function createAppStore(initial: DBapp = initialApp): AppStore {
         if (ready) await APP_STORAGE_NOTIFICATION_SAVE(action.data);
         break;
       case 'USER_UPD_DATA':
+        // a record the header cannot carry would refuse every later request: the previous stays
+        if (!isSealableUser(action.data)) return;
         if (sameJsonText(action.data, current.dataUser)) return;
         if (ready && action.RememberMe === true) await USER_STORAGE_SAVE(action.data);
         break;

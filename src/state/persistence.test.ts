@@ -308,6 +308,12 @@ describe('checkifUser', () => {
     [{ userid: 'abc', token: 't' }, false],
     [{ token: 't' }, false],
     [null, false],
+    [{ userid: 3, token: 42 }, true],
+    [{ userid: 3, token: { text: 't' } }, false],
+    [{ userid: 3, token: ['t'] }, false],
+    [{ userid: 3, token: true }, false],
+    [{ userid: 3, token: 't', name: 'x'.repeat(5000) }, false],
+    [JSON.parse(`{"userid":3,"token":"t","a":${'['.repeat(5000)}${']'.repeat(5000)}}`), false],
   ])('%p → %p', async (user, ok) => {
     const outcome = checkifUser(user).then(
       () => true,

@@ -6,6 +6,7 @@ import { openUserItem, sealUserItem } from '../platform/protectedStorage';
 import { isObject, type DynamicValue } from '../lib/predicates';
 import { isLoggedInUser } from './loggedInUser';
 import type { BannerRecord, DeviceData, MenuRecord, UserRecord } from './types';
+import { isSealableUser } from './userRecord';
 
 export const STORAGE_KEYS = {
   notification: '__notification__data',
@@ -160,8 +161,10 @@ export async function APP_GET_STARTING_APP_DATA(): Promise<StartingAppData | fal
   }
 }
 
-/** Resolves with the record when it is a logged-in user. */
+/**
+ * Resolves with the record when it is a logged-in user that the request header can carry.
+ */
 export async function checkifUser(user: DynamicValue): Promise<UserRecord> {
-  if (isLoggedInUser(user)) return user;
+  if (isLoggedInUser(user) && isSealableUser(user)) return user;
   throw new Error('Not a logged-in user');
 }
