@@ -16,7 +16,11 @@ import { AppScreen } from './AppScreen';
 import { createSplashWatch, type SplashWatch } from './splashWatch';
 import { deferred } from '../test/deferred';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+jest.mock('expo-font', () => ({
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));
 jest.mock('../platform/splash');
 jest.mock('../platform/analytics');
 jest.mock('../platform/youtubePlayer');
