@@ -16,7 +16,27 @@ import { AppScreen } from './AppScreen';
 import { createSplashWatch, type SplashWatch } from './splashWatch';
 import { deferred } from '../test/deferred';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
+// the fonts' state, which a test may hold back and then let in
+const mockFonts = {
+  loaded: true,
+  listeners: new Set<() => void>(),
+  set(loaded: boolean) {
+    this.loaded = loaded;
+    for (const listener of this.listeners) listener();
+  },
+};
+jest.mock('expo-font', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof import('react')>('react');
+  const subscribe = (listener: () => void) => {
+    mockFonts.listeners.add(listener);
+    return () => mockFonts.listeners.delete(listener);
+  };
+  return {
+    isLoaded: () => true,
+    loadAsync: () => Promise.resolve(),
+    useFonts: () => [useSyncExternalStore(subscribe, () => mockFonts.loaded), null],
+  };
+});
 jest.mock('../platform/splash');
 jest.mock('../platform/analytics');
 jest.mock('../platform/youtubePlayer');
@@ -71,6 +91,7 @@ beforeEach(async () => {
   // listeners of earlier tests' screens would still hear the pushes
   pushMock.reset();
   mockWatch = createSplashWatch(hideSplash);
+  mockFonts.loaded = true;
   await AsyncStorage.clear();
 });
 afterEach(() => jest.useRealTimers());
@@ -214,6 +235,23 @@ describe('AppScreen', () => {
       alertinfo: { title: null, msg: '' },
     });
     expect(screen.queryByText('Bonjour')).toBeNull();
+  });
+
+  it('sends the intro request while the fonts load, and draws the app and lets the splash go once they are in', async () => {
+    mockFonts.loaded = false;
+    mockRequest.mockResolvedValueOnce(await introReply(serverMenu));
+    const store = start();
+    await flush();
+    expect(mockRequest).toHaveBeenCalledWith({}, 'intro-data');
+    expect(store.getState().menuApp).toEqual(serverMenu);
+    expect(screen.queryByRole('heading')).toBeNull();
+    await advance(1000);
+    expect(hideSplash).not.toHaveBeenCalled();
+
+    act(() => mockFonts.set(true));
+    expect(screen.getByRole('heading', { name: 'Accueil du collège' })).toBeTruthy();
+    await advance(300);
+    expect(hideSplash).toHaveBeenCalledTimes(1);
   });
 
   it('sends the intro request once the restored user is logged in, so the server can end the session', async () => {

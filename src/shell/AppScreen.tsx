@@ -1,6 +1,13 @@
 import { t } from '../lib/texts';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DecryptData } from '../net/cipher';
@@ -8,6 +15,7 @@ import { useRequest } from '../net/useRequest';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
 import { APP_MENU_STORAGE_SAVE } from '../state/persistence';
 import { isObject } from '../lib/predicates';
+import { useAppFonts } from '../ui/fonts';
 import { EmptyList } from '../ui/frames';
 import { colors } from '../ui/theme';
 import { AlertApp } from './AlertApp';
@@ -56,6 +64,8 @@ export function AppScreen({ Navigator, overlays }: AppScreenProps) {
   const menuApp = useAppSelector((state) => state.menuApp);
   const needUpdate = useAppSelector((state) => state.need_updateapp);
   const alertDialogue = useAppSelector((state) => state.alertDialogue);
+  // nothing is drawn before the fonts are usable, but the start-up requests do not wait for them
+  const fontsReady = useAppFonts();
 
   const [loading, setLoading] = useState(true);
   const [failure, setFailure] = useState<Failure>(noFailure);
@@ -86,20 +96,21 @@ export function AppScreen({ Navigator, overlays }: AppScreenProps) {
     void introFetch().then(settle);
   }, [introFetch, settle]);
 
-  useEffect(() => {
+  // in the commit that marks the session started, not after the next paint
+  useLayoutEffect(() => {
     if (sessionStarted) void introFetch().then(settle);
   }, [sessionStarted, introFetch, settle]);
 
   useEffect(() => {
-    if (rootShown) appSplash.menuExists();
-  }, [rootShown]);
+    if (rootShown && fontsReady) appSplash.menuExists();
+  }, [rootShown, fontsReady]);
 
   // a first start offline has nothing but the failure page to show: the user must see it and retry
   const failurePage = !rootShown && !loading && failure.show;
   if (failurePage && !splashGone) setSplashGone(true);
   useEffect(() => {
-    if (failurePage) appSplash.failurePage();
-  }, [failurePage]);
+    if (failurePage && fontsReady) appSplash.failurePage();
+  }, [failurePage, fontsReady]);
 
   const closeAlert = useCallback(
     () => store.dispatchApp({ type: 'OPEN_ALERT_DIALOGUE', data: closedAlert }),
@@ -111,28 +122,32 @@ export function AppScreen({ Navigator, overlays }: AppScreenProps) {
       {/* The push wiring and the session watcher mount here, ahead of the screen's own start-up. */}
       <SessionWatcher onStarted={markSessionStarted} />
       <PushWatcher started={sessionStarted} />
-      {rootShown ? (
-        <RootNavigator needUpdate={needUpdate} App={Navigator} />
-      ) : failurePage ? (
-        <EmptyList
-          msg={failure.msg}
-          color={colors.dark}
-          iconname="attention"
-          iconsize={70}
-          iconcolor={colors.yellow}
-          ButtonReload={reload}
-        />
-      ) : splashGone ? (
-        <View style={styles.centre}>
-          <ActivityIndicator
-            accessibilityLabel={t('loadingdata')}
-            size="large"
-            color={colors.yellow}
-          />
-        </View>
+      {fontsReady ? (
+        <>
+          {rootShown ? (
+            <RootNavigator needUpdate={needUpdate} App={Navigator} />
+          ) : failurePage ? (
+            <EmptyList
+              msg={failure.msg}
+              color={colors.dark}
+              iconname="attention"
+              iconsize={70}
+              iconcolor={colors.yellow}
+              ButtonReload={reload}
+            />
+          ) : splashGone ? (
+            <View style={styles.centre}>
+              <ActivityIndicator
+                accessibilityLabel={t('loadingdata')}
+                size="large"
+                color={colors.yellow}
+              />
+            </View>
+          ) : null}
+          {overlays}
+          <AlertApp alert={alertDialogue} onClose={closeAlert} />
+        </>
       ) : null}
-      {overlays}
-      <AlertApp alert={alertDialogue} onClose={closeAlert} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import { useRequest } from '../net/useRequest';
 import { readDeviceDescription } from '../platform/deviceInfo';
@@ -38,7 +38,8 @@ export function PushWatcher({ started }: PushWatcherProps) {
   const store = useAppStore();
   const request = useRequest();
   const installed = useRef(false);
-  useEffect(() => {
+  // a layout effect, like the intro fetch it must come before
+  useLayoutEffect(() => {
     if (!started || installed.current) return;
     installed.current = true;
     installPush({

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Dimensions, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
 import { keepHomeBehindDeepLink } from '../platform/browserHistory';
 import { GestureRoot } from '../platform/gestureRoot';
@@ -8,9 +8,9 @@ import { keepHiddenContentInert } from '../platform/inertHidden';
 import { showFocusRing } from '../platform/keyboardFocus';
 import { keepOfflineCopy } from '../platform/serviceWorker';
 import { keepSplash } from '../platform/splash';
-import { AppProvider } from '../state/AppProvider';
+import { AppProvider, startReadingAppData } from '../state/AppProvider';
 import { HOME_PATH } from '../state/routes';
-import { startLoadingFonts, useAppFonts } from '../ui/fonts';
+import { startLoadingFonts } from '../ui/fonts';
 import { colors, theme } from '../ui/theme';
 import { WEB_COLUMN_MAX_WIDTH } from '../ui/screenMeasures';
 
@@ -21,13 +21,27 @@ showFocusRing(theme.focusRing);
 keepHomeBehindDeepLink(HOME_PATH);
 keepOfflineCopy();
 startLoadingFonts();
+startReadingAppData();
 
-/** The app's outermost layer: gestures, safe areas, keyboard, fonts and state around the app. */
+/**
+ * On the web the safe-area provider measures the insets only after the first paint, and draws
+ * nothing until then. Starting from none, as desktop browsers have, lets the app be drawn at once;
+ * a phone's insets still arrive with that measure. Elsewhere the platform gives them.
+ */
+function webStartMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return null;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+/**
+ * The app's outermost layer: gestures, safe areas, keyboard and state around the app. The fonts
+ * are waited for by the start-up screen, which sends its requests meanwhile.
+ */
 export function Root({ children }: { children: ReactNode }) {
-  const fontsReady = useAppFonts();
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={webStartMetrics()}>
         <SafeAreaView style={styles.fill} edges={[]}>
           <KeyboardAvoidingView
             style={styles.fill}
@@ -35,7 +49,7 @@ export function Root({ children }: { children: ReactNode }) {
             behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           >
             <View style={styles.column}>
-              <AppProvider>{fontsReady ? children : null}</AppProvider>
+              <AppProvider>{children}</AppProvider>
             </View>
           </KeyboardAvoidingView>
         </SafeAreaView>

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import { useRequest } from '../net/useRequest';
 import { useAppStore } from '../state/AppProvider';
@@ -14,7 +14,8 @@ type SessionWatcherProps = {
 export function SessionWatcher({ onStarted }: SessionWatcherProps) {
   const store = useAppStore();
   const request = useRequest();
-  useEffect(() => {
+  // in the commit, not after the first paint: the start-up requests wait for this check
+  useLayoutEffect(() => {
     const watch = startSessionWatch({
       store,
       logoutRequest: () => request('user-logout', {}),

@@ -17,7 +17,14 @@ import { entity } from '../lib/entity';
 import { logScreenView } from '../platform/analytics';
 import { sha256 } from '../platform/digest';
 import { t } from '../lib/texts';
-import { createAppStore, isAppReady, loadStartingAppData } from './appStore';
+import {
+  beginStartingRead,
+  createAppStore,
+  isAppReady,
+  loadStartingAppData,
+  takeStartingRead,
+  type EarlyStartingRead,
+} from './appStore';
 import { getActiveRouteName, navigationRef } from './navigationService';
 import type { AppStore, DBapp, DispatchApp } from './types';
 
@@ -84,16 +91,41 @@ export function AppStateProvider({ store, children }: { store: AppStore; childre
   );
 }
 
+let earlyRead: EarlyStartingRead | null = null;
+
+/**
+ * Begins the start-up read (key derivation, persisted items) while the rest of the app's code is
+ * still being run; the next provider mounted takes it instead of reading again.
+ */
+export function startReadingAppData(): void {
+  earlyRead ??= beginStartingRead(sha256, config.md5token);
+}
+
+type StartingStore = { store: AppStore; early: EarlyStartingRead | null; taken: boolean };
+
+/** A new store, given the early start-up read when there is one. */
+function createStartingStore(): StartingStore {
+  const store = createAppStore();
+  const early = earlyRead;
+  earlyRead = null;
+  // a read that has settled is applied at once: the first render then mounts the app
+  const taken = early !== null && early.action !== undefined;
+  if (early && taken) takeStartingRead(store, early);
+  return { store, early, taken };
+}
+
 export function AppProvider({ children }: { children: ReactNode }) {
-  const [store] = useState(() => createAppStore());
+  const [{ store, early, taken }] = useState(createStartingStore);
   const started = useRef(false);
   const lastRouteName = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void loadStartingAppData(store, sha256, config.md5token);
-  }, [store]);
+    if (taken) return;
+    if (early) takeStartingRead(store, early);
+    else void loadStartingAppData(store, sha256, config.md5token);
+  }, [store, early, taken]);
 
   const ready = useSyncExternalStore(
     store.subscribe,

@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { config } from '../config';
-import { createAppStore, loadStartingAppData } from './appStore';
+import {
+  beginStartingRead,
+  createAppStore,
+  loadStartingAppData,
+  takeStartingRead,
+} from './appStore';
 import { STORAGE_KEYS } from './persistence';
 import { initialApp } from './reducer';
 import type { DBapp, UserRecord } from './types';
@@ -224,6 +229,38 @@ describe('loadStartingAppData', () => {
   it('never becomes ready when the key cannot be derived', async () => {
     const store = createAppStore();
     await loadStartingAppData(store, () => Promise.reject(new Error('no digest')), 'seed');
+    expect(store.getState()).toBe(initialApp);
+  });
+});
+
+describe('an early start-up read', () => {
+  it('is applied by the store that takes it, at once when it has settled, else when it settles', async () => {
+    await AsyncStorage.setItem(STORAGE_KEYS.menu, '{"1":"Accueil"}');
+    const settled = beginStartingRead(async () => 'k', 'seed');
+    await settled.promise;
+    const early = createAppStore();
+    takeStartingRead(early, settled);
+    // no wait: the first render of the store's screen finds it loaded
+    expect(early.getState()).toMatchObject({ TokenHttpCall: 'k', menuApp: { 1: 'Accueil' } });
+
+    let giveKey: (key: string) => void = () => undefined;
+    const pending = beginStartingRead(() => new Promise((resolve) => (giveKey = resolve)), 'seed');
+    const late = createAppStore();
+    takeStartingRead(late, pending);
+    await Promise.resolve();
+    expect(late.getState()).toBe(initialApp);
+    giveKey('k2');
+    await pending.promise;
+    await Promise.resolve();
+    expect(late.getState()).toMatchObject({ TokenHttpCall: 'k2', menuApp: { 1: 'Accueil' } });
+  });
+
+  it('leaves the store not ready when the key cannot be derived', async () => {
+    const read = beginStartingRead(() => Promise.reject(new Error('no digest')), 'seed');
+    await read.promise;
+    const store = createAppStore();
+    takeStartingRead(store, read);
+    await Promise.resolve();
     expect(store.getState()).toBe(initialApp);
   });
 });

@@ -74,34 +74,77 @@ export function createAppStore(initial: DBapp = initialApp): AppStore {
   return { getState, dispatchApp, subscribe };
 }
 
+type StartingAction = Extract<AppAction, { type: 'STARTING_APP_DATA_SET' }>;
+
 /**
- * Start-up: derive the payload key, read the persisted items in one read, apply them in one
- * action. When the key cannot be derived the state never becomes ready.
+ * Start-up read: derive the payload key, read the persisted items in one read, and make of them
+ * the one action that applies them. Null when the key cannot be derived.
+ */
+export async function readStartingAppData(
+  deriveKey: (seed: string) => Promise<string>,
+  seed: string,
+): Promise<StartingAction | null> {
+  let TokenHttpCall: string;
+  try {
+    TokenHttpCall = await deriveKey(seed);
+  } catch {
+    return null;
+  }
+  const start = await APP_GET_STARTING_APP_DATA();
+  return start === false
+    ? { type: 'STARTING_APP_DATA_SET', TokenHttpCall }
+    : {
+        type: 'STARTING_APP_DATA_SET',
+        TokenHttpCall,
+        turnOnNotification: start.turnOnNotification,
+        getDeviceData: start.getDeviceData,
+        userdata: start.userdata,
+        isrememberMe: start.rememberLogin,
+        menuApp: start.menuApp,
+        Homebanner: start.Homebanner,
+      };
+}
+
+/**
+ * Start-up: the start-up read, applied in one action. When the key cannot be derived the state
+ * never becomes ready.
  */
 export async function loadStartingAppData(
   store: AppStore,
   deriveKey: (seed: string) => Promise<string>,
   seed: string,
 ): Promise<void> {
-  let TokenHttpCall: string;
-  try {
-    TokenHttpCall = await deriveKey(seed);
-  } catch {
+  const action = await readStartingAppData(deriveKey, seed);
+  if (action) await store.dispatchApp(action);
+}
+
+/** A start-up read begun ahead of the store that takes it; `action` is set once it settled. */
+export type EarlyStartingRead = {
+  promise: Promise<StartingAction | null>;
+  action?: StartingAction | null;
+};
+
+export function beginStartingRead(
+  deriveKey: (seed: string) => Promise<string>,
+  seed: string,
+): EarlyStartingRead {
+  const read: EarlyStartingRead = {
+    promise: readStartingAppData(deriveKey, seed).catch(() => null),
+  };
+  void read.promise.then((action) => {
+    read.action = action;
+  });
+  return read;
+}
+
+/**
+ * Hands an early read to a new store: applied at once when it has settled, so that the first
+ * render already finds the state ready; otherwise applied when it settles.
+ */
+export function takeStartingRead(store: AppStore, read: EarlyStartingRead): void {
+  if (read.action !== undefined) {
+    if (read.action) void store.dispatchApp(read.action);
     return;
   }
-  const start = await APP_GET_STARTING_APP_DATA();
-  await store.dispatchApp(
-    start === false
-      ? { type: 'STARTING_APP_DATA_SET', TokenHttpCall }
-      : {
-          type: 'STARTING_APP_DATA_SET',
-          TokenHttpCall,
-          turnOnNotification: start.turnOnNotification,
-          getDeviceData: start.getDeviceData,
-          userdata: start.userdata,
-          isrememberMe: start.rememberLogin,
-          menuApp: start.menuApp,
-          Homebanner: start.Homebanner,
-        },
-  );
+  void read.promise.then((action) => (action ? store.dispatchApp(action) : undefined));
 }
