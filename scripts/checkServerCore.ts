@@ -8,7 +8,7 @@ import type { ServerReply } from '../src/net/requestEnvelope';
 import { createFetchTransport, type HttpTransport } from '../src/platform/httpTransport';
 import { isObject, type DynamicRecord } from '../src/lib/predicates';
 import { createNodeEnvelope } from './nodeEnvelope';
-import { isLoggedInUser } from '../src/state/loggedInUser';
+import { isLoggedInUser } from '../src/state/userRecord';
 
 export type FieldFault = { field: string; expected: string; seen: string };
 

@@ -4,9 +4,8 @@ import { config } from '../config';
 import { multiGet, setItem } from '../platform/keyValueStore';
 import { openUserItem, sealUserItem } from '../platform/protectedStorage';
 import { isObject, type DynamicValue } from '../lib/predicates';
-import { isLoggedInUser } from './loggedInUser';
 import type { BannerRecord, DeviceData, MenuRecord, UserRecord } from './types';
-import { isSealableUser } from './userRecord';
+import { isLoggedInUser, isSealableUser } from './userRecord';
 
 export const STORAGE_KEYS = {
   notification: '__notification__data',
