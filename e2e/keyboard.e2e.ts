@@ -410,6 +410,15 @@ test.describe('headings', () => {
   }
 });
 
+async function openCanteenSurvey(page: Page) {
+  await logIn(page);
+  await page
+    .getByRole('button', { name: /Enquêtes & sondages/ })
+    .filter({ visible: true })
+    .click();
+  await page.getByRole('button', { name: /Satisfaction à la cantine/ }).click();
+}
+
 test.describe('check boxes and radio buttons', () => {
   const BOXES: { name: string; open: (page: Page) => Promise<Locator>; after: 'true' | 'false' }[] =
     [
@@ -424,12 +433,7 @@ test.describe('check boxes and radio buttons', () => {
       {
         name: 'a survey radio button',
         open: async (page) => {
-          await logIn(page);
-          await page
-            .getByRole('button', { name: /Enquêtes & sondages/ })
-            .filter({ visible: true })
-            .click();
-          await page.getByRole('button', { name: /Satisfaction à la cantine/ }).click();
+          await openCanteenSurvey(page);
           return page.getByRole('radio', { name: 'Rarement' });
         },
         after: 'true',
@@ -437,12 +441,7 @@ test.describe('check boxes and radio buttons', () => {
       {
         name: 'a survey check box',
         open: async (page) => {
-          await logIn(page);
-          await page
-            .getByRole('button', { name: /Enquêtes & sondages/ })
-            .filter({ visible: true })
-            .click();
-          await page.getByRole('button', { name: /Satisfaction à la cantine/ }).click();
+          await openCanteenSurvey(page);
           return page.getByRole('checkbox', { name: 'Le poisson' });
         },
         after: 'true',

@@ -101,10 +101,11 @@ function QuestionBlock({ question, index, control, submitting }: QuestionBlockPr
       {choices.length > 0 ? (
         // the choices are read out as the answers of their question
         <View role={type === 0 ? 'radiogroup' : 'group'} aria-label={plainQuestion(question.text)}>
-          {choices.map((choice, at) =>
-            type === 0 ? (
+          {choices.map((choice, at) => {
+            const Input = type === 0 ? InputRadio : InputCheckbox;
+            return (
               <View key={at} style={styles.choice}>
-                <InputRadio
+                <Input
                   control={control}
                   name={name}
                   submitting={submitting}
@@ -112,18 +113,8 @@ function QuestionBlock({ question, index, control, submitting }: QuestionBlockPr
                   label={choice.title}
                 />
               </View>
-            ) : (
-              <View key={at} style={styles.choice}>
-                <InputCheckbox
-                  control={control}
-                  name={name}
-                  submitting={submitting}
-                  fromValue={`${choice.answer_id ?? ''}`}
-                  label={choice.title}
-                />
-              </View>
-            ),
-          )}
+            );
+          })}
         </View>
       ) : null}
       {choices.length > 0 ? <AnswerError message={message} /> : null}
