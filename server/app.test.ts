@@ -171,6 +171,9 @@ describe('security headers', () => {
     // the page's inline style needs no hash: inline styles are allowed, inline scripts are not
     expect(directive(policy, 'style-src')).toBe("style-src 'self' 'unsafe-inline'");
     expect(directive(policy, 'img-src')).toContain('https:');
+    // pictures of other hosts reach the page through the offline copy's worker, whose fetch
+    // answers to connect-src
+    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' https:");
   });
 
   it('an API reply is not sniffed nor framed either', async () => {

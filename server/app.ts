@@ -135,7 +135,9 @@ export function contentSecurityPolicy(indexHtml: string): string {
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
-    "connect-src 'self'",
+    // the offline copy's worker fetches the pictures it keeps, and the web save fetches the
+    // picture it downloads: a worker's fetch answers to connect-src, not img-src
+    "connect-src 'self' https:",
     "media-src 'self' https:",
     'frame-src https://www.youtube.com https://www.youtube-nocookie.com',
     "object-src 'none'",
