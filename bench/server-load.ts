@@ -7,7 +7,6 @@ import Database from 'better-sqlite3';
 import { execFile, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -16,6 +15,7 @@ import type { Endpoint } from '../src/net/endpoints';
 import { createNodeEnvelope } from '../scripts/nodeEnvelope';
 import type { HttpTransport } from '../src/platform/httpTransport';
 import type { UserRecord } from '../src/state/types';
+import { freePort } from '../scripts/freePort';
 
 const ROOT = join(__dirname, '..');
 const MD5TOKEN = 'bench-md5token';
@@ -23,17 +23,6 @@ const PASSWORD = 'bench-password';
 const SECONDS = Number(process.env.LOAD_SECONDS ?? 6);
 const WRITES = 6000;
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
 
 /** Resident memory of a process, in MiB (Linux). */
 function rssMiB(pid: number): number {
