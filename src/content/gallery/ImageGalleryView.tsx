@@ -13,6 +13,7 @@ import { savePicture, type SaveOutcome } from '../../platform/savePicture';
 import { CloseButton } from '../../ui/CloseButton';
 import { OverlayModal } from '../../ui/OverlayModal';
 import { colors, fonts } from '../../ui/theme';
+import { galleryFrame } from './galleryFrame';
 import { GalleryPage, pictureAddress } from './GalleryPage';
 import {
   clampZoom,
@@ -259,7 +260,7 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
     >
       <GestureHandlerRootView style={styles.fill}>
         <Animated.View style={[styles.fill, frameStyle]}>
-          <View style={styles.backdrop} />
+          <View style={galleryFrame.backdrop} />
           {contentShown ? (
             <GestureDetector gesture={gestures}>
               <Animated.View style={[styles.fill, trackStyle]}>
@@ -307,7 +308,7 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
               </Text>
             </View>
           ) : null}
-          <CloseButton onPress={close} style={styles.close} />
+          <CloseButton onPress={close} style={galleryFrame.close} />
         </Animated.View>
       </GestureHandlerRootView>
     </OverlayModal>
@@ -332,11 +333,8 @@ function ActionButton(props: { label: string; disabled?: boolean; onPress: () =>
   );
 }
 
-const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { ...fill, backgroundColor: colors.dark, opacity: 0.87 },
   slot: { position: 'absolute', top: 0, bottom: 0 },
   actions: {
     position: 'absolute',
@@ -368,18 +366,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     textAlign: 'center',
-  },
-  close: {
-    position: 'absolute',
-    top: Platform.OS === 'ios' ? 20 : 2,
-    right: 8,
-    padding: 6,
-    borderRadius: 18,
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
   },
 });

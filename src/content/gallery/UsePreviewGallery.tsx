@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactElement } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readInteger } from '../../lib/predicates';
 import { t } from '../../lib/texts';
@@ -7,12 +7,14 @@ import { CloseButton } from '../../ui/CloseButton';
 import { lazyView } from '../../ui/frames';
 import { OverlayModal } from '../../ui/OverlayModal';
 import { colors } from '../../ui/theme';
+import { galleryFrame } from './galleryFrame';
 import type { GalleryPicture, ImageGalleryViewProps } from './ImageGalleryView';
 
 export type { GalleryPicture } from './ImageGalleryView';
 
 // The viewer brings the gesture and animation libraries: they are fetched with the first photo
-// opened, not with the app's start. Meanwhile the viewer's layer shows the loading view.
+// opened, not with the app's start. Meanwhile a layer with the viewer's own backdrop and close
+// button shows the loading view, so that the viewer's arrival changes only what is drawn on it.
 const ImageGalleryView = lazyView<ImageGalleryViewProps>(
   () => import('./ImageGalleryView').then((module) => module.ImageGalleryView),
   {
@@ -24,9 +26,9 @@ const ImageGalleryView = lazyView<ImageGalleryViewProps>(
         onRequestClose={onClose}
       >
         <View style={styles.fill}>
-          <View style={styles.backdrop} />
+          <View style={galleryFrame.backdrop} />
           {status}
-          <CloseButton onPress={onClose} style={styles.close} />
+          <CloseButton onPress={onClose} style={galleryFrame.close} />
         </View>
       </OverlayModal>
     ),
@@ -68,7 +70,4 @@ export function UsePreviewGallery(): PreviewGallery {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // the viewer's own backdrop, so that its arrival changes only what is drawn on it
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.dark, opacity: 0.87 },
-  close: { position: 'absolute', top: Platform.OS === 'ios' ? 20 : 2, right: 8, padding: 6 },
 });
