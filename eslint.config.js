@@ -44,15 +44,16 @@ function layeringZones() {
     from: src('config.ts'),
     message: 'platform adapters do not read the configuration.',
   });
-  // a feature reaches another feature only through what that feature exports for it
+  // a feature reaches another feature only through what that feature exports for it: its index,
+  // or the smaller startup entry of what the first screen needs of it
   for (const target of FEATURES) {
     for (const from of FEATURES) {
       if (from === target) continue;
       zones.push({
         target: src(target),
         from: src(from),
-        except: ['./index.ts'],
-        message: `${target} may use ${from} only through ${from}/index.ts.`,
+        except: ['./index.ts', './startup.ts'],
+        message: `${target} may use ${from} only through ${from}/index.ts or ${from}/startup.ts.`,
       });
     }
   }

@@ -1,5 +1,5 @@
 // What the content pages offer the other features.
-export { BannerList } from './banner/BannerList';
+export { BannerList } from './startup';
 export { useSwapiData, type SwapiData } from './paging/useSwapiData';
 export { hasMorePages, readPageItems, type ItemDecoder } from './paging/pageReply';
 export type { PagingOptions } from './paging/cursor';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { BannerList } from '../content';
+import { BannerList } from '../content/startup';
 import { decodeHomeBanners } from '../net/contract';
 import { useRequest } from '../net/useRequest';
 import { useScreenMeasures } from '../ui/useScreenMeasures';

@@ -13,16 +13,18 @@ import {
   type DrawerEntry,
   type DrawerRoute,
 } from './drawerEntries';
-import { NavigatorUserModule } from './spaces/NavigatorUserModule';
 import { employee_params, prof_params } from '../state/spaceParams';
 import { ContactStackPages } from './stacks/ContactStackPages';
 import { HomeStackPages } from './stacks/HomeStackPages';
 import { NetworkStackPages } from './stacks/NetworkStackPages';
 import { SettingsStackPages } from './stacks/SettingsStackPages';
 import { SuggestionStackPages } from './stacks/SuggestionStackPages';
+import { deferredScreen } from './stacks/deferredScreen';
+import { spaces } from './stacks/sections';
 import { t } from '../lib/texts';
 
 const Drawer = createDrawerNavigator();
+const NavigatorUserModule = deferredScreen(() => spaces().NavigatorUserModule);
 
 type ScreenComponent =
   | ComponentType<{ route: RouteProp<ParamListBase, string>; navigation: unknown }>

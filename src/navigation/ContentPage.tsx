@@ -2,10 +2,10 @@
 // shows, so that the content and contact features need not know each other.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { LandingPage } from '../content';
 import { deferredScreen } from './stacks/deferredScreen';
-import { contact } from './stacks/sections';
+import { contact, content } from './stacks/sections';
 
+const LandingPage = deferredScreen(() => content().LandingPage);
 const SuggestionForm = deferredScreen(() => contact().SuggestionForm);
 const suggestionForm = () => <SuggestionForm />;
 

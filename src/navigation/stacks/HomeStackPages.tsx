@@ -3,11 +3,11 @@ import type { HomeStackParams } from '../../state/routes';
 import { alumni_params, parent_params, student_params } from '../../state/spaceParams';
 import { PAGE_HEADER } from '../headerRules';
 import { ContentPage } from '../ContentPage';
-import { NavigatorUserModule } from '../spaces/NavigatorUserModule';
 import { deferredScreen } from './deferredScreen';
 import { stackPages, type RouteTable } from './routeTable';
-import { notifications } from './sections';
+import { notifications, spaces } from './sections';
 
+const NavigatorUserModule = deferredScreen(() => spaces().NavigatorUserModule);
 const NotificationPage = deferredScreen(() => notifications().NotificationPage);
 const NotificationDetailsPage = deferredScreen(() => notifications().NotificationDetailsPage);
 
