@@ -10,19 +10,16 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { DecryptData } from '../net/cipher';
 import { useRequest } from '../net/useRequest';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
-import { APP_MENU_STORAGE_SAVE } from '../state/persistence';
 import { isObject } from '../lib/predicates';
 import { useAppFonts } from '../ui/fonts';
 import { EmptyList } from '../ui/frames';
 import { colors } from '../ui/theme';
 import { AlertApp } from './AlertApp';
-import { fetchIntroMenu, type IntroOutcome } from './introFetch';
-import { PushWatcher } from './PushWatcher';
-import { SessionWatcher } from './SessionWatcher';
+import type { IntroOutcome } from './introFetch';
 import { appSplash } from './appSplash';
+import { beginStartUp, fetchIntro, takeEarlyStartUp } from './startUp';
 import { UpdNavigator } from './UpdNavigator';
 
 const RootStack = createNativeStackNavigator();
@@ -71,9 +68,6 @@ export function AppScreen({ Navigator, overlays }: AppScreenProps) {
   const [failure, setFailure] = useState<Failure>(noFailure);
   const [shown, setShown] = useState(false);
   const [splashGone, setSplashGone] = useState(false);
-  // the intro request waits for the restored login, so that the server can end an expired session
-  const [sessionStarted, setSessionStarted] = useState(false);
-  const markSessionStarted = useCallback(() => setSessionStarted(true), []);
 
   // once a menu has existed the navigator stays, whatever later requests bring
   if (!shown && isObject(menuApp)) setShown(true);
@@ -81,10 +75,6 @@ export function AppScreen({ Navigator, overlays }: AppScreenProps) {
   // there, not to the failure page
   const rootShown = shown || needUpdate;
 
-  const introFetch = useCallback(
-    () => fetchIntroMenu({ store, request, decrypt: DecryptData, saveMenu: APP_MENU_STORAGE_SAVE }),
-    [store, request],
-  );
   const settle = useCallback((outcome: IntroOutcome) => {
     setFailure(outcome.ok ? noFailure : { show: true, msg: outcome.msg });
     setLoading(false);
@@ -93,13 +83,23 @@ export function AppScreen({ Navigator, overlays }: AppScreenProps) {
   const reload = useCallback(() => {
     setLoading(true);
     setFailure(noFailure);
-    void introFetch().then(settle);
-  }, [introFetch, settle]);
+    void fetchIntro(store, request).then(settle);
+  }, [store, request, settle]);
 
-  // in the commit that marks the session started, not after the next paint
+  // The session watch, the push wiring and the first intro request, in that order; the intro
+  // request waits for the restored login, so that the server can end an expired session. In the
+  // first commit, not after the first paint, unless the root has begun them already.
   useLayoutEffect(() => {
-    if (sessionStarted) void introFetch().then(settle);
-  }, [sessionStarted, introFetch, settle]);
+    const startUp = takeEarlyStartUp(store) ?? beginStartUp(store, request);
+    let live = true;
+    void startUp.intro.then((outcome) => {
+      if (live && outcome) settle(outcome);
+    });
+    return () => {
+      live = false;
+      startUp.stop();
+    };
+  }, [store, request, settle]);
 
   useEffect(() => {
     if (rootShown && fontsReady) appSplash.menuExists();
@@ -119,9 +119,6 @@ export function AppScreen({ Navigator, overlays }: AppScreenProps) {
 
   return (
     <View style={styles.fill}>
-      {/* The push wiring and the session watcher mount here, ahead of the screen's own start-up. */}
-      <SessionWatcher onStarted={markSessionStarted} />
-      <PushWatcher started={sessionStarted} />
       {fontsReady ? (
         <>
           {rootShown ? (

@@ -13,6 +13,7 @@ import { HOME_PATH } from '../state/routes';
 import { startLoadingFonts } from '../ui/fonts';
 import { colors, theme } from '../ui/theme';
 import { WEB_COLUMN_MAX_WIDTH } from '../ui/screenMeasures';
+import { beginStartUpWhenReady } from './startUp';
 
 // as early as possible, or the platform may already have taken the splash screen down
 keepSplash();
@@ -21,7 +22,7 @@ showFocusRing(theme.focusRing);
 keepHomeBehindDeepLink(HOME_PATH);
 keepOfflineCopy();
 startLoadingFonts();
-startReadingAppData();
+beginStartUpWhenReady(startReadingAppData());
 
 /**
  * On the web the safe-area provider measures the insets only after the first paint, and draws

@@ -23,7 +23,6 @@ import {
   isAppReady,
   loadStartingAppData,
   takeStartingRead,
-  type EarlyStartingRead,
 } from './appStore';
 import { getActiveRouteName, navigationRef } from './navigationService';
 import type { AppStore, DBapp, DispatchApp } from './types';
@@ -91,41 +90,38 @@ export function AppStateProvider({ store, children }: { store: AppStore; childre
   );
 }
 
-let earlyRead: EarlyStartingRead | null = null;
+let earlyStore: AppStore | null = null;
 
 /**
  * Begins the start-up read (key derivation, persisted items) while the rest of the app's code is
- * still being run; the next provider mounted takes it instead of reading again.
+ * still being run, into the store it answers; the next provider mounted takes that store, which
+ * is ready once the read is applied, instead of reading again.
  */
-export function startReadingAppData(): void {
-  earlyRead ??= beginStartingRead(sha256, config.md5token);
+export function startReadingAppData(): AppStore {
+  if (!earlyStore) {
+    earlyStore = createAppStore();
+    takeStartingRead(earlyStore, beginStartingRead(sha256, config.md5token));
+  }
+  return earlyStore;
 }
 
-type StartingStore = { store: AppStore; early: EarlyStartingRead | null; taken: boolean };
-
-/** A new store, given the early start-up read when there is one. */
-function createStartingStore(): StartingStore {
-  const store = createAppStore();
-  const early = earlyRead;
-  earlyRead = null;
-  // a read that has settled is applied at once: the first render then mounts the app
-  const taken = early !== null && early.action !== undefined;
-  if (early && taken) takeStartingRead(store, early);
-  return { store, early, taken };
+/** The store begun early, or a new one that still has its start-up read to do. */
+function createStartingStore(): { store: AppStore; reading: boolean } {
+  const early = earlyStore;
+  earlyStore = null;
+  return early ? { store: early, reading: true } : { store: createAppStore(), reading: false };
 }
 
 export function AppProvider({ children }: { children: ReactNode }) {
-  const [{ store, early, taken }] = useState(createStartingStore);
+  const [{ store, reading }] = useState(createStartingStore);
   const started = useRef(false);
   const lastRouteName = useRef<string | undefined>(undefined);
 
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || reading) return;
     started.current = true;
-    if (taken) return;
-    if (early) takeStartingRead(store, early);
-    else void loadStartingAppData(store, sha256, config.md5token);
-  }, [store, early, taken]);
+    void loadStartingAppData(store, sha256, config.md5token);
+  }, [store, reading]);
 
   const ready = useSyncExternalStore(
     store.subscribe,
