@@ -265,7 +265,7 @@ test.describe('keyboard', () => {
       name: 'the photo viewer',
       open: async (page) => {
         await page.goto(
-          `${page.url().replace(/\/$/, '')}/App/drawer-home/landing?landid=120&callpage=land-data`,
+          `${new URL(page.url()).origin}/App/drawer-home/landing?landid=120&callpage=land-data`,
         );
         return page.getByRole('button', { name: 'Photo 2 sur 3' });
       },
