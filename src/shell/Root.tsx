@@ -22,6 +22,7 @@ showFocusRing(theme.focusRing);
 keepHomeBehindDeepLink(HOME_PATH);
 keepOfflineCopy();
 startLoadingFonts();
+// the stored state is read while the rest of the code runs; the intro request follows at once
 beginStartUpWhenReady(startReadingAppData());
 
 /**
