@@ -163,6 +163,24 @@ describe('register-device and notification-toogle', () => {
     expect(deviceRow('tok-free')).toMatchObject({ account_id: null, notifications_on: 0 });
     expect(JSON.parse(deviceRow('tok-free').description).model).toBe('Autre');
   });
+
+  it("switches a bound token's notifications for its own account only", async () => {
+    const owner = new TestClient(app);
+    await owner.login('parent@college-tarvenne.fr');
+    await register(owner, 'tok-owned');
+    const bound = deviceRow('tok-owned');
+    const stranger = new TestClient(app, '203.0.113.21');
+    const pupil = new TestClient(app, '203.0.113.22');
+    await pupil.login('eleve@college-tarvenne.fr');
+    for (const client of [stranger, pupil]) {
+      client.device.deviceToken = 'tok-owned';
+      await client.call('notification-toogle', { changenotification: false });
+      expect(deviceRow('tok-owned')).toEqual(bound);
+    }
+    owner.device.deviceToken = 'tok-owned';
+    await owner.call('notification-toogle', { changenotification: false });
+    expect(deviceRow('tok-owned').notifications_on).toBe(0);
+  });
 });
 
 describe('writes without a session', () => {

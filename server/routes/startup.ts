@@ -74,11 +74,13 @@ function notificationToggle(ctx: ApiContext): Record<string, unknown> {
   if (!token)
     throw new ApiError("Cet appareil n'est pas enregistré pour recevoir des notifications.");
   const now = ctx.now.toISOString();
+  // A token bound to an account answers to that account's session only, as at registration.
   ctx.db
     .prepare(
       `INSERT INTO devices (token, description, account_id, notifications_on, registered_at, updated_at)
        VALUES (@token, '{}', @account, @on, @now, @now)
-       ON CONFLICT (token) DO UPDATE SET notifications_on = @on, updated_at = @now`,
+       ON CONFLICT (token) DO UPDATE SET notifications_on = @on, updated_at = @now
+       WHERE devices.account_id IS NULL OR devices.account_id = @account`,
     )
     .run({ token, account: ctx.session?.account.id ?? null, on: on ? 1 : 0, now });
   return { msg: on ? 'Notifications activées.' : 'Notifications désactivées.' };
