@@ -180,9 +180,10 @@ export function resolveSession(
   const { userid, token } = datauser as { userid?: unknown; token?: unknown };
   const id =
     typeof userid === 'number' ? userid : typeof userid === 'string' ? Number(userid) : NaN;
-  if (!Number.isInteger(id) || id <= 0 || typeof token !== 'string' || token === '') {
-    return { session: null, rejected: false };
-  }
+  if (!Number.isInteger(id) || id <= 0) return { session: null, rejected: false };
+  // The app takes a numeric token for a login too; no session has one, so it is told to leave.
+  if (typeof token === 'number') return { session: null, rejected: true };
+  if (typeof token !== 'string' || token === '') return { session: null, rejected: false };
   const row = db
     .prepare(
       'SELECT id, account_id, expires_at, ended_at FROM sessions WHERE token_hash = ? AND account_id = ?',

@@ -100,6 +100,15 @@ describe('sessions', () => {
     expect((await long.call('homepage')).body.forceLogout).toBe(false);
   });
 
+  it('tells a record with a numeric token, which the app counts as a login, to log out', async () => {
+    const client = new TestClient(app);
+    const user = await client.login(PARENT);
+    client.device.datauser = { ...user, token: 12345 };
+    expect((await client.call('homepage')).body.forceLogout).toBe(true);
+    client.device.datauser = { ...user, token: '' };
+    expect((await client.call('homepage')).body.forceLogout).toBe(false);
+  });
+
   it('refuses a token of another account', async () => {
     const parent = new TestClient(app);
     await parent.login(PARENT);
