@@ -55,6 +55,8 @@ describe('home page', () => {
     fireEvent.press(screen.getByRole('button', { name }));
     expect(getInstantRoute()?.name).toBe(route);
     if (params) expect(getInstantRoute()?.params).toMatchObject(params);
+    // the opened page's first request settles inside the test
+    await act(async () => undefined);
   });
 
   it('keeps an inactive news tile to its icon, without a title or an action', async () => {

@@ -73,13 +73,14 @@ function FilteredList() {
 }
 
 const Stack = createNativeStackNavigator();
+const OtherPage = () => <Text>ailleurs</Text>;
 
 function Pages() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="contact" component={ContactPage} />
       <Stack.Screen name="list" component={FilteredList} />
-      <Stack.Screen name="other" component={() => <Text>ailleurs</Text>} />
+      <Stack.Screen name="other" component={OtherPage} />
     </Stack.Navigator>
   );
 }
