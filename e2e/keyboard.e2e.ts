@@ -374,12 +374,7 @@ test.describe('headings', () => {
     {
       name: 'survey',
       open: async (page) => {
-        await logIn(page);
-        await page
-          .getByRole('button', { name: /Enquêtes & sondages/ })
-          .filter({ visible: true })
-          .click();
-        await page.getByRole('button', { name: /Satisfaction à la cantine/ }).click();
+        await openCanteenSurvey(page);
         await page.getByRole('radio').first().waitFor();
       },
     },
