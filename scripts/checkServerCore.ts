@@ -5,7 +5,11 @@ import type { Endpoint } from '../src/net/endpoints';
 import { replyDecoders } from '../src/net/contract/contract';
 import { REPLY_FLAGS } from '../src/net/replyFlags';
 import type { ServerReply } from '../src/net/requestEnvelope';
-import { createFetchTransport, type HttpTransport } from '../src/platform/httpTransport';
+import {
+  createFetchTransport,
+  type FetchFunction,
+  type HttpTransport,
+} from '../src/platform/fetchTransport';
 import { isObject, type DynamicRecord } from '../src/lib/predicates';
 import { createNodeEnvelope } from './nodeEnvelope';
 import { isLoggedInUser } from '../src/state/userRecord';
@@ -34,7 +38,7 @@ export type CheckOptions = {
   md5token: string;
   account?: { email: string; password: string };
   timeoutMs?: number;
-  fetchImpl?: typeof fetch;
+  fetchImpl?: FetchFunction;
 };
 
 /** The app cannot open without these two. */
@@ -104,10 +108,9 @@ export async function checkServer(options: CheckOptions): Promise<CheckReport> {
   // The envelope strips the flags and keeps only parsed records: the raw body is kept here.
   let lastBody: string | null = null;
   let transportError: string | null = null;
-  const fetchTransport = createFetchTransport(
-    options.fetchImpl ?? fetch,
-    options.timeoutMs ?? CHECK_TIMEOUT_MS,
-  );
+  const fetchTransport = createFetchTransport(options.fetchImpl, {
+    timeoutMs: options.timeoutMs ?? CHECK_TIMEOUT_MS,
+  });
   const transport: HttpTransport = async (to, request) => {
     let reply;
     try {
