@@ -18,7 +18,8 @@ function readsPositive(value: DynamicValue): boolean {
 export function readDetailsParams(params: unknown): DetailsParams {
   const given = isObject(params) ? readPassedOn(params.notid) : undefined;
   const notid = given !== undefined && readsPositive(given) ? given : 0;
-  const item = isObject(params) && isObject(params.item) ? readNotificationRecord(params.item) : null;
+  const item =
+    isObject(params) && isObject(params.item) ? readNotificationRecord(params.item) : null;
   if (!item || !readsPositive(item.notidNumber)) return { notid, item: null };
   return { notid, item };
 }

@@ -39,13 +39,13 @@ export type MakeUnreadParams = { notid: string | number; updatedto: 'new' | '' }
  * A notification; it is a page text record too, drawn by the content sections. Decoded:
  * `_actiontarget_button` and the page text fields that record decodes. `title` and `summary` are
  * kept as sent: the details draw them in the article header, which decodes its texts, and the
- * list's row decodes them where it draws them. `notid` is
- * kept as sent, for the requests and the read-state news that name it, and `notidNumber` is its
- * whole-number reading, which the app matches rows by. `typenotification` is the text as sent:
- * the row's badge tests it strictly, the read-state switch as a whole number. `isnotread` is the
- * text as sent ("new" while unread), compared exactly. The audience flags are true for the text
- * "1" only. `_actiontarget` is the text as sent (the action button shows while it is set) and
- * `actionTarget` its JSON read as a route link, absent when it holds no record.
+ * list's row decodes them where it draws them. `notid` is kept as sent, for the requests and the
+ * read-state news that name it, and `notidNumber` is its whole-number reading, which the app
+ * matches rows by. `typenotification` is the text as sent: the row's badge tests it strictly, the
+ * read-state switch as a whole number. `isnotread` is the text as sent ("new" while unread),
+ * compared exactly. The audience flags are true for the text "1" only. `_actiontarget` is the
+ * text as sent (the action button shows while it is set) and `actionTarget` its JSON read as a
+ * route link, absent when it holds no record.
  */
 export type NotificationRecord = PageText & {
   notid?: string | number;
@@ -112,7 +112,7 @@ export const notificationRecord: Decoder<NotificationRecord> = readWith((value) 
 });
 
 /** A record this decoder made, as opposed to one still as the server wrote it. */
-export function isDecodedNotification(value: unknown): value is NotificationRecord {
+function isDecodedNotification(value: unknown): value is NotificationRecord {
   return isObject(value) && DECODED in value;
 }
 
