@@ -375,7 +375,11 @@ describe('another process writing the database meanwhile', () => {
   it('answers every read and write while it does', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'trv-busy-'));
     const dbFile = join(dir, 'demo.db');
-    const server = await testServer({ dbFile });
+    // as many writes as it can make: above the budget of one account
+    const server = await testServer({
+      dbFile,
+      sessionWriteLimits: { maxPerAccount: 1e6, maxPerAddress: 1e6, windowMs: 60_000 },
+    });
     try {
       const member = new TestClient(server);
       await member.login('parent@college-tarvenne.fr');
