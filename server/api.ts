@@ -241,7 +241,8 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): ApiRefus
       reply.header('vary', 'Origin');
     }
     const length = Number(request.headers['content-length'] ?? 0);
-    if (length > MAX_BODY_BYTES) return refuseRequest(request, reply, 413, 'La requête est trop volumineuse.');
+    if (length > MAX_BODY_BYTES)
+      return refuseRequest(request, reply, 413, 'La requête est trop volumineuse.');
   });
 
   // A reply sent before its request's body was read whole: Node would read the rest however
@@ -284,7 +285,8 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): ApiRefus
     try {
       device = readDeviceRecord(request.headers['x-custom-data'], passphrase);
     } catch (error) {
-      if (error instanceof ApiError) return refuseRequest(request, reply, error.httpStatus, error.msg);
+      if (error instanceof ApiError)
+        return refuseRequest(request, reply, error.httpStatus, error.msg);
       throw error;
     }
 
@@ -364,7 +366,10 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): ApiRefus
         const before = totalChanges.get() as { n: number };
         const payload = handler(ctx);
         const wrote = (totalChanges.get() as { n: number }).n > before.n;
-        const writer = { address: ctx.clientAddress, account: (ctx.session ?? session)?.account.id ?? null };
+        const writer = {
+          address: ctx.clientAddress,
+          account: (ctx.session ?? session)?.account.id ?? null,
+        };
         if (wrote && !options.writes.take(writer, now)) {
           throw new ApiError('Trop de requêtes. Réessayez dans quelques minutes.', 429);
         }

@@ -198,14 +198,22 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const limits = options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS;
   let apiRefusal: ApiRefusal | undefined;
+  let securityHeaders: (url: string, reply: FastifyReply) => void = () => {};
   const app = Fastify({
     // An address the router cannot read: refused in French, in the API's format under /api/.
+    // The reply goes out without the hooks.
     frameworkErrors: (error, request, routerReply) => {
       const reply = routerReply as FastifyReply;
+      securityHeaders(request.url, reply);
+      // Nothing counts what is left of the body here: the connection goes instead of reading it.
+      if (request.raw.complete === false) reply.header('connection', 'close');
       const { status, msg } = frameworkRefusal(error);
       if (apiRefusal && request.url.startsWith('/api/'))
         return apiRefusal(request, reply, status, msg);
-      return reply.code(status).type('application/json; charset=utf-8').send({ status: false, msg });
+      return reply
+        .code(status)
+        .type('application/json; charset=utf-8')
+        .send({ status: false, msg });
     },
     logger: options.logger ?? false,
     bodyLimit: MAX_BODY_BYTES,
@@ -255,11 +263,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const policy = contentSecurityPolicy(
     hasIndex ? readFileSync(join(webRoot, 'index.html'), 'utf8') : MISSING_EXPORT_PAGE,
   );
-  app.addHook('onSend', async (request, reply) => {
+  securityHeaders = (url, reply) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('x-frame-options', 'DENY');
     reply.header('referrer-policy', REFERRER_POLICY);
-    if (request.url.startsWith('/api/')) {
+    if (url.startsWith('/api/')) {
       // They carry session tokens and user records: nothing on the way may keep them.
       reply.header('cache-control', 'no-store');
     } else {
@@ -267,7 +275,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       reply.header('permissions-policy', PERMISSIONS_POLICY);
       reply.header('cross-origin-opener-policy', 'same-origin');
     }
-  });
+  };
+  app.addHook('onSend', async (request, reply) => securityHeaders(request.url, reply));
   if (webRoot !== undefined && hasIndex) {
     await app.register(fastifyStatic, {
       root: webRoot,

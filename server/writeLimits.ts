@@ -57,7 +57,8 @@ class WindowCounter {
     }
     this.windows.set(key, { start: now, count: 1 });
     // Many made-up addresses must not grow it without end: the oldest window goes first.
-    if (this.windows.size > MAX_KEYS) this.windows.delete(this.windows.keys().next().value as string);
+    if (this.windows.size > MAX_KEYS)
+      this.windows.delete(this.windows.keys().next().value as string);
   }
 
   private expire(now: number): void {
