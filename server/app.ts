@@ -162,7 +162,7 @@ function frameworkRefusal(error: { code?: string }): { status: number; msg: stri
 const REFERRER_POLICY = 'strict-origin';
 
 /** What the app never asks of the browser; the video player's frames keep their full screen. */
-export const PERMISSIONS_POLICY = [
+const PERMISSIONS_POLICY = [
   'accelerometer=()',
   'camera=()',
   'display-capture=()',
