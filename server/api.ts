@@ -11,7 +11,7 @@ import type { LoginAttempts } from './loginLimits';
 import { absoluteMedia } from './media';
 import { ApiError, type Params } from './params';
 import { isReadOnly, type ApiContext, type DeviceRecord, type Routes } from './routes/types';
-import type { AnonymousWrites } from './writeLimits';
+import type { WriteLimits } from './writeLimits';
 
 export const MAX_BODY_BYTES = 256 * 1024;
 export const MULTIPART_LIMITS = {
@@ -33,19 +33,8 @@ export type ApiOptions = {
   now: () => Date;
   allowLocalOrigins: boolean;
   loginAttempts: LoginAttempts;
-  anonymousWrites: AnonymousWrites;
+  writes: WriteLimits;
 };
-
-function fail(reply: FastifyReply, httpStatus: number, msg: string, extra: object = {}) {
-  return reply
-    .code(httpStatus)
-    .type('application/json; charset=utf-8')
-    .send({
-      status: false,
-      msg,
-      ...extra,
-    });
-}
 
 /** Reads and checks the device record; throws ApiError with a French message. */
 export function readDeviceRecord(header: unknown, passphrase: string): DeviceRecord {
@@ -181,9 +170,67 @@ function limitBytesRead(request: FastifyRequest): void {
   });
 }
 
-export function registerApi(app: FastifyInstance, options: ApiOptions): void {
+/** Sends a refusal of a request under /api/: status, msg and the side flags. */
+export type ApiRefusal = (
+  request: FastifyRequest,
+  reply: FastifyReply,
+  httpStatus: number,
+  msg: string,
+) => FastifyReply;
+
+/** Who the read state of notifications belongs to, before any request changes it. */
+function readerOf(session: Session | null, token: string | null, cookie: string | undefined) {
+  if (session) return `a:${session.account.id}`;
+  if (token) return `d:${token}`;
+  return cookie ? `c:${cookie}` : null;
+}
+
+function deviceTokenOf(device: DeviceRecord): string | null {
+  return typeof device.deviceToken === 'string' && device.deviceToken !== ''
+    ? device.deviceToken
+    : null;
+}
+
+/** Registers the API; answers how to refuse a request under /api/ that never reached it. */
+export function registerApi(app: FastifyInstance, options: ApiOptions): ApiRefusal {
   const { db, routes, passphrase } = options;
   const totalChanges = db.prepare('SELECT total_changes() AS n');
+
+  /**
+   * The side flags of a request refused before its endpoint ran, from its headers alone; a
+   * device record that cannot be read counts as a visitor's.
+   */
+  const headerFlags = (request: FastifyRequest) => {
+    let device: DeviceRecord = {};
+    try {
+      device = readDeviceRecord(request.headers['x-custom-data'], passphrase);
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+    }
+    const { session, rejected } = resolveSession(db, device.datauser, options.now());
+    return computeFlags(db, {
+      appVersion: device.APP_VERSION,
+      datauser: device.datauser,
+      requestSession: session,
+      sessionRejected: rejected,
+      audiences: session?.audiences ?? new Set(),
+      reader: readerOf(session, deviceTokenOf(device), cookieValue(request, READER_COOKIE)),
+      sessionEnded: false,
+    });
+  };
+
+  const refuseRequest: ApiRefusal = (request, reply, httpStatus, msg) => {
+    let flags = {};
+    try {
+      flags = headerFlags(request);
+    } catch (error) {
+      request.log.error(error);
+    }
+    return reply
+      .code(httpStatus)
+      .type('application/json; charset=utf-8')
+      .send({ status: false, msg, ...flags });
+  };
 
   app.addHook('onRequest', async (request, reply) => {
     limitBytesRead(request);
@@ -194,7 +241,8 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
       reply.header('vary', 'Origin');
     }
     const length = Number(request.headers['content-length'] ?? 0);
-    if (length > MAX_BODY_BYTES) return fail(reply, 413, 'La requête est trop volumineuse.');
+    if (length > MAX_BODY_BYTES)
+      return refuseRequest(request, reply, 413, 'La requête est trop volumineuse.');
   });
 
   // A reply sent before its request's body was read whole: Node would read the rest however
@@ -206,7 +254,7 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
   app.options('/api/*', async (request, reply) => {
     const origin = request.headers.origin;
     if (!options.allowLocalOrigins || typeof origin !== 'string' || !LOCAL_ORIGIN.test(origin)) {
-      return fail(reply, 404, 'Service introuvable.');
+      return refuseRequest(request, reply, 404, 'Service introuvable.');
     }
     return reply
       .code(204)
@@ -222,8 +270,13 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
   app.route({
     method: ['GET', 'HEAD', 'PUT', 'DELETE', 'PATCH'],
     url: '/api/*',
-    handler: async (_request, reply) =>
-      fail(reply, 405, 'Méthode non autorisée : les services attendent une requête POST.'),
+    handler: async (request, reply) =>
+      refuseRequest(
+        request,
+        reply,
+        405,
+        'Méthode non autorisée : les services attendent une requête POST.',
+      ),
   });
 
   app.post('/api/:endpoint', async (request, reply) => {
@@ -232,17 +285,15 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
     try {
       device = readDeviceRecord(request.headers['x-custom-data'], passphrase);
     } catch (error) {
-      if (error instanceof ApiError) return fail(reply, error.httpStatus, error.msg, error.extra);
+      if (error instanceof ApiError)
+        return refuseRequest(request, reply, error.httpStatus, error.msg);
       throw error;
     }
 
     const now = options.now();
     const { session, rejected } = resolveSession(db, device.datauser, now);
     let cookie = cookieValue(request, READER_COOKIE);
-    const token =
-      typeof device.deviceToken === 'string' && device.deviceToken !== ''
-        ? device.deviceToken
-        : null;
+    const token = deviceTokenOf(device);
     const ctx: ApiContext = {
       db,
       params: {},
@@ -253,9 +304,7 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
       loginAttempts: options.loginAttempts,
       passphrase,
       reader() {
-        if (ctx.session) return `a:${ctx.session.account.id}`;
-        if (token) return `d:${token}`;
-        return cookie ? `c:${cookie}` : null;
+        return readerOf(ctx.session, token, cookie);
       },
       ensureReader() {
         const known = ctx.reader();
@@ -317,10 +366,12 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
         const before = totalChanges.get() as { n: number };
         const payload = handler(ctx);
         const wrote = (totalChanges.get() as { n: number }).n > before.n;
-        if (wrote && session === null && ctx.session === null) {
-          if (!options.anonymousWrites.take(ctx.clientAddress, now)) {
-            throw new ApiError('Trop de requêtes. Réessayez dans quelques minutes.', 429);
-          }
+        const writer = {
+          address: ctx.clientAddress,
+          account: (ctx.session ?? session)?.account.id ?? null,
+        };
+        if (wrote && !options.writes.take(writer, now)) {
+          throw new ApiError('Trop de requêtes. Réessayez dans quelques minutes.', 429);
         }
         return { status: true, ...payload, ...flagsNow(session) };
       });
@@ -331,4 +382,6 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
       return internalError(error);
     }
   });
+
+  return refuseRequest;
 }
