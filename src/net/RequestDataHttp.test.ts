@@ -115,20 +115,25 @@ describe('sending', () => {
     );
   });
 
-  it('seals the header again only when the device record or the key changes', async () => {
+  it('seals every request of a burst with its own salt, under the key of the moment', async () => {
     const { request, calls, setState } = setup({});
-    const headerOf = (i: number) => Object.fromEntries(calls[i].request.headers)['X-CUSTOM-DATA'];
-    await request({}, 'homepage');
-    await request({}, 'homepage');
-    setState({ dataUser: { ...USER, token: 'tok2' } });
-    await request({}, 'homepage');
+    const sealOf = (i: number) =>
+      JSON.parse(Object.fromEntries(calls[i].request.headers)['X-CUSTOM-DATA']) as {
+        ct: string;
+        s: string;
+      };
+    await Promise.all(Array.from({ length: 6 }, () => request({}, 'homepage')));
     setState({ TokenHttpCall: 'b'.repeat(64) });
     await request({}, 'homepage');
 
-    expect(headerOf(1)).toBe(headerOf(0));
-    expect(await DecryptData(headerOf(2), KEY)).toMatchObject({ datauser: { token: 'tok2' } });
-    expect(await DecryptData(headerOf(3), 'b'.repeat(64))).toMatchObject({
-      datauser: { token: 'tok2' },
+    const seals = calls.map((_, i) => sealOf(i));
+    expect(new Set(seals.map((seal) => seal.s)).size).toBe(seals.length);
+    expect(new Set(seals.map((seal) => seal.ct)).size).toBe(seals.length);
+    for (const seal of seals.slice(0, 6)) {
+      expect(await DecryptData(JSON.stringify(seal), KEY)).toMatchObject({ datauser: USER });
+    }
+    expect(await DecryptData(JSON.stringify(seals[6]), 'b'.repeat(64))).toMatchObject({
+      datauser: USER,
     });
   });
 

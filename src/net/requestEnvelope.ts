@@ -78,28 +78,14 @@ export function createRequestEnvelope(store: AppStore, deps: EnvelopeDeps): Requ
   const apiUrl = deps.apiUrl ?? config.API_URL;
   const appVersion = platform === 'ios' ? config.APP_VERSION_IOS : config.APP_VERSION_ANDROID;
 
-  // The device record rarely changes between requests: its sealed text is kept and sent again
-  // until the record or the key changes, so that most requests skip the key derivation.
-  let sealed: { passphrase: string; text: string; header: string } | null = null;
-
-  async function sealHeader(state: DBapp): Promise<string> {
-    const record = deviceRecord(state, appVersion);
-    const text = JSON.stringify(record);
-    const passphrase = state.TokenHttpCall;
-    if (sealed && sealed.passphrase === passphrase && sealed.text === text) return sealed.header;
-    const header = await encrypt(record, passphrase);
-    // a failed seal is not kept: the next request tries again
-    sealed = header !== '' ? { passphrase, text, header } : null;
-    return header;
-  }
-
   async function exchange(
     state: DBapp,
     params: DynamicRecord,
     endpoint: Endpoint,
     image: DynamicRecord | undefined,
   ): Promise<ServerReply> {
-    const header = await sealHeader(state);
+    // sealed anew for every request: each message has its own salt
+    const header = await encrypt(deviceRecord(state, appVersion), state.TokenHttpCall);
     const headers: HttpHeaders = [
       ['content-language', 'fr'],
       ['accept-language', config.Available_Lang],
