@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
 
 import { sha256 } from '../platform/digest';
+import { canCarryUser } from '../state/appStore';
 import { checkifUser } from '../state/persistence';
+import { initialApp } from '../state/reducer';
 import type { AppAction, UserRecord } from '../state/types';
-import { submitLogin, type LoginDeps } from './loginSubmit';
+import { submitLogin, type LoginDeps, type LoginOutcome } from './loginSubmit';
 
 const user = { userid: 12, token: 'tok', accttype: { parent: ['Léa'] } };
 const typed = {
@@ -25,6 +27,7 @@ function deps(send: LoginDeps['send']) {
       steps.push(action.type);
     }),
     checkUser: checkifUser,
+    canCarryUser: (record) => canCarryUser(initialApp, record),
   };
   return { given, steps };
 }
@@ -90,6 +93,25 @@ describe('submitLogin', () => {
       msg: "Une erreur s'est produite lors de la récupération des données.",
     });
     expect(steps).toEqual([]);
+  });
+
+  // the header's limit is in characters of the sealed text, so in UTF-8 bytes of the record
+  it.each<[string, string, LoginOutcome]>([
+    ['an account of 5,000 plain letters logs in', 'x'.repeat(5000), { ok: true }],
+    [
+      'an account of 3,500 accented letters is refused in its own words',
+      'é'.repeat(3500),
+      {
+        ok: false,
+        msg: "Ce compte contient trop d'informations pour que l'application puisse s'en servir : la connexion n'a pas pu se faire.",
+      },
+    ],
+  ])('%s', async (_case, classes, outcome) => {
+    const { given, steps } = deps(async () => ({ dataUserInfo: { ...user, classes } }));
+    expect(await submitLogin(typed, given)).toEqual(outcome);
+    expect(steps).toEqual(
+      outcome.ok ? ['save true', 'USER_REMEMBER_ME_LOGIN', 'USER_UPD_DATA'] : [],
+    );
   });
 
   it('sends nothing when the digest cannot be computed', async () => {

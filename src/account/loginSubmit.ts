@@ -15,6 +15,8 @@ export type LoginDeps = {
   dispatch: DispatchApp;
   /** Resolves with the record when it is a logged-in user (positive userid and a token). */
   checkUser: (user: DynamicValue) => Promise<UserRecord>;
+  /** Whether every later request can carry the record in its header. */
+  canCarryUser: (user: UserRecord) => boolean;
 };
 
 export type LoginOutcome = { ok: true } | { ok: false; msg: string };
@@ -38,6 +40,8 @@ export async function submitLogin(values: LoginValues, deps: LoginDeps): Promise
   } catch {
     return { ok: false, msg: t('handlererror.ErrorPromise') };
   }
+  // every later request would be refused: the session is not begun
+  if (!deps.canCarryUser(user)) return { ok: false, msg: t('labels.accountTooLarge') };
   // in this order: the flag on the device, the flag in the state, then the user, which the
   // session watcher turns into the login
   await deps.saveRememberMe(values.rememberme);

@@ -292,7 +292,7 @@ describe('reply side flags', () => {
     ],
     [
       'longer than a header carries',
-      JSON.stringify({ userid: 5, token: 't', n: 'x'.repeat(5000) }),
+      JSON.stringify({ userid: 5, token: 't', n: 'é'.repeat(3500) }),
     ],
   ])('refuses a NewDataUser %s and keeps sending the previous user', async (_name, newUser) => {
     // the real store, so that the refusal is judged where the record would be kept
@@ -314,9 +314,9 @@ describe('reply side flags', () => {
     expect(await DecryptData(header, KEY)).toMatchObject({ datauser: USER });
   });
 
-  it('applies a NewDataUser the header can carry, and sends it next', async () => {
+  it('applies a large NewDataUser the header can carry, and sends it next', async () => {
     const store = createAppStore({ ...initialApp, TokenHttpCall: KEY, dataUser: USER });
-    const newUser = { ...USER, token: 'tok2' };
+    const newUser = { ...USER, token: 'tok2', classes: 'x'.repeat(5000) };
     const sent: HttpRequest[] = [];
     const request = createRequestDataHttp(store, {
       transport: async (_url, req) => {

@@ -3,6 +3,7 @@
 import type { HttpHeaders, HttpTransport } from '../platform/httpTransport';
 import type { NetworkProbe } from '../platform/networkState';
 import { isObject, type DynamicRecord } from '../lib/predicates';
+import { appVersionOf, deviceRecord } from '../state/deviceRecord';
 import type { AppStore, DBapp } from '../state/types';
 import type { Endpoint } from './endpoints';
 import { failureAfterProbe, type FailureMessages, type FailureRecord } from './failures';
@@ -44,20 +45,6 @@ export type EnvelopeDeps = {
   messages: FailureMessages;
 };
 
-/** The device-and-session record of the header, from the state at request time. */
-export function deviceRecord(state: DBapp, appVersion: string): DynamicRecord {
-  // Fields without a value (undefined) drop out of the JSON text; null stays.
-  return {
-    deviceToken: state.deviceToken,
-    deviceName: state.deviceName,
-    language: state.language,
-    NOTIFICATION_STATUS: state.turnOnNotification,
-    datauser: state.dataUser,
-    rememberme: state.RememberMeLogin,
-    APP_VERSION: appVersion,
-  };
-}
-
 /**
  * Longest reply body read, in UTF-16 units. The largest real replies (a page of articles, the
  * intro data) are a few hundred kilobytes; parsing one of hundreds of megabytes would freeze
@@ -76,7 +63,7 @@ function parseReply(body: string): ServerReply {
 export function createRequestEnvelope(store: AppStore, deps: EnvelopeDeps): RequestDataHttp {
   const { transport, probe, platform, config, encrypt, messages } = deps;
   const apiUrl = deps.apiUrl ?? config.API_URL;
-  const appVersion = platform === 'ios' ? config.APP_VERSION_IOS : config.APP_VERSION_ANDROID;
+  const appVersion = appVersionOf(platform, config);
 
   async function exchange(
     state: DBapp,
