@@ -51,7 +51,8 @@ export function createPassphraseCipher(randomBytes: RandomBytes): PassphraseCiph
     if (salt.length !== SALT_LENGTH) return '';
     const { key, iv } = deriveKeyAndIv(utf8ToBytes(passphrase), salt);
     const ct = cbc(key, iv).encrypt(utf8ToBytes(json));
-    return JSON.stringify({ ct: bytesToBase64(ct), iv: bytesToHex(iv), s: bytesToHex(salt) });
+    // Base64 and hexadecimal need no escaping: the record's JSON text is written directly
+    return `{"ct":"${bytesToBase64(ct)}","iv":"${bytesToHex(iv)}","s":"${bytesToHex(salt)}"}`;
   }
 
   function decryptSync(text: unknown, passphrase: string): unknown {
