@@ -80,10 +80,6 @@ describe('submitLogin', () => {
     ['a user id of 0', { userid: 0, token: 'tok' }],
     ['no token', { userid: 12 }],
     ['a token that is a record', { userid: 12, token: { text: 'tok' } }],
-    [
-      'a record nested thousands deep',
-      JSON.parse(`{"userid":12,"token":"tok","a":${'['.repeat(5000)}${']'.repeat(5000)}}`),
-    ],
   ])('refuses a reply with %s: nothing saved, nobody logged in', async (_case, dataUserInfo) => {
     const { given, steps } = deps(async () => ({
       dataUserInfo: dataUserInfo as UserRecord | undefined,
@@ -96,18 +92,26 @@ describe('submitLogin', () => {
   });
 
   // the header's limit is in characters of the sealed text, so in UTF-8 bytes of the record
-  it.each<[string, string, LoginOutcome]>([
+  const tooLarge = {
+    ok: false,
+    msg: "Ce compte contient trop d'informations pour que l'application puisse s'en servir : la connexion n'a pas pu se faire.",
+  };
+  it.each<[string, unknown, LoginOutcome]>([
     ['an account of 5,000 plain letters logs in', 'x'.repeat(5000), { ok: true }],
     [
       'an account of 3,500 accented letters is refused in its own words',
       'é'.repeat(3500),
-      {
-        ok: false,
-        msg: "Ce compte contient trop d'informations pour que l'application puisse s'en servir : la connexion n'a pas pu se faire.",
-      },
+      tooLarge,
+    ],
+    ['an account longer than the header itself, likewise', 'x'.repeat(9000), tooLarge],
+    [
+      'an account nested thousands deep, likewise',
+      JSON.parse(`${'['.repeat(5000)}${']'.repeat(5000)}`),
+      tooLarge,
     ],
   ])('%s', async (_case, classes, outcome) => {
-    const { given, steps } = deps(async () => ({ dataUserInfo: { ...user, classes } }));
+    const dataUserInfo = { ...user, classes } as UserRecord;
+    const { given, steps } = deps(async () => ({ dataUserInfo }));
     expect(await submitLogin(typed, given)).toEqual(outcome);
     expect(steps).toEqual(
       outcome.ok ? ['save true', 'USER_REMEMBER_ME_LOGIN', 'USER_UPD_DATA'] : [],
