@@ -3,6 +3,7 @@
 // reply is JSON with `status` and the side flags; refusals never write anything.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
+import { MAX_CUSTOM_DATA_LENGTH } from '../src/lib/customDataHeader';
 import { resolveSession, type Session } from './auth';
 import type { DB } from './db/schema';
 import { decryptPayload, PayloadError } from './envelope';
@@ -22,7 +23,6 @@ export const MULTIPART_LIMITS = {
   parts: 5,
   headerPairs: 20,
 };
-const MAX_HEADER_CHARS = 8192;
 const READER_COOKIE = 'trv_reader';
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
@@ -41,7 +41,7 @@ export function readDeviceRecord(header: unknown, passphrase: string): DeviceRec
   if (typeof header !== 'string' || header.trim() === '') {
     throw new ApiError("L'en-tête X-CUSTOM-DATA est absent.", 400);
   }
-  if (header.length > MAX_HEADER_CHARS)
+  if (header.length > MAX_CUSTOM_DATA_LENGTH)
     throw new ApiError("L'en-tête X-CUSTOM-DATA est trop long.", 400);
   let value: unknown;
   try {
