@@ -1,3 +1,4 @@
+import { cbc } from '@noble/ciphers/aes.js';
 import { isObject, isString } from '../lib/predicates';
 import {
   base64ToBytes,
@@ -7,7 +8,6 @@ import {
   hexToBytes,
   utf8ToBytes,
 } from './codecs';
-import { decryptAes256Cbc, encryptAes256Cbc } from './aes256cbc';
 import { md5Into } from './md5';
 
 // OpenSSL-compatible salted passphrase encryption ("openssl enc -aes-256-cbc -md md5"),
@@ -50,7 +50,7 @@ export function createPassphraseCipher(randomBytes: RandomBytes): PassphraseCiph
     const salt = randomBytes(SALT_LENGTH);
     if (salt.length !== SALT_LENGTH) return '';
     const { key, iv } = deriveKeyAndIv(utf8ToBytes(passphrase), salt);
-    const ct = encryptAes256Cbc(key, iv, utf8ToBytes(json));
+    const ct = cbc(key, iv).encrypt(utf8ToBytes(json));
     // Base64 and hexadecimal need no escaping: the record's JSON text is written directly
     return `{"ct":"${bytesToBase64(ct)}","iv":"${bytesToHex(iv)}","s":"${bytesToHex(salt)}"}`;
   }
@@ -65,7 +65,7 @@ export function createPassphraseCipher(randomBytes: RandomBytes): PassphraseCiph
     const ct = base64ToBytes(record.ct);
     const salt = hexToBytes(record.s);
     const { key, iv } = deriveKeyAndIv(utf8ToBytes(passphrase), salt);
-    return JSON.parse(bytesToUtf8(decryptAes256Cbc(key, iv, ct)));
+    return JSON.parse(bytesToUtf8(cbc(key, iv).decrypt(ct)));
   }
 
   return {
