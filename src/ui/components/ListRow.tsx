@@ -14,6 +14,8 @@ import { AppText } from './AppText';
 
 const look = theme.listRow;
 
+export type ChevronLook = { name: string; color?: string };
+
 export type ListRowProps = {
   title: string;
   subtitle?: string;
@@ -25,8 +27,8 @@ export type ListRowProps = {
   disabled?: boolean;
   /** The dimming of a row under the finger; on by default. */
   pressHighlight?: boolean;
-  /** Shown by default on a row that opens something. */
-  chevron?: boolean;
+  /** Shown by default on a row that opens something; a glyph and colour of its own replace the arrow. */
+  chevron?: boolean | ChevronLook;
   /** A view before the texts: an icon, a thumbnail. */
   left?: ReactNode;
   /** A view after the texts: a switch, a count. */
@@ -60,6 +62,8 @@ export function ListRow({
   subtitleStyle,
   overlineStyle,
 }: ListRowProps) {
+  const chevronLook =
+    chevron === true ? look.chevron : chevron ? { ...look.chevron, ...chevron } : null;
   const content = (
     <>
       {left}
@@ -75,8 +79,8 @@ export function ListRow({
         ) : null}
       </View>
       {right}
-      {chevron ? (
-        <Icon name={look.chevron.name} color={look.chevron.color} size={look.chevron.size} />
+      {chevronLook ? (
+        <Icon name={chevronLook.name} color={chevronLook.color} size={chevronLook.size} />
       ) : null}
     </>
   );
