@@ -11,6 +11,7 @@ import { extname, join, relative, resolve, sep } from 'node:path';
 import { MAX_BODY_BYTES, MULTIPART_LIMITS, registerApi } from './api';
 import { openDatabase, type DB } from './db/schema';
 import { ensureSeeded } from './db/seed';
+import { DEFAULT_LOCK_WAIT, SERVER_BUSY_TIMEOUT_MS, type LockWait } from './db/writeLock';
 import { payloadPassphrase } from './envelope';
 import { registerFaults, type FaultSettings } from './faults';
 import { DEFAULT_LOGIN_LIMITS, LoginAttempts, type LoginLimits } from './loginLimits';
@@ -52,6 +53,8 @@ export type ServerOptions = {
   anonymousWriteLimits?: AnonymousWriteLimits;
   /** Time limits of a request and the cap on open connections. */
   connectionLimits?: ConnectionLimits;
+  /** How a writing request waits for the database's write lock held by another process. */
+  lockWait?: LockWait;
   /** Fault mode: API replies slowed, broken or refused on purpose; off when absent. */
   faults?: FaultSettings;
   /** Clock, for tests of expiry. */
@@ -164,6 +167,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       options.minAppVersion,
     );
   }
+  // From here on the event loop never sleeps in SQLite for a lock: writes wait on a timer.
+  db.pragma(`busy_timeout = ${SERVER_BUSY_TIMEOUT_MS}`);
 
   const limits = options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS;
   const app = Fastify({
@@ -245,6 +250,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     anonymousWrites: new AnonymousWrites(
       options.anonymousWriteLimits ?? DEFAULT_ANONYMOUS_WRITE_LIMITS,
     ),
+    lockWait: options.lockWait ?? DEFAULT_LOCK_WAIT,
   });
 
   app.setErrorHandler((error, request, reply) => {
