@@ -6,9 +6,9 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import type { Socket } from 'node:net';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { MAX_BODY_BYTES, MULTIPART_LIMITS, registerApi } from './api';
+import { guardConnections } from './connectionGuard';
 import { openDatabase, type DB } from './db/schema';
 import { ensureSeeded } from './db/seed';
 import { DEFAULT_LOCK_WAIT, SERVER_BUSY_TIMEOUT_MS, type LockWait } from './db/writeLock';
@@ -187,22 +187,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       ),
     },
   });
-  app.server.maxConnections = limits.maxConnections;
   // One client must not take every connection the server has.
-  const openByAddress = new Map<string, number>();
-  app.server.on('connection', (socket: Socket) => {
-    const address = socket.remoteAddress ?? '';
-    const open = (openByAddress.get(address) ?? 0) + 1;
-    if (open > limits.maxConnectionsPerAddress) {
-      socket.destroy();
-      return;
-    }
-    openByAddress.set(address, open);
-    socket.once('close', () => {
-      const left = (openByAddress.get(address) ?? 1) - 1;
-      if (left > 0) openByAddress.set(address, left);
-      else openByAddress.delete(address);
-    });
+  guardConnections(app.server, {
+    maxConnections: limits.maxConnections,
+    maxConnectionsPerAddress: limits.maxConnectionsPerAddress,
+    minAgeToCloseMs: Math.min(1000, limits.headersTimeoutMs / 4),
   });
   app.decorate('db', db);
   app.addHook('onClose', async () => db.close());
