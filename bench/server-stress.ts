@@ -15,7 +15,10 @@ import { freePort } from '../scripts/freePort';
 const ROOT = join(__dirname, '..');
 const MD5TOKEN = 'test-md5token';
 const HOLD_MS = 10_000;
-const HEADER = encryptPayload({ language: 'fr', APP_VERSION: '1.0.0' }, payloadPassphrase(MD5TOKEN));
+const HEADER = encryptPayload(
+  { language: 'fr', APP_VERSION: '1.0.0' },
+  payloadPassphrase(MD5TOKEN),
+);
 
 const HOLDER = `
   const Database = require('better-sqlite3');
