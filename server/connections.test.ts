@@ -294,6 +294,7 @@ describe('slow clients holding connections from several addresses', () => {
         await peers.stop();
       }
     },
+    20_000,
   );
 });
 

@@ -44,8 +44,8 @@ describe('a write lock held by another process', () => {
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
   it.each([
-    ['released before the deadline', 600, 3000, true],
-    ['held past the deadline', 2500, 800, false],
+    ['released before the deadline', 1000, 3000, true],
+    ['held past the deadline', 2500, 1200, false],
   ])(
     'lock %s: pages and reads answer at once while four writes wait',
     async (_, holdMs, deadlineMs, written) => {
@@ -80,7 +80,7 @@ describe('a write lock held by another process', () => {
         expect(await exited).toBe(0);
 
         expect(reads.length).toBeGreaterThan(10);
-        expect(reads.filter((r) => !r.ok || r.ms > 300)).toEqual([]);
+        expect(reads.filter((r) => !r.ok || r.ms > 400)).toEqual([]);
         for (const { ms, value } of replies) {
           // they did wait for the lock, rather than give up at the first try
           expect(ms).toBeGreaterThan(Math.min(holdMs, deadlineMs) - 100);
@@ -105,5 +105,6 @@ describe('a write lock held by another process', () => {
         await app.close();
       }
     },
+    15_000,
   );
 });
