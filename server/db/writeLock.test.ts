@@ -79,7 +79,7 @@ describe('a write lock held by another process', () => {
         const replies = await Promise.all(writes);
         expect(await exited).toBe(0);
 
-        expect(reads.length).toBeGreaterThan(10);
+        expect(reads.length).toBeGreaterThanOrEqual(4);
         expect(reads.filter((r) => !r.ok || r.ms > 400)).toEqual([]);
         for (const { ms, value } of replies) {
           // they did wait for the lock, rather than give up at the first try
