@@ -6,6 +6,7 @@ import { t } from '../lib/texts';
 import { readFailure, type ChangePasswordParams } from '../net/contract';
 import { useRequest } from '../net/useRequest';
 import { sha256 } from '../platform/digest';
+import { openAlert } from '../state/alertDialogue';
 import { useAppStore } from '../state/AppProvider';
 import { PasswordInput } from '../ui/components';
 import { MyScrollView } from '../ui/frames';
@@ -47,14 +48,7 @@ export function ChangePassword() {
     try {
       const msg = await sendChangePassword(values, deps);
       if (msg === null) return;
-      await store.dispatchApp({
-        type: 'OPEN_ALERT_DIALOGUE',
-        data: {
-          show: true,
-          alertinfo: { title: undefined, msg },
-          alertaction: [{ target: 'cancel', nav: 'back' }],
-        },
-      });
+      await openAlert(store, { msg, back: true });
     } catch (reason) {
       setMessage({ show: true, msg: readFailure(reason).msg });
     }

@@ -6,6 +6,7 @@ import { useForm } from 'react-hook-form';
 import { t } from '../lib/texts';
 import { readFailure } from '../net/contract';
 import { useRequest } from '../net/useRequest';
+import { openAlert } from '../state/alertDialogue';
 import { useAppStore } from '../state/AppProvider';
 import { ControlledInput } from '../ui/components';
 import { MyScrollView } from '../ui/frames';
@@ -38,14 +39,7 @@ export function DynamicResetPage({ route }: { route: RouteProp<ParamListBase> })
     try {
       // every space resets at "user-reset", with its own account type
       const { data } = await request('user-reset', { accountType: space.accountType ?? 0, email });
-      await store.dispatchApp({
-        type: 'OPEN_ALERT_DIALOGUE',
-        data: {
-          show: true,
-          alertinfo: { title: undefined, msg: data.msg },
-          alertaction: [{ target: 'cancel', nav: 'back' }],
-        },
-      });
+      await openAlert(store, { msg: data.msg, back: true });
     } catch (reason) {
       setMessage({ show: true, msg: readFailure(reason).msg });
     }

@@ -7,6 +7,7 @@ import { entity } from '../lib/entity';
 import { t } from '../lib/texts';
 import { readFailure } from '../net/contract';
 import { useRequest } from '../net/useRequest';
+import { openAlert } from '../state/alertDialogue';
 import { useAppStore } from '../state/AppProvider';
 import { AppButton, AppText, ControlledInput } from '../ui/components';
 import { colors, theme } from '../ui/theme';
@@ -39,14 +40,7 @@ export function SuggestionForm() {
         subject: values.subject,
         description: values.description,
       });
-      await store.dispatchApp({
-        type: 'OPEN_ALERT_DIALOGUE',
-        data: {
-          show: true,
-          alertinfo: { title: data.title, msg: data.msg, buttonclose: data.buttonclose },
-          alertaction: null,
-        },
-      });
+      await openAlert(store, { title: data.title, msg: data.msg, buttonclose: data.buttonclose });
       reset(empty);
     } catch (reason) {
       setFailure(readFailure(reason).msg);
