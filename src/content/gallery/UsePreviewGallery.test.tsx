@@ -111,6 +111,46 @@ describe('UsePreviewGallery', () => {
     expect(shownSources()).toEqual([]);
   });
 
+  it('zoomed by a double tap, a drag moves the picture: it neither pages, closes nor offers to save', async () => {
+    render(<Owner position={2} />);
+    await open();
+    const gesture = (id: string, events: object[]) =>
+      act(async () => fireGestureHandler(getByGestureTestId(id), events));
+    const doubleTap = () =>
+      gesture('gallery-double-tap', [{ state: State.BEGAN }, { state: State.END }]);
+    const drag = (translationX: number, translationY: number) =>
+      gesture('gallery-pan', [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX, translationY, velocityX: -100 },
+        { state: State.END, translationX, translationY, velocityX: -100 },
+      ]);
+    const longPress = () =>
+      gesture('gallery-long-press', [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]);
+    const saveButton = () => screen.queryByRole('button', { name: "Enregistrer l'image" });
+
+    await doubleTap();
+    await drag(-250, 10);
+    await drag(5, 140);
+    await gesture('gallery-tap', [
+      { state: State.BEGAN, x: 10, y: 10 },
+      { state: State.END, x: 10, y: 10 },
+    ]);
+    await longPress();
+    expect(screen.getByRole('image', { name: 'Photo 3 sur 7' })).toBeTruthy();
+    expect(saveButton()).toBeNull();
+
+    // zoomed out again, the same gestures work as before
+    await doubleTap();
+    await longPress();
+    expect(saveButton()).toBeTruthy();
+    await drag(-250, 10);
+    expect(screen.getByRole('image', { name: 'Photo 4 sur 7' })).toBeTruthy();
+  });
+
   it('does not open on an empty list', async () => {
     function EmptyOwner() {
       const { ShowImageGallery, ImageGalleryModal } = UsePreviewGallery();
