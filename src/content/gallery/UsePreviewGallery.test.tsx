@@ -6,7 +6,6 @@ import { State } from 'react-native-gesture-handler';
 import { savePicture } from '../../platform/savePicture';
 import { UsePreviewGallery, type GalleryPicture } from './UsePreviewGallery';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../../platform/image');
 jest.mock('../../platform/savePicture');
 

@@ -11,9 +11,6 @@ import { PasswordInput } from './PasswordInput';
 import { ListRow } from './ListRow';
 import { Tile } from './Tile';
 
-// The native font loader is not under test; the icon font counts as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 // the first render would otherwise compile these on a cold cache, inside the first test's time
 preloadViews('ActivityIndicator', 'Pressable', 'Text', 'TextInput', 'View');
 
