@@ -159,6 +159,8 @@ describe('space navigator', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Cantine' }));
     expect(await screen.findByRole('button', { name: 'Menus' })).toBeTruthy();
     expect(spaceStack('parent')).toEqual(['menu', 'landing']);
+    // the list draws its further cells on a timer; gone now, it cannot draw after the test
+    screen.unmount();
   });
 
   it('opens the teacher entry of the drawer on its login with the drawer and home buttons', async () => {
