@@ -8,11 +8,14 @@ import { AppButton, AppText } from '../ui/components';
 import { Icon } from '../ui/Icon';
 import { colors, theme } from '../ui/theme';
 
+const fieldStyles = StyleSheet.create({ field: { marginBottom: 15 } });
+
 /**
  * The look of every account field: the pages are white like their fields, so a line marks where
- * to type; the fields stand 15 apart.
+ * to type; 15 under each field on the phones (in the browser the field box's own `margin: 0`
+ * prevails over this registered style).
  */
-export const accountField = { underlined: true, containerStyle: { marginBottom: 15 } } as const;
+export const accountField = { underlined: true, containerStyle: fieldStyles.field } as const;
 
 export type Message = { show: boolean; msg: string };
 export const hiddenMessage: Message = { show: false, msg: '' };
