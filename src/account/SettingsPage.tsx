@@ -11,6 +11,7 @@ import {
 
 import { config } from '../config';
 import { t } from '../lib/texts';
+import { menuEntry, SECTION } from '../net/contract';
 import { useRequest } from '../net/useRequest';
 import { densityImage } from '../platform/densityImage';
 import { isregisteredFCM } from '../platform/notificationService';
@@ -19,7 +20,6 @@ import { shareText } from '../platform/share';
 import { OpenDeviceSettings } from '../shell/deviceLinks';
 import { openAlert } from '../state/alertDialogue';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
-import { menuField } from '../state/menuRecord';
 import type { DBapp } from '../state/types';
 import { useNavigateTo } from '../state/useNavigateTo';
 import { usePageHeader } from '../state/usePageHeader';
@@ -31,7 +31,7 @@ import { accountList, appVersion, makerAddress, switchPosition } from './setting
 
 const makerLogo = densityImage(require('../../assets/imgs/halvoren.png'));
 
-const selectTitle = (state: DBapp) => menuField(state.menuApp, 14, 'title');
+const selectTitle = (state: DBapp) => menuEntry(state.menuApp, SECTION.settings).title;
 const selectSettings = (state: DBapp) => state;
 // the logout row's chevron is the logout glyph, in the colour of its warning
 const LOGOUT_CHEVRON = { name: 'logout', color: colors.error };

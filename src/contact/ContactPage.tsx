@@ -3,13 +3,12 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { LandingInfo } from '../content';
 import { t } from '../lib/texts';
-import type { ContactDetail, Establishment } from '../net/contract';
+import { menuEntry, SECTION, type ContactDetail, type Establishment } from '../net/contract';
 import { ActionSheetModal, useActionSheet, type ActionRow } from '../notifications';
 import { copyText } from '../platform/clipboard';
 import { openExternalURL } from '../platform/openExternalURL';
 import { platformName } from '../platform/platformName';
 import { useAppSelector } from '../state/AppProvider';
-import { menuField } from '../state/menuRecord';
 import { usePageHeader } from '../state/usePageHeader';
 import type { DBapp } from '../state/types';
 import { AppText, ListRow } from '../ui/components';
@@ -27,7 +26,7 @@ import {
 import { OpenDriveMap } from './OpenDriveMap';
 import { ShowMapLocation } from './ShowMapLocation';
 
-const selectTitle = (state: DBapp) => menuField(state.menuApp, 12, 'title');
+const selectTitle = (state: DBapp) => menuEntry(state.menuApp, SECTION.contact).title;
 const NO_PARAMS = {};
 const BATCH = 24;
 
