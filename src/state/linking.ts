@@ -21,7 +21,7 @@ export const ADDRESS_PARAMS: Readonly<Record<string, readonly string[]>> = {
   'survey-details': ['surveyid'],
 };
 
-type RouteLike = { name: string; params?: object; state?: StateLike };
+type RouteLike = { name: string; params?: object; path?: string; state?: StateLike };
 type StateLike = { routes: readonly RouteLike[] };
 
 // An id in an address reads as the number the app itself passes ("650" → 650); "011" or "6a"
@@ -61,7 +61,8 @@ function filterState<S extends StateLike>(
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const { params, state: nested, ...rest } = route;
+      // the address a route was opened from goes too: the navigator would keep showing it
+      const { params, state: nested, path: _opened, ...rest } = route;
       const kept = keptParams(route.name, params, read);
       return {
         ...rest,
