@@ -74,7 +74,7 @@ test.describe('what an address can say', () => {
     await expect(page.getByText(FAKE)).toHaveCount(0);
   });
 
-  test('a space page has a short address that opens it again, and so does its old long one', async ({
+  test('space pages and surveys have short addresses that open them again, and so does an old long one', async ({
     page,
     server,
   }) => {
@@ -105,6 +105,17 @@ test.describe('what an address can say', () => {
       ).toBeVisible();
       await expect(page).toHaveURL(`${server.baseURL}${short}`);
     }
+
+    // a survey opened from its list: the id is the whole address, and it opens the survey again
+    await page.goto(`${server.baseURL}/App/drawer-home/parent/menu`);
+    await visible(page.getByRole('button', { name: /Enquêtes & sondages/ })).click();
+    await visible(page.getByRole('button', { name: /Satisfaction à la cantine/ })).click();
+    const survey = visible(page.getByRole('heading', { name: /^satisfaction à la cantine$/i }));
+    await expect(survey).toBeVisible();
+    await expect(page).toHaveURL(/\/App\/drawer-home\/parent\/survey-details\?surveyid=\d+$/);
+    await page.reload();
+    await expect(survey).toBeVisible();
+    await expect(visible(page.getByRole('button', { name: 'Envoyer' }))).toBeVisible();
   });
 
   test('a notification opened from its list has its id in the address, which opens it again', async ({
