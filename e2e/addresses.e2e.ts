@@ -116,6 +116,10 @@ test.describe('what an address can say', () => {
     await page.reload();
     await expect(survey).toBeVisible();
     await expect(visible(page.getByRole('button', { name: 'Envoyer' }))).toBeVisible();
+
+    // an id read from an address is the number the app passes: the suggestion page keeps its form
+    await page.goto(`${server.baseURL}/App/drawer-suggestion/landing?landid=11&callpage=land-data`);
+    await expect(visible(page.getByLabel('Sujet', { exact: true }))).toBeVisible();
   });
 
   test('a notification opened from its list has its id in the address, which opens it again', async ({
