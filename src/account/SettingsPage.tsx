@@ -17,6 +17,7 @@ import { isregisteredFCM } from '../platform/notificationService';
 import { openExternalURL } from '../platform/openExternalURL';
 import { shareText } from '../platform/share';
 import { OpenDeviceSettings } from '../shell/deviceLinks';
+import { openAlert } from '../state/alertDialogue';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
 import { menuField } from '../state/menuRecord';
 import type { DBapp } from '../state/types';
@@ -84,24 +85,12 @@ export function SettingsPage() {
   };
 
   const confirmLogout = () =>
-    void store.dispatchApp({
-      type: 'OPEN_ALERT_DIALOGUE',
-      data: {
-        show: true,
-        alertinfo: {
-          title: undefined,
-          msg: t('areyousure'),
-          buttonclose: t('exitapp.buttonno'),
-          buttonaction: t('exitapp.buttonyes'),
-        },
-        alertaction: [
-          { target: 'cancel' },
-          {
-            target: 'action',
-            nav: 'function',
-            func: () => store.dispatchApp({ type: 'USER_DO_LOGOUT', data: true }),
-          },
-        ],
+    void openAlert(store, {
+      msg: t('areyousure'),
+      buttonclose: t('exitapp.buttonno'),
+      confirm: {
+        title: t('exitapp.buttonyes'),
+        run: () => store.dispatchApp({ type: 'USER_DO_LOGOUT', data: true }),
       },
     });
 
