@@ -171,6 +171,23 @@ describe('space navigator', () => {
     expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Accueil' }).length).toBeGreaterThan(0);
   });
+
+  it('shows the heading and icon of its own record, whatever texts come with its id', async () => {
+    await start();
+    act(() =>
+      navigate('parent', {
+        landid: 600,
+        HeaderLoginScreen: 'SESSION EXPIRÉE : APPELEZ LE 08 99',
+        iconScreen: 'alumni',
+      }),
+    );
+    expect(await screen.findByRole('header', { name: 'Parents' })).toBeTruthy();
+    expect(screen.queryByText(/SESSION EXPIRÉE/i)).toBeNull();
+    expect(getInstantRoute()?.params).toMatchObject({
+      HeaderLoginScreen: 'Parents',
+      iconScreen: 'parents',
+    });
+  });
 });
 
 describe('a space record without landid', () => {
