@@ -5,6 +5,7 @@ import { pageText, pageTextEntries, withDisplayList, type PageText } from './con
 import {
   decode,
   listOf,
+  morePages,
   plainText,
   rawText,
   readAppLink,
@@ -103,11 +104,12 @@ export type Audience = { usertypeid?: number; title: string };
 /**
  * A reply of "notification-list". For the list and the newest ones `dataarticle` holds the rows;
  * asked for one `notid`, the server answers the record itself there, read into `notification`
- * (absent when it is not a record). `continueinfinity` is read from the raw reply by the paging.
+ * (absent when it is not a record). `continueinfinity` tells whether a further page exists.
  */
 export type NotificationListReply = {
   datatext: PageText;
   dataarticle: NotificationRecord[];
+  continueinfinity: boolean;
   notification?: NotificationRecord;
   datausertype: Audience[];
 };
@@ -115,6 +117,7 @@ export type NotificationListReply = {
 const listReply = recordOf({
   datatext: pageText,
   dataarticle: listOf(notificationRecord),
+  continueinfinity: morePages,
   datausertype: listOf(recordOf({ usertypeid: wholeNumber, title: rawText })),
 });
 
