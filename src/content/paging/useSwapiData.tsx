@@ -9,7 +9,7 @@ import {
 
 import type { DynamicRecord } from '../../lib/predicates';
 import type { Endpoint } from '../../net/endpoints';
-import { useRequestDataHttp } from '../../net/useRequestDataHttp';
+import { useRequest } from '../../net/useRequest';
 import type { PagingOptions } from './cursor';
 import { InfinityHelper } from './InfinityHelper';
 import { isFrozen, type LoaderError } from './loaderState';
@@ -97,8 +97,9 @@ export function usePagedLoader<T extends object>(
 
 /**
  * The items of one long server list for one screen, asked page by page after the first page,
- * which the screen asks itself and hands over with `setInf_InitialData`. Without a decoder the
- * items are the reply's records as they came.
+ * which the screen asks itself and hands over with `setInf_InitialData`. Every page goes through
+ * the typed contract, so the items are the decoded records of the reply key; a decoder may turn
+ * them further.
  */
 export function useSwapiData(
   endpoint: Endpoint,
@@ -120,7 +121,13 @@ export function useSwapiData<T extends object>(
   options: PagingOptions<T>,
   decode?: ItemDecoder<T>,
 ): SwapiData<T> {
-  const request = useRequestDataHttp();
+  const contract = useRequest();
+  // the decoded reply: its item list and `continueinfinity` are read as the raw one would be
+  const request = useCallback<PageRequest>(
+    async (pageParams, pageEndpoint) =>
+      (await contract(pageEndpoint, pageParams as never)).data,
+    [contract],
+  );
   // without a decoder the first signature applies, where T is DynamicRecord
   return usePagedLoader(
     request,

@@ -1,0 +1,26 @@
+// Each test starts with no page kept on the device, and the query client's clean-up timers
+// (minutes long) do not hold the test process open.
+import { timeoutManager } from '@tanstack/react-query';
+
+import { keptItems } from './src/test/keptPages';
+
+type Timer = ReturnType<typeof setTimeout>;
+
+timeoutManager.setTimeoutProvider<Timer>({
+  setTimeout: (callback, delay) => {
+    const timer = setTimeout(callback, delay);
+    timer.unref?.();
+    return timer;
+  },
+  clearTimeout: (timer) => clearTimeout(timer),
+  setInterval: (callback, delay) => {
+    const timer = setInterval(callback, delay);
+    timer.unref?.();
+    return timer;
+  },
+  clearInterval: (timer) => clearInterval(timer),
+});
+
+beforeEach(() => {
+  keptItems().clear();
+});
