@@ -1,6 +1,6 @@
 // Each test starts with no page kept on the device, and the query client's clean-up timers
 // (minutes long) do not hold the test process open.
-import { timeoutManager } from '@tanstack/react-query';
+import { notifyManager, timeoutManager } from '@tanstack/react-query';
 
 import { keptItems } from './src/test/keptPages';
 
@@ -20,6 +20,9 @@ timeoutManager.setTimeoutProvider<Timer>({
   },
   clearInterval: (timer) => clearInterval(timer),
 });
+
+// the query client tells its observers at once, inside the test's act() that caused the change
+notifyManager.setScheduler((callback) => callback());
 
 beforeEach(() => {
   keptItems().clear();

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { LandingInfo } from '../content';
+import { useContactPage } from '../data';
 import { t } from '../lib/texts';
 import type { ContactDetail, Establishment } from '../net/contract';
 import { ActionSheetModal, useActionSheet, type ActionRow } from '../notifications';
@@ -13,7 +14,7 @@ import { menuField } from '../state/menuRecord';
 import { usePageHeader } from '../state/usePageHeader';
 import type { DBapp } from '../state/types';
 import { AppText, ListRow } from '../ui/components';
-import { MyFlatListView, useFirstLoad } from '../ui/frames';
+import { MyFlatListView } from '../ui/frames';
 import { Icon } from '../ui/Icon';
 import { colors } from '../ui/theme';
 import {
@@ -28,7 +29,6 @@ import { OpenDriveMap } from './OpenDriveMap';
 import { ShowMapLocation } from './ShowMapLocation';
 
 const selectTitle = (state: DBapp) => menuField(state.menuApp, 12, 'title');
-const NO_PARAMS = {};
 const BATCH = 24;
 
 type OpenSheet = (detail: ContactDetail) => void;
@@ -128,8 +128,7 @@ function EstablishmentBlock({ place, openSheet }: { place: Establishment; openSh
 /** The school's establishments with their addresses, numbers and positions, under a map. */
 export function ContactPage() {
   usePageHeader({ title: useAppSelector(selectTitle) });
-  const { frame, content } = useFirstLoad('contact-us', NO_PARAMS);
-  const data = content?.data;
+  const { frame, data } = useContactPage();
   const places = useMemo(() => data?.dataestablishment ?? [], [data]);
   const coordinates = useMemo(() => mapCoordinates(places), [places]);
   const sheet = useActionSheet();

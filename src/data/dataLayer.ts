@@ -124,11 +124,11 @@ export function createDataLayer(store: AppStore, deps: DataLayerDeps = {}): Data
 
 const layers = new WeakMap<AppStore, DataLayer>();
 
-/** The data layer of a store, made at its first use. */
-export function dataLayerOf(store: AppStore): DataLayer {
+/** The data layer of a store, made at its first use with the request it is given then. */
+export function dataLayerOf(store: AppStore, request?: ContractRequest): DataLayer {
   let layer = layers.get(store);
   if (!layer) {
-    layer = createDataLayer(store);
+    layer = createDataLayer(store, { request });
     layers.set(store, layer);
   }
   return layer;

@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { callPageName, type Call, type DataOf, type Failure, type ParamsOf } from '../net/contract';
 import type { DataMeta } from './dataLayer';
@@ -23,6 +24,8 @@ export type ServerQueryOptions = FrameOptions & {
   /** Whether the reply is kept on the device (the default). */
   keep?: boolean;
   enabled?: boolean;
+  /** Whether a failed first load is tried again when the screen gains focus again (the default). */
+  retryOnFocus?: boolean;
 };
 
 /** The name a call is kept under. */
@@ -51,6 +54,19 @@ export function useServerQuery<C extends Call>(
   const reload = useCallback(() => {
     void refetch();
   }, [refetch]);
+
+  // a screen that failed to load tries again when the user comes back to it
+  const failed = query.data === undefined && query.isError && !query.isFetching;
+  const retry = useRef(false);
+  const allowed = options.retryOnFocus ?? true;
+  useEffect(() => {
+    retry.current = failed && allowed;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (retry.current) void refetch();
+    }, [refetch]),
+  );
   const view = {
     hasData: query.data !== undefined,
     error: query.error,

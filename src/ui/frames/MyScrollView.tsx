@@ -3,10 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { FrameContent, type FrameContentProps } from './FrameContent';
+import { FrameNotice } from './FrameNotice';
 import { colourOr } from './frameState';
 
 export type MyScrollViewProps = FrameContentProps & {
   Toolbar?: ReactNode;
+  /** A quiet line under the header, over content shown from an earlier reply. */
+  notice?: string;
   Footer?: ReactNode;
   padder?: boolean;
   haveTopSpace?: boolean;
@@ -17,6 +20,7 @@ export type MyScrollViewProps = FrameContentProps & {
 /** Frame of a single scrolling page: loading, failure with reload, or the content and its empty block. */
 export function MyScrollView({
   Toolbar,
+  notice,
   Footer,
   padder,
   haveTopSpace,
@@ -27,6 +31,7 @@ export function MyScrollView({
   return (
     <View style={[styles.frame, { backgroundColor: colourOr(backgroundColor, colors.light) }]}>
       {Toolbar}
+      {notice ? <FrameNotice text={notice} /> : null}
       <ScrollView
         bounces={false}
         overScrollMode="never"
