@@ -41,9 +41,12 @@ export class DemoServer {
     };
   }
 
+  /** Starts the server unless it already runs. */
   async start(): Promise<void> {
+    if (this.child && this.child.exitCode === null) return;
     if (!this.port) this.port = await freePort();
-    const child = spawn(join(root, 'node_modules/.bin/tsx'), ['server/main.ts'], {
+    // one process, not tsx's wrapper around a second one: a kill then reaches the server itself
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: this.env(),
@@ -79,7 +82,7 @@ export class DemoServer {
 
   /** Runs `npm run admin -- ...args` against this server's database. */
   admin(...args: string[]): string {
-    const run = spawnSync(join(root, 'node_modules/.bin/tsx'), ['scripts/admin.ts', ...args], {
+    const run = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/admin.ts', ...args], {
       cwd: root,
       env: this.env(),
       encoding: 'utf8',

@@ -13,8 +13,17 @@ import {
 } from '../server/settings';
 import { exportWeb } from './exportWeb';
 
-// public/ holds the page template (index.html) of the export.
-const SOURCES = ['src', 'assets', 'public', 'app.config.ts', 'index.ts', '.env'];
+// public/ holds the page template (index.html) of the export; the lock file changes with every
+// dependency, whose code lands in the export too.
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'app.config.ts',
+  'index.ts',
+  '.env',
+  'package-lock.json',
+];
 
 function newestChange(path: string): number {
   if (!existsSync(path)) return 0;

@@ -1,10 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { isregisteredFCM } from '../platform/notificationService';
 import { shareText } from '../platform/share';
 import type { AlertAction, AppStore } from '../state/types';
 import { makeStore, renderApp } from '../test/navigationHarness';
+import { glyphs } from '../ui/glyphs';
+import { colors } from '../ui/theme';
 import { SettingsPage } from './SettingsPage';
 
 jest.mock('../platform/share');
@@ -27,6 +30,11 @@ async function open(fields: Parameters<typeof makeStore>[0], permitted: boolean)
   );
   return screen.findByRole('switch', { name: 'Activer les notifications' });
 }
+
+const LOGOUT_GLYPH = String.fromCodePoint(glyphs.logout);
+const ARROW_GLYPH = String.fromCodePoint(glyphs.right);
+// icons are hidden from assistive technologies
+const hidden = { includeHiddenElements: true };
 
 const loggedIn = { isLoggedin: true, isLoggedinParent: true, isLoggedinAlumni: true };
 
@@ -76,7 +84,16 @@ describe('settings page', () => {
 
   it('asks before logging out; "Oui" starts the logout', async () => {
     await open(loggedIn, true);
-    fireEvent.press(screen.getByRole('button', { name: 'Me déconnecter, Parent, Ancien' }));
+    const row = screen.getByRole('button', { name: 'Me déconnecter, Parent, Ancien' });
+    // its chevron is the logout glyph in the warning colour, in place of the arrow
+    expect(within(row).getByText(LOGOUT_GLYPH, hidden)).toHaveStyle({
+      color: colors.error,
+      fontSize: 20,
+    });
+    expect(within(row).queryByText(ARROW_GLYPH, hidden)).toBeNull();
+    const password = screen.getByRole('button', { name: 'Changer mon mot de passe' });
+    expect(within(password).getByText(ARROW_GLYPH, hidden)).toBeTruthy();
+    fireEvent.press(row);
     const { alertinfo, alertaction } = store.getState().alertDialogue;
     expect(alertinfo).toMatchObject({
       msg: 'Êtes-vous sûr?',
@@ -94,6 +111,8 @@ describe('settings page', () => {
   it('holds the profile rows while a logout runs', async () => {
     await open({ ...loggedIn, loadingUserInfo: true }, true);
     expect(screen.getByText('Veuillez patienter...')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(colors.error);
+    expect(screen.queryByText(LOGOUT_GLYPH, hidden)).toBeNull();
     expect(screen.queryByRole('button', { name: /^Me déconnecter/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Changer mon mot de passe' })).toBeNull();
   });

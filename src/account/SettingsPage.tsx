@@ -32,6 +32,8 @@ const makerLogo = densityImage(require('../../assets/imgs/halvoren.png'));
 
 const selectTitle = (state: DBapp) => menuField(state.menuApp, 14, 'title');
 const selectSettings = (state: DBapp) => state;
+// the logout row's chevron is the logout glyph, in the colour of its warning
+const LOGOUT_CHEVRON = { name: 'logout', color: colors.error };
 
 function Avatar({ icon, highlighted = false }: { icon: string; highlighted?: boolean }) {
   return (
@@ -152,14 +154,8 @@ export function SettingsPage() {
             subtitle={busy ? t('pleasewait') : accountList(state)}
             subtitleStyle={busy ? styles.waiting : styles.accounts}
             left={<Avatar icon="lock" highlighted />}
-            chevron={false}
-            right={
-              busy ? (
-                <ActivityIndicator size="small" color={colors.error} />
-              ) : (
-                <Icon name="logout" size={20} color={colors.error} />
-              )
-            }
+            chevron={busy ? false : LOGOUT_CHEVRON}
+            right={busy ? <ActivityIndicator size="small" color={colors.error} /> : undefined}
             onPress={busy ? undefined : confirmLogout}
           />
         </>

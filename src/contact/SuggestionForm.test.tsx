@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 import * as v from 'valibot';
 
 import { AppStateProvider } from '../state/AppProvider';
 import { createAppStore } from '../state/appStore';
 import { initialApp } from '../state/reducer';
 import type { AppStore } from '../state/types';
+import { colors } from '../ui/theme';
 import { SuggestionForm } from '.';
 import { Validation } from './suggestionValidation';
 
@@ -114,6 +116,29 @@ describe('SuggestionForm', () => {
     expect(subject().props.value).toBe('');
     expect(description().props.value).toBe('');
     expect(screen.queryByText('requis.')).toBeNull();
+  });
+
+  it('while sending, locks both fields and shows a white spinner of size 25 on the primary button', async () => {
+    renderForm();
+    let answer: (reply: object) => void = () => undefined;
+    mockRequest.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    fireEvent.changeText(subject(), 'Cantine');
+    fireEvent.changeText(description(), 'Plus de légumes, svp.');
+    await send();
+
+    const spinner = screen.UNSAFE_getByType(ActivityIndicator);
+    expect(spinner.props).toMatchObject({ size: 25, color: colors.white });
+    expect(screen.getByRole('button', { name: 'Envoyer' })).toHaveStyle({
+      backgroundColor: colors.primary,
+    });
+    expect(subject().props.editable).toBe(false);
+    expect(description().props.editable).toBe(false);
+
+    await act(async () =>
+      answer({ status: true, title: 'Merci !', msg: 'Reçu', buttonclose: 'OK' }),
+    );
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    expect(subject().props.editable).toBe(true);
   });
 
   it('keeps both texts and shows the failure when the send fails, once for a double tap', async () => {

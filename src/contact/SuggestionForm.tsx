@@ -124,6 +124,7 @@ export function SuggestionForm() {
         iconSize={15}
         iconColor={colors.white}
         loading={submitting}
+        loadingSize={25}
         onPress={() => void submit()}
         style={styles.button}
       />
@@ -140,15 +141,10 @@ const side = theme.variables.padder;
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, marginVertical: 10, paddingVertical: 10 },
-  field: { paddingHorizontal: side, marginBottom: 10 },
+  field: { paddingHorizontal: side },
   first: { marginTop: 20 },
   // three lines of text, scrolling inside beyond that
   description: { minHeight: 3 * 24, maxHeight: 3 * 24 },
-  button: {
-    marginHorizontal: side,
-    marginBottom: 10,
-    paddingVertical: 12,
-    backgroundColor: colors.primary,
-  },
-  failure: { color: colors.error, textAlign: 'center', paddingHorizontal: side, marginTop: 10 },
+  button: { marginBottom: 10, paddingVertical: 12, backgroundColor: colors.primary },
+  failure: { color: colors.error, textAlign: 'center', paddingHorizontal: side },
 });

@@ -60,35 +60,31 @@ describe('what a press on a detail offers', () => {
       ],
     ],
     ['a kind 4 number: copy only', detail(4, '04 71'), [{ kind: 'copynumber', text: '04 71' }]],
-    [
-      'an e-mail with spaces: no link',
-      detail(1, 'a b@x.fr'),
-      [{ kind: 'copyemail', text: 'a b@x.fr' }],
-    ],
-    [
-      'an e-mail that adds recipients: no link',
-      detail(1, 'a@x.fr?bcc=c@y.fr'),
-      [{ kind: 'copyemail', text: 'a@x.fr?bcc=c@y.fr' }],
-    ],
-    [
-      'a script posing as an e-mail: no link',
-      detail(1, 'javascript:alert(1)//@x.fr'),
-      [{ kind: 'copyemail', text: 'javascript:alert(1)//@x.fr' }],
-    ],
-    [
-      'a number with letters: no link',
-      detail(2, '04 CALL ME'),
-      [{ kind: 'copynumber', text: '04 CALL ME' }],
-    ],
-    [
-      'a number of punctuation only: no link',
-      detail(3, '-- --'),
-      [{ kind: 'copynumber', text: '-- --' }],
-    ],
-    ['a position: no sheet', detail(5, '1,2'), []],
-    ['an unknown kind: no sheet', detail(7, 'x'), []],
   ])('%s', (_case, input, actions) => {
     expect(contactActions(input)).toEqual(actions);
+  });
+
+  // whatever the value, the fixed scheme with the value as received after it; copy stays
+  it.each<[number, string, string, string, string]>([
+    [1, 'a b@x.fr', 'mail', 'mailto:a b@x.fr', 'copyemail'],
+    [1, 'a@x.fr?bcc=c@y.fr', 'mail', 'mailto:a@x.fr?bcc=c@y.fr', 'copyemail'],
+    [1, 'javascript:alert(1)//@x.fr', 'mail', 'mailto:javascript:alert(1)//@x.fr', 'copyemail'],
+    [2, '0800 ECOLE', 'call', 'tel:0800 ECOLE', 'copynumber'],
+    [3, '01 23 45 67 89 poste 12', 'call', 'tel:01 23 45 67 89 poste 12', 'copynumber'],
+    [2, '04&nbsp;71&nbsp;00', 'call', 'tel:04&nbsp;71&nbsp;00', 'copynumber'],
+    [3, '-- --', 'call', 'tel:-- --', 'copynumber'],
+  ])('kind %i %p: %s %p, and its copy row', (kind, value, open, address, copy) => {
+    expect(contactActions(detail(kind, value, 'as shown'))).toEqual([
+      { kind: open, address },
+      { kind: copy, text: 'as shown' },
+    ]);
+  });
+
+  it.each<[string, ContactDetail]>([
+    ['a position', detail(5, '1,2')],
+    ['an unknown kind', detail(7, 'x')],
+  ])('%s opens no sheet', (_case, input) => {
+    expect(contactActions(input)).toEqual([]);
   });
 });
 

@@ -52,39 +52,26 @@ export function mapCoordinates(places: readonly Establishment[]): MapCoordinate[
   );
 }
 
-// The raw value follows "mailto:" or "tel:" as received; a value that would not make a sound
-// address (spaces in an e-mail, letters in a number, a query that adds recipients) gets no link.
-const MAIL_ADDRESS = /^[^\s@?<>"/\\:]+@[^\s@?<>"/\\:]+\.[^\s@?<>"/\\:]+$/;
-const PHONE_NUMBER = /^\+?[\d\s().\-/]*\d[\d\s().\-/]*$/;
-
-export function mailAddress(value: string): string | null {
-  return MAIL_ADDRESS.test(value) ? `mailto:${value}` : null;
-}
-
-export function phoneAddress(value: string): string | null {
-  return PHONE_NUMBER.test(value) ? `tel:${value}` : null;
-}
-
 export type ContactAction =
   | { kind: 'mail'; address: string }
   | { kind: 'call'; address: string }
   | { kind: 'copyemail'; text: string }
   | { kind: 'copynumber'; text: string };
 
-/** What a press on a detail offers, in the sheet's order; empty for kinds without a sheet. */
+/**
+ * What a press on a detail offers, in the sheet's order; empty for kinds without a sheet. The raw
+ * value follows "mailto:" or "tel:" as received: the scheme is fixed, so no value can turn the
+ * address into script, and a number written as "0800 ECOLE" still gets its call row.
+ */
 export function contactActions(detail: ContactDetail): ContactAction[] {
   const copyEmail: ContactAction = { kind: 'copyemail', text: detail.valueText };
   const copyNumber: ContactAction = { kind: 'copynumber', text: detail.valueText };
   switch (detail.settings_id) {
-    case 1: {
-      const address = mailAddress(detail.value);
-      return address ? [{ kind: 'mail', address }, copyEmail] : [copyEmail];
-    }
+    case 1:
+      return [{ kind: 'mail', address: `mailto:${detail.value}` }, copyEmail];
     case 2:
-    case 3: {
-      const address = phoneAddress(detail.value);
-      return address ? [{ kind: 'call', address }, copyNumber] : [copyNumber];
-    }
+    case 3:
+      return [{ kind: 'call', address: `tel:${detail.value}` }, copyNumber];
     case 4:
       return [copyNumber];
     default:

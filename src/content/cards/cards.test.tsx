@@ -73,21 +73,17 @@ describe('TemplateListCard', () => {
     expect(screen.getByRole('button')).not.toHaveStyle({ marginBottom: 20 });
   });
 
-  it('opens an entry whose link is an address outside the app', async () => {
-    render(<TemplateListCard item={entry({ applink: 'https://www.college-tarvenne.fr' })} />);
-    fireEvent.press(screen.getByRole('button'));
-    await act(async () => undefined);
-    expect(openURL).toHaveBeenCalledWith('https://www.college-tarvenne.fr');
-    expect(navigate).not.toHaveBeenCalled();
-  });
-
-  it('never opens a script address', async () => {
-    render(<TemplateListCard item={entry({ applink: 'javascript:alert(1)' })} />);
-    fireEvent.press(screen.getByRole('button'));
-    await act(async () => undefined);
-    expect(openURL).not.toHaveBeenCalled();
-    expect(navigate).not.toHaveBeenCalled();
-  });
+  it.each(['https://www.college-tarvenne.fr', 'javascript:alert(1)'])(
+    'never leaves the app for an address written as its route: %s',
+    async (applink) => {
+      render(<TemplateListCard item={entry({ applink })} />);
+      fireEvent.press(screen.getByRole('button'));
+      await act(async () => undefined);
+      expect(openURL).not.toHaveBeenCalled();
+      // taken as a route name, which no stack knows
+      expect(navigate).toHaveBeenCalledWith(applink, expect.anything());
+    },
+  );
 });
 
 describe('TemplateListThumb', () => {

@@ -21,18 +21,16 @@ describe('entryTap', () => {
       undefined,
       { kind: 'navigate', route: 'landing', params: { callpage: 'land-data', landid: '4' } },
     ],
+    // an address is no route name: no stack knows it, so nothing opens
     [
       'a web address',
       { applink: 'https://www.college-tarvenne.fr/inscriptions', landid: 3 },
       undefined,
-      { kind: 'external', address: 'https://www.college-tarvenne.fr/inscriptions' },
-    ],
-    // the opener refuses it; it must not be taken for a route either
-    [
-      'a script address',
-      { applink: 'javascript:alert(1)' },
-      undefined,
-      { kind: 'external', address: 'javascript:alert(1)' },
+      {
+        kind: 'navigate',
+        route: 'https://www.college-tarvenne.fr/inscriptions',
+        params: { landid: 3 },
+      },
     ],
     ['no route', { applink: '', landid: 3 }, 600, { kind: 'none' }],
     ['a route of spaces', { applink: '   ' }, undefined, { kind: 'none' }],

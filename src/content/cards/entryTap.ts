@@ -1,5 +1,4 @@
 // What a tap on an entry of a landing page or space menu does.
-import { urlScheme } from '../../lib/externalUrl';
 import type { ListEntry } from '../../net/contract/content';
 
 /** The parameters an opened page reads; a field the entry lacks is left out, not set to undefined. */
@@ -11,20 +10,16 @@ export type EntryParams = {
   extraParams?: unknown;
 };
 
-export type EntryTap =
-  | { kind: 'navigate'; route: string; params: EntryParams }
-  | { kind: 'external'; address: string }
-  | { kind: 'none' };
+export type EntryTap = { kind: 'navigate'; route: string; params: EntryParams } | { kind: 'none' };
 
 /**
- * The entry's route `applink` with its node ids and the page's `extraParams`. A route name never
- * holds a scheme: an `applink` written as an address ("https://…") leaves the app instead, through
- * the opener that refuses script addresses. An entry without `applink` leads nowhere.
+ * The entry's route `applink` with its node ids and the page's `extraParams`. `applink` is only
+ * ever a route name: an address written there ("https://…") is a name no stack knows, so the tap
+ * goes nowhere rather than out of the app. An entry without `applink` leads nowhere.
  */
 export function entryTap(item: ListEntry, extraParams?: unknown): EntryTap {
   const applink = item.applink.trim();
   if (applink === '') return { kind: 'none' };
-  if (urlScheme(applink) !== null) return { kind: 'external', address: applink };
   const params: EntryParams = {};
   if (item.callpage !== undefined) params.callpage = item.callpage;
   if (item.landid !== undefined) params.landid = item.landid;

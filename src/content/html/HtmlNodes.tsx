@@ -31,6 +31,13 @@ const hiddenGlyph = {
 
 function drawSpan(span: TextSpan, key: number): ReactNode {
   const style = marksStyle(span.marks);
+  if (span.br) {
+    return (
+      <Text key={key} style={[style, htmlStyles.lineBreak]}>
+        {span.text}
+      </Text>
+    );
+  }
   const href = span.marks.href;
   if (href !== undefined) {
     return (

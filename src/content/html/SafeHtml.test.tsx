@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openURL } from '../../platform/deviceLinks';
 import { getImageSize } from '../../platform/image';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, variables } from '../../ui/theme';
 import { closeVideoPlayer, getPlayingVideo } from '../videoPlayer';
 import { SafeHtml } from './SafeHtml';
 
@@ -115,12 +115,29 @@ describe('SafeHtml', () => {
     expect(screen.queryByText('4)')).toBeNull();
   });
 
-  it('styles headings and inline marks by tag', async () => {
-    render(<SafeHtml text="<h3>Titre</h3><p><b>gras</b> <u>souligné</u></p>" />);
+  it('styles headings, inline marks and line breaks by tag', async () => {
+    render(
+      <SafeHtml text="<h3>Titre <b>fort</b></h3><p><b>gras</b> <u>souligné</u><br>suite</p>" />,
+    );
     await layOut();
-    expect(screen.getByText('Titre')).toHaveStyle({ ...fonts.bold, color: colors.dark });
-    expect(screen.getByText(/^gras/)).toHaveStyle({ fontFamily: fonts.bold.fontFamily });
+    expect(screen.getByText(/^Titre/)).toHaveStyle({
+      ...fonts.bold,
+      fontSize: variables.fontSizeBig,
+      color: colors.dark,
+    });
+    // bold is bold at the normal size, inside a heading too
+    for (const bold of ['fort', /^gras/]) {
+      expect(screen.getByText(bold)).toHaveStyle({
+        ...fonts.bold,
+        fontSize: variables.fontSizeNormal,
+        color: colors.dark,
+      });
+    }
     expect(screen.getByText(/souligné/)).toHaveStyle({ textDecorationLine: 'underline' });
+    expect(screen.getByText('\n', { normalizer: (text) => text })).toHaveStyle({
+      height: 1,
+      backgroundColor: '#d00',
+    });
   });
 
   it('draws a thousand nested elements without failing', async () => {

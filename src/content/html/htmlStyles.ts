@@ -34,6 +34,7 @@ export const htmlStyles = StyleSheet.create({
     color: colors.dark,
     marginRight: 2,
   },
+  lineBreak: { height: 1, backgroundColor: '#d00' },
   rule: { alignSelf: 'stretch', height: 1, backgroundColor: colors.darklight, marginVertical: 10 },
   video: { width: '100%', height: VIDEO_HEIGHT },
   playMark: {
@@ -91,8 +92,7 @@ export function textStyle(role: TextRole, holder: Holder = 'none'): TextStyle {
 }
 
 const markLooks = StyleSheet.create({
-  // the bold face at the size of the text around it, so a bold heading stays a heading
-  bold: { fontFamily: fonts.bold.fontFamily, fontWeight: fonts.bold.fontWeight },
+  bold: { ...fonts.bold, fontSize: variables.fontSizeNormal, color: colors.dark },
   italic: { fontStyle: 'italic' },
   underline: { color: colors.dark, textDecorationLine: 'underline' },
   strike: { textDecorationLine: 'line-through' },

@@ -150,13 +150,31 @@ describe('parseHtml', () => {
       ]);
     });
 
+    const pictures = (src: string) =>
+      parseHtml(`<p>a</p><img src="${src}">`).flatMap((n) => (n.kind === 'image' ? [n.src] : []));
+
     it.each([
       ['javascript:alert(1)'],
       ['data:image/svg+xml,<svg onload=alert(1)>'],
+      ['data:image/svg+xml;base64,PHN2Zz48L3N2Zz4='],
+      ['data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg=='],
+      ['data:image/pngx;base64,iVBORw0KGgo='],
       ['file:///etc/passwd'],
+      ['blob:https://ecole.fr/1'],
       [''],
     ])('draws no picture for the address %j', (src) => {
-      expect(parseHtml(`<p>a</p><img src="${src}">`).some((n) => n.kind === 'image')).toBe(false);
+      expect(pictures(src)).toEqual([]);
+    });
+
+    it.each([
+      ['https://ecole.fr/a.png'],
+      ['/images/a.png'],
+      ['data:image/png;base64,iVBORw0KGgo='],
+      ['data:image/jpeg;base64,/9j/4AAQ'],
+      ['DATA:IMAGE/GIF;base64,R0lGODlh'],
+      ['data:image/webp,RIFF'],
+    ])('draws the picture of %j', (src) => {
+      expect(pictures(src)).toEqual([src]);
     });
   });
 

@@ -4,7 +4,7 @@
 import { Parser, type Handler } from 'htmlparser2';
 
 import { entity } from '../../lib/entity';
-import { externalAddressToOpen, urlScheme } from '../../lib/externalUrl';
+import { externalAddressToOpen, normaliseAddress, urlScheme } from '../../lib/externalUrl';
 import { ImageYoutubeURL, getYoutubeVideoID } from '../youtube';
 import { addSpaceToHtml } from './addSpaceToHtml';
 
@@ -17,7 +17,8 @@ export type TextMarks = {
   href?: string;
 };
 
-export type TextSpan = { text: string; marks: TextMarks };
+/** A run of text under the same marks; `br`: a line break, which has a look of its own. */
+export type TextSpan = { text: string; marks: TextMarks; br?: true };
 
 /** The text look of a run: that of the closest paragraph, heading or list item around it. */
 export type TextRole = 'base' | 'paragraph' | 'heading' | 'item';
@@ -114,12 +115,19 @@ const MARK_TAGS: Record<string, keyof Omit<TextMarks, 'href'>> = {
   del: 'strike',
 };
 
-/** A picture address the view may load: a web address, or one relative to the server's page. */
+// pictures written into the body itself; SVG is left out, as it can carry script
+const INLINE_PICTURE = /^data:image\/(png|jpeg|gif|webp)[;,]/i;
+
+/**
+ * A picture address the view may load: a web address, one relative to the server's page, or a
+ * PNG, JPEG, GIF or WebP picture written into the address itself.
+ */
 export function pictureAddress(src: string | undefined): string | null {
   const text = src?.trim() ?? '';
   if (text === '') return null;
   const scheme = urlScheme(text);
-  return scheme === null || scheme === 'http' || scheme === 'https' ? text : null;
+  if (scheme === null || scheme === 'http' || scheme === 'https') return text;
+  return INLINE_PICTURE.test(normaliseAddress(text)) ? text : null;
 }
 
 /** The address a link opens, or none: links whose scheme could run script stay plain text. */
@@ -155,9 +163,6 @@ const VOID = new Set([
 // What an open tag did, undone by its closing tag.
 type Frame = { dropped?: true; box?: true; breaks?: true; marks?: TextMarks };
 
-// a span of the run being read; `br` marks a line break, which keeps its place
-type RawSpan = TextSpan & { br?: true };
-
 const SPACES = /[ \t\n\r\f]+/g;
 
 function sameMarks(a: TextMarks, b: TextMarks): boolean {
@@ -174,41 +179,37 @@ function sameMarks(a: TextMarks, b: TextMarks): boolean {
 /**
  * The spans of a run with HTML's whitespace rule: runs of spaces, tabs and newlines become one
  * space, none at the start or the end of the run or around a line break. Non-breaking spaces stay.
- * Neighbours with the same marks are joined. Empty when nothing visible is left.
+ * Neighbours with the same marks are joined; a line break stays a span of its own. Empty when
+ * nothing visible is left.
  */
-function layOutRun(spans: readonly RawSpan[]): TextSpan[] {
+function layOutRun(spans: readonly TextSpan[]): TextSpan[] {
   const out: TextSpan[] = [];
   let afterSpace = true;
   const trimEnd = () => {
     const last = out[out.length - 1];
-    if (last && last.text.endsWith(' ')) {
+    if (last && !last.br && last.text.endsWith(' ')) {
       last.text = last.text.slice(0, -1);
       if (last.text === '') out.pop();
     }
   };
   for (const span of spans) {
-    let text: string;
     if (span.br) {
       trimEnd();
-      text = '\n';
+      out.push({ text: '\n', marks: span.marks, br: true });
       afterSpace = true;
-    } else {
-      text = span.text.replace(SPACES, ' ');
-      if (afterSpace && text.startsWith(' ')) text = text.slice(1);
-      if (text === '') continue;
-      afterSpace = text.endsWith(' ');
+      continue;
     }
+    let text = span.text.replace(SPACES, ' ');
+    if (afterSpace && text.startsWith(' ')) text = text.slice(1);
+    if (text === '') continue;
+    afterSpace = text.endsWith(' ');
     const last = out[out.length - 1];
-    if (last && sameMarks(last.marks, span.marks)) last.text += text;
+    if (last && !last.br && sameMarks(last.marks, span.marks)) last.text += text;
     else out.push({ text, marks: span.marks });
   }
   trimEnd();
   // a break that ends the run would draw an empty line under it; a break alone is an empty line
-  const last = out[out.length - 1];
-  if (last && last.text.endsWith('\n') && (out.length > 1 || last.text.length > 1)) {
-    last.text = last.text.slice(0, -1);
-    if (last.text === '') out.pop();
-  }
+  if (out.length > 1 && out[out.length - 1].br) out.pop();
   return out;
 }
 
@@ -220,7 +221,7 @@ class TreeBuilder implements Partial<Handler> {
   private readonly frames: Frame[] = [];
   private marks: TextMarks = {};
   private dropping = 0;
-  private run: RawSpan[] = [];
+  private run: TextSpan[] = [];
   private parser: Parser | null = null;
   private parserBase = 0;
   /** Where the text goes on in a fresh parser, once the current one is too deep. */

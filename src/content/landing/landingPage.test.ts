@@ -40,7 +40,9 @@ describe('titles', () => {
     ['its own entry, id as text', '4', 0, { kind: 'title', title: 'Actualit&eacute;s' }],
     ['a parents page', 650, 0, { kind: 'title', title: 'Espace parents' }],
     ['a staff page far above 1000', 4321, 0, { kind: 'title', title: 'Administration' }],
-    ['a pupils page whose space has no title', 750, 0, { kind: 'leave' }],
+    // a space's page stays open whatever its space's entry holds
+    ['a pupils page whose space has an empty title', 750, 0, { kind: 'title', title: '' }],
+    ['an alumni page whose space has no entry', 899, 0, { kind: 'title', title: '' }],
     [
       '100–199 takes the entry of extraParams',
       150,
@@ -60,7 +62,8 @@ describe('titles', () => {
       title: 'Espace parents',
     });
     expect(menuPageTitle(menu, 500)).toEqual({ kind: 'leave' });
-    expect(menuPageTitle(null, 600)).toEqual({ kind: 'leave' });
+    expect(menuPageTitle(menu, 700)).toEqual({ kind: 'title', title: '' });
+    expect(menuPageTitle(null, 600)).toEqual({ kind: 'title', title: '' });
   });
 });
 

@@ -34,10 +34,21 @@ export function readLandingParams(params: unknown): LandingParams {
 
 export type PageTitle = { kind: 'title'; title: string } | { kind: 'leave' };
 
-/** The title of the menu entry under that key, when it is a text that is not empty. */
-function entryTitle(menuApp: MenuRecord | null | undefined, key: string | number): PageTitle {
+/** The title of the menu entry under that key, or undefined when it is not a text. */
+function entryTitle(menuApp: MenuRecord | null | undefined, key: string | number) {
   const title = isObject(menuApp) ? readKey(menuApp[String(key)], 'title') : undefined;
-  return typeof title === 'string' && title !== '' ? { kind: 'title', title } : { kind: 'leave' };
+  return typeof title === 'string' ? title : undefined;
+}
+
+/** A node's own entry, or a node reached through `extraParams`: it needs a title that shows. */
+function namedBy(menuApp: MenuRecord | null | undefined, key: string | number): PageTitle {
+  const title = entryTitle(menuApp, key);
+  return title !== undefined && title !== '' ? { kind: 'title', title } : { kind: 'leave' };
+}
+
+/** A page of a space is the space's own, whatever its entry says: an empty title keeps it open. */
+function spaceTitle(menuApp: MenuRecord | null | undefined, space: number): PageTitle {
+  return { kind: 'title', title: entryTitle(menuApp, space) ?? '' };
 }
 
 /** The space whose title a page of that id takes: 600 for 600–699 … 1000 for 1000 and above. */
@@ -53,22 +64,22 @@ export function landingTitle(
   landid: NodeId,
   extraParams: NodeId,
 ): PageTitle {
-  const own = entryTitle(menuApp, landid);
+  const own = namedBy(menuApp, landid);
   if (own.kind === 'title') return own;
   const id = readInteger(landid) ?? 0;
   const space = spaceOf(id);
-  if (space !== undefined) return entryTitle(menuApp, space);
+  if (space !== undefined) return spaceTitle(menuApp, space);
   if (id < 100 || id > 199) return { kind: 'leave' };
-  return entryTitle(menuApp, extraParams);
+  return namedBy(menuApp, extraParams);
 }
 
-/** The title of a space's menu page, by the space's id only. */
+/** The title of a space's menu page, by the space's id only; an id outside the spaces is left. */
 export function menuPageTitle(
   menuApp: MenuRecord | null | undefined,
   landid: DynamicValue,
 ): PageTitle {
   const space = spaceOf(readInteger(landid) ?? 0);
-  return space === undefined ? { kind: 'leave' } : entryTitle(menuApp, space);
+  return space === undefined ? { kind: 'leave' } : spaceTitle(menuApp, space);
 }
 
 /** Next pages of a section come from "listgroup"; of anything else from "listart". */

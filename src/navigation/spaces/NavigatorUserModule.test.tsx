@@ -134,6 +134,28 @@ describe('space navigator', () => {
     expect(getInstantRoute()?.name).toBe('login');
   });
 
+  it('keeps a space and its pages open when the space entry of the menu has an empty title', async () => {
+    mockRequest.mockImplementation(async (_params: object, endpoint: string) =>
+      endpoint === 'user-menu-page'
+        ? {
+            status: true,
+            datatext: {},
+            datamenu: [{ id: 1, title: 'Cantine', applink: 'landing', landid: 650 }],
+          }
+        : { status: true, datatext: {}, dataarticle: [{ id: 2, title: 'Menus', applink: 'art' }] },
+    );
+    await start({
+      dataUser: user('parent'),
+      isLoggedin: true,
+      isLoggedinParent: true,
+      menuApp: { ...makeStore().getState().menuApp, 600: { title: '' } },
+    });
+    act(() => navigate('parent'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cantine' }));
+    expect(await screen.findByRole('button', { name: 'Menus' })).toBeTruthy();
+    expect(spaceStack('parent')).toEqual(['menu', 'landing']);
+  });
+
   it('opens the teacher entry of the drawer on its login with the drawer and home buttons', async () => {
     await start();
     act(() => navigate('drawer-prof'));

@@ -24,6 +24,7 @@ export type AppButtonProps = {
   disabled?: boolean;
   /** Busy: a spinner in place of the title, and presses are ignored. */
   loading?: boolean;
+  loadingSize?: number | 'small' | 'large';
   /** Read out instead of the title, when the title alone says too little. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -40,6 +41,7 @@ export function AppButton({
   iconColor,
   disabled = false,
   loading = false,
+  loadingSize = 'small',
   accessibilityLabel,
   style,
   titleStyle,
@@ -73,7 +75,7 @@ export function AppButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={look.loadingColor} />
+        <ActivityIndicator size={loadingSize} color={look.loadingColor} />
       ) : (
         <>
           {icon ? (

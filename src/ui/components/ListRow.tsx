@@ -14,6 +14,8 @@ import { AppText } from './AppText';
 
 const look = theme.listRow;
 
+export type ChevronLook = { name: string; color?: string };
+
 export type ListRowProps = {
   title: string;
   subtitle?: string;
@@ -21,8 +23,8 @@ export type ListRowProps = {
   overline?: string;
   /** Without it the row is not a control. */
   onPress?: () => unknown;
-  /** Shown by default on a row that opens something. */
-  chevron?: boolean;
+  /** Shown by default on a row that opens something; a glyph and colour of its own replace the arrow. */
+  chevron?: boolean | ChevronLook;
   /** A view before the texts: an icon, a thumbnail. */
   left?: ReactNode;
   /** A view after the texts: a switch, a count. */
@@ -54,6 +56,8 @@ export function ListRow({
   subtitleStyle,
   overlineStyle,
 }: ListRowProps) {
+  const chevronLook =
+    chevron === true ? look.chevron : chevron ? { ...look.chevron, ...chevron } : null;
   const content = (
     <>
       {left}
@@ -69,8 +73,8 @@ export function ListRow({
         ) : null}
       </View>
       {right}
-      {chevron ? (
-        <Icon name={look.chevron.name} color={look.chevron.color} size={look.chevron.size} />
+      {chevronLook ? (
+        <Icon name={chevronLook.name} color={chevronLook.color} size={chevronLook.size} />
       ) : null}
     </>
   );
