@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { hashKey, useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -240,6 +241,18 @@ export function usePagedQuery<T extends object, H = unknown>(
     await refetch();
   }, [reset, refetch]);
   const reloadNow = useCallback(() => void reload(), [reload]);
+
+  // a list that failed to load tries again when the user comes back to it
+  const failedFirst = data === undefined && query.isError && !query.isFetching;
+  const retry = useRef(false);
+  useEffect(() => {
+    retry.current = failedFirst;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (retry.current) void refetch();
+    }, [refetch]),
+  );
 
   const Inf_data = useMemo(() => allItems(data), [data]);
   const lastPage = data?.pages[data.pages.length - 1];
