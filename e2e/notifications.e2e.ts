@@ -102,6 +102,39 @@ test.describe('notification list', () => {
     await expect(rows(page)).toHaveCount(24);
   });
 
+  test("a parent who filtered on the parents and logs out meets the visitor's list", async ({
+    page,
+    server,
+  }) => {
+    await logInAsParent(page, server.baseURL);
+    await openList(page);
+    await filterButton(page).click();
+    await sheet(page).getByRole('button', { name: 'Parents' }).click();
+    await expect(subtitle(page, 'Parents')).toBeVisible();
+    const forParents = page.getByRole('button', { name: /Rencontres parents-professeurs/ });
+    await expect(forParents).toBeVisible();
+
+    // the list stays on the home stack while the user logs out in the settings
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Paramètres', exact: true }).click();
+    await page.getByRole('button', { name: /^Me déconnecter/ }).click();
+    await page
+      .getByRole('dialog', { name: 'Êtes-vous sûr?' })
+      .getByRole('button', { name: 'Oui' })
+      .click();
+    await expect(page.getByRole('button', { name: /^Me déconnecter/ })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Accueil', exact: true }).click();
+
+    await expect(rows(page).first()).toBeVisible();
+    await expect(page.getByText(/Connectez-vous/)).toHaveCount(0);
+    await expect(forParents).toHaveCount(0);
+    await expect(filterButton(page)).toHaveCount(0);
+    await expect(subtitle(page, 'Parents')).toHaveCount(0);
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/screens/notifications-after-logout.png' });
+  });
+
   test('a notification added meanwhile shows when the list is opened again', async ({
     page,
     server,

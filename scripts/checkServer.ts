@@ -31,7 +31,7 @@ async function main(): Promise<number> {
     timeoutMs: seconds === undefined ? undefined : seconds * 1000,
   });
   console.log(json ? JSON.stringify(report, null, 2) : formatReport(report));
-  return report.usable ? 0 : 1;
+  return report.passed ? 0 : 1;
 }
 
 main().then(

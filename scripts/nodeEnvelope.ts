@@ -19,8 +19,10 @@ export type NodeEnvelopeOptions = {
   messages?: FailureMessages;
 };
 
+/** The app's payload cipher, drawing on node:crypto. */
+export const nodeCipher = createPassphraseCipher((n) => new Uint8Array(randomBytes(n)));
+
 export function createNodeEnvelope(options: NodeEnvelopeOptions): RequestDataHttp {
-  const cipher = createPassphraseCipher((n) => new Uint8Array(randomBytes(n)));
   const state: DBapp = {
     ...initialApp,
     TokenHttpCall: options.key,
@@ -42,7 +44,7 @@ export function createNodeEnvelope(options: NodeEnvelopeOptions): RequestDataHtt
       APP_VERSION_IOS: '1.0.0',
       APP_VERSION_ANDROID: '1.0.0',
     },
-    encrypt: cipher.EncryptData,
+    encrypt: nodeCipher.EncryptData,
     messages: options.messages ?? { ErrorInternet: 'offline', ErrorPromise: 'error' },
   });
 }

@@ -2,7 +2,33 @@ import type { FastifyInstance } from 'fastify';
 import { createServer, type RequestListener, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { checkServer, formatReport } from '../scripts/checkServerCore';
-import { MD5TOKEN, PASSWORD, testServer } from './test/client';
+import { MAX_REPLY_BYTES } from '../src/platform/fetchTransport';
+import { endlessBody, gzipBomb } from '../src/test/oversizedReplies';
+import { encryptPayload, payloadPassphrase } from './envelope';
+import { MD5TOKEN, PASSPHRASE, PASSWORD, testServer } from './test/client';
+
+const GOOD_INTRO = encryptPayload({ dataMenu: { 1: { title: 'Accueil' } } }, PASSPHRASE);
+
+/**
+ * A school server whose endpoints answer a usable record unless `answers` gives their reply (a
+ * record to send as JSON, or a handler of its own).
+ */
+function school(answers: Record<string, object | RequestListener>): RequestListener {
+  const usual: Record<string, object> = {
+    'intro-data': { status: true, dataintro: GOOD_INTRO },
+    homepage: { status: true, datahome: { youtube: '', youtube_image: '', gallery: [] } },
+  };
+  return (req, res) => {
+    const endpoint = req.url?.slice(req.url.lastIndexOf('/') + 1) ?? '';
+    const answer = answers[endpoint] ?? usual[endpoint] ?? { status: true };
+    if (typeof answer === 'function') return (answer as RequestListener)(req, res);
+    req.resume();
+    req.on('end', () => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(answer));
+    });
+  };
+}
 
 /** Runs `check` against a throw-away http server answering with `handler`. */
 async function withFixture<T>(handler: RequestListener, check: (url: string) => Promise<T>) {
@@ -31,10 +57,10 @@ describe('check-server', () => {
   it('finds the demo server clean', async () => {
     const report = await checkServer({ url: demoUrl, md5token: MD5TOKEN });
     const problems = report.endpoints.filter(
-      (e) => !e.answered || e.failure !== null || e.fields.length > 0,
+      (e) => e.outcome !== 'accepted' || e.failure !== null || e.fields.length > 0,
     );
     expect(problems).toEqual([]);
-    expect(report.usable).toBe(true);
+    expect(report).toMatchObject({ usable: true, passed: true });
     expect(formatReport(report)).toMatch(/L'application peut fonctionner/);
   });
 
@@ -68,7 +94,7 @@ describe('check-server', () => {
         md5token: MD5TOKEN,
       });
       const byName = new Map(report.endpoints.map((e) => [e.endpoint, e]));
-      expect(byName.get('homepage')).toMatchObject({ answered: false });
+      expect(byName.get('homepage')).toMatchObject({ outcome: 'unusable' });
       expect(byName.get('homepage')?.failure).toMatch(/illisible/);
       expect(byName.get('intro-data')?.flags).toEqual(['BadgeNotCount']);
       expect(byName.get('contact-us')?.fields).toContainEqual({
@@ -88,7 +114,7 @@ describe('check-server', () => {
     }
   });
 
-  it('logs in with a given account, and names a refused one without calling the server unusable', async () => {
+  it('logs in with a given account, and fails the check on a refused one', async () => {
     const email = 'parent@college-tarvenne.fr';
     const good = await checkServer({
       url: demoUrl,
@@ -96,15 +122,22 @@ describe('check-server', () => {
       account: { email, password: PASSWORD },
     });
     const login = good.endpoints.find((e) => e.endpoint === 'user-login');
-    expect(login).toMatchObject({ answered: true, failure: null });
+    expect(login).toMatchObject({ outcome: 'accepted', failure: null });
+    expect(good.passed).toBe(true);
 
     const bad = await checkServer({
       url: demoUrl,
       md5token: MD5TOKEN,
       account: { email, password: 'faux' },
     });
-    expect(bad.endpoints.find((e) => e.endpoint === 'user-login')?.failure).toMatch(/\S/);
-    expect(bad.usable).toBe(true);
+    expect(bad.endpoints.find((e) => e.endpoint === 'user-login')).toMatchObject({
+      outcome: 'refused',
+      failure: 'Adresse e-mail ou mot de passe incorrect.',
+    });
+    expect(bad).toMatchObject({ usable: true, passed: false });
+    expect(bad.verdict).toMatch(
+      /^L'application peut fonctionner avec ce serveur, mais le compte de vérification ne se connecte pas \(« Adresse e-mail ou mot de passe incorrect\. »\) : vérifiez CHECK_EMAIL et CHECK_PASSWORD/,
+    );
   });
 
   it('ends a login reply without a logged-in user in a failure', async () => {
@@ -119,9 +152,128 @@ describe('check-server', () => {
       (url) =>
         checkServer({ url, md5token: MD5TOKEN, account: { email: 'a@b.fr', password: 'x' } }),
     );
-    expect(report.endpoints.find((e) => e.endpoint === 'user-login')?.failure).toMatch(
-      /pas d'utilisateur connecté/,
+    expect(report.endpoints.find((e) => e.endpoint === 'user-login')).toMatchObject({
+      outcome: 'unusable',
+      failure: expect.stringMatching(/pas d'utilisateur connecté/),
+    });
+    expect(report.passed).toBe(false);
+  });
+
+  it.each<[string, unknown, RegExp, RegExp]>([
+    [
+      'encrypted with another key',
+      encryptPayload({ dataMenu: {} }, payloadPassphrase('une-autre-cle')),
+      /^dataintro ne se déchiffre pas avec la clé de l'application$/,
+      /ne se déchiffrent pas avec la clé de l'application ; le md5token de \.env n'est sans doute pas celui du serveur\.$/,
+    ],
+    [
+      'a record without a menu',
+      encryptPayload({ version: 2 }, PASSPHRASE),
+      /sans menu : dataMenu absent/,
+      /ne lui donnent pas de menu \(dataMenu absent\)\.$/,
+    ],
+    [
+      'a menu that is a list',
+      encryptPayload({ dataMenu: [] }, PASSPHRASE),
+      /sans menu : dataMenu de type array/,
+      /\(dataMenu de type array\)\.$/,
+    ],
+    [
+      'a number once decrypted',
+      encryptPayload(7, PASSPHRASE),
+      /les données déchiffrées sont de type number/,
+      /\(les données déchiffrées sont de type number\)\.$/,
+    ],
+    ['a number', 12, /^dataintro de type number/, /\(dataintro de type number\)\.$/],
+    ['null', null, /^dataintro de type null/, /\(dataintro de type null\)\.$/],
+    ['an object', { ct: 'x', s: 'y' }, /^dataintro de type object/, /\(dataintro de type object\)/],
+    ['empty', '', /^dataintro vide/, /\(dataintro vide\)\.$/],
+  ])(
+    'finds the app unusable when its intro data is %s',
+    async (_name, dataintro, failure, verdict) => {
+      const report = await withFixture(
+        school({ 'intro-data': { status: true, dataintro } }),
+        (url) => checkServer({ url, md5token: MD5TOKEN }),
+      );
+      expect(report.endpoints[0]).toMatchObject({ endpoint: 'intro-data', outcome: 'unusable' });
+      expect(report.endpoints[0].failure).toMatch(failure);
+      expect(report).toMatchObject({ usable: false, passed: false });
+      expect(report.verdict).toMatch(/^L'application ne peut pas fonctionner avec ce serveur : /);
+      expect(report.verdict).toMatch(verdict);
+      expect(formatReport(report)).toContain(`    échec : ${report.endpoints[0].failure}`);
+    },
+  );
+
+  it('names the banners the home page replaces by a default, nested slides included', async () => {
+    const report = await withFixture(
+      school({ homepage: { status: true, datahome: null } }),
+      (url) => checkServer({ url, md5token: MD5TOKEN }),
     );
+    const homepage = report.endpoints.find((e) => e.endpoint === 'homepage');
+    expect(homepage?.fields).toEqual([{ field: 'datahome', expected: 'object', seen: 'null' }]);
+    expect(formatReport(report)).toContain(
+      '    champ « datahome » : de type null, attendu object (valeur par défaut utilisée)',
+    );
+
+    const nested = await withFixture(
+      school({
+        homepage: {
+          status: true,
+          datahome: { youtube: '', youtube_image: '', gallery: ['diapo'] },
+        },
+      }),
+      (url) => checkServer({ url, md5token: MD5TOKEN }),
+    );
+    expect(nested.endpoints.find((e) => e.endpoint === 'homepage')?.fields).toEqual([
+      { field: 'datahome.gallery[0]', expected: 'object', seen: 'string' },
+    ]);
+  });
+
+  it('tells a refusal from a silent server, and quotes the message', async () => {
+    const report = await withFixture(
+      school({
+        'social-network': { status: false, msg: 'Service ferm&eacute; pour maintenance' },
+        'contact-us': { status: false },
+      }),
+      (url) => checkServer({ url, md5token: MD5TOKEN }),
+    );
+    const byName = new Map(report.endpoints.map((e) => [e.endpoint, e]));
+    expect(byName.get('social-network')).toMatchObject({
+      outcome: 'refused',
+      failure: 'Service fermé pour maintenance',
+    });
+    expect(byName.get('contact-us')).toMatchObject({
+      outcome: 'refused',
+      failure: 'refus sans message',
+    });
+    const text = formatReport(report);
+    expect(text).toMatch(
+      /✗ social-network — répond par un refus \(\d+ ms\)\n {4}message du serveur : « Service fermé pour maintenance »/,
+    );
+    expect(text).not.toMatch(/ne répond pas/);
+    // neither is needed to open the app
+    expect(report).toMatchObject({ usable: true, passed: true });
+  });
+
+  it('names a reply past the limit too large, and checks on', async () => {
+    const report = await withFixture(
+      school({
+        'intro-data': endlessBody().handler,
+        'land-data': gzipBomb(2 * MAX_REPLY_BYTES).handler,
+      }),
+      (url) => checkServer({ url, md5token: MD5TOKEN }),
+    );
+    const byName = new Map(report.endpoints.map((e) => [e.endpoint, e]));
+    for (const endpoint of ['intro-data', 'land-data'] as const) {
+      expect(byName.get(endpoint)).toMatchObject({
+        outcome: 'unusable',
+        failure: "réponse trop volumineuse (plus de 16 Mo, l'application l'abandonne)",
+      });
+    }
+    expect(byName.get('homepage')?.outcome).toBe('accepted');
+    expect(report.usable).toBe(false);
+    expect(report.verdict).toMatch(/intro-data et homepage doivent répondre/);
+    expect(formatReport(report)).toMatch(/✗ intro-data — réponse inutilisable/);
   });
 
   it.each([

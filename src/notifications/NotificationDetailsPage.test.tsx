@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { openURL } from '../platform/deviceLinks';
+import { decode, notificationRecord } from '../net/contract';
+import { openAndroidSettings, openURL } from '../platform/deviceLinks';
 import { getInstantRoute, navigate } from '../state/navigationService';
 import type { AppStore } from '../state/types';
 import { makeStore, renderApp } from '../test/navigationHarness';
@@ -20,6 +21,7 @@ const { nth } = fakeSchoolServer();
 
 beforeEach(() => {
   jest.mocked(openURL).mockClear();
+  jest.mocked(openAndroidSettings).mockClear();
 });
 
 const Stack = createNativeStackNavigator();
@@ -105,7 +107,8 @@ describe('NotificationDetailsPage', () => {
   it('loads a record named by id only, and marks it read', async () => {
     open({ notid: '12' });
     const load = await nth(1);
-    expect(load).toMatchObject({ endpoint: 'notification-list', form: { notid: 12 } });
+    // the route's id goes to the server as it came
+    expect(load).toMatchObject({ endpoint: 'notification-list', form: { notid: '12' } });
     await load.answer({ status: true, dataarticle: unread });
     expect(await screen.findByText('Réunion des parents')).toBeTruthy();
     expect((await nth(2)).form).toMatchObject({ notid: 12, updatedto: '' });
@@ -144,6 +147,19 @@ describe('NotificationDetailsPage', () => {
     expect(await screen.findByText('Réunion des parents')).toBeTruthy();
   });
 
+  it('shows the record the list decoded as it is, without decoding its texts again', async () => {
+    const fromList = decode(notificationRecord, {
+      ...unread,
+      isnotread: '',
+      title: 'Tom &amp;amp; Jerry',
+      summary: '&lt;b&gt; en gras',
+    });
+    open({ item: fromList, notid: fromList.notid });
+    expect(await screen.findByText('Tom &amp; Jerry')).toBeTruthy();
+    expect(screen.getByText('<b> en gras')).toBeTruthy();
+    expect(screen.queryByText('Tom & Jerry')).toBeNull();
+  });
+
   it('marks read without a switch a record of no type', async () => {
     open({ item: { ...unread, typenotification: '0' } });
     expect((await nth(1)).form).toMatchObject({ updatedto: '' });
@@ -175,18 +191,17 @@ describe('the action button', () => {
     ['a record without a route', '{"params":{"landid":4}}'],
     ['a route of the wrong type', '{"route":5}'],
     ['a script link', '{"route":"externalUrl","targetURL":"javascript:alert(1)"}'],
+    // a target is a screen of the app: the alert dialogue's other actions mean nothing here
+    ['an address to open', '{"route":"externalUrl","targetURL":"https://example.org/a"}'],
+    ['a step back', '{"route":"back"}'],
+    ['the device settings', '{"route":"settingsphone","func":"notification"}'],
   ])('does nothing for a target that is %s', async (_case, target) => {
     open({ item: withTarget(target) });
     fireEvent.press(await screen.findByRole('button', { name: "Voir l'article" }));
     await act(async () => undefined);
     expect(getInstantRoute()?.name).toBe('notification-details');
     expect(openURL).not.toHaveBeenCalled();
+    expect(openAndroidSettings).not.toHaveBeenCalled();
     expect(screen.getByText('Réunion des parents')).toBeTruthy();
-  });
-
-  it('opens a safe address through the platform opener', async () => {
-    open({ item: withTarget('{"route":"externalUrl","targetURL":"https://example.org/a"}') });
-    fireEvent.press(await screen.findByRole('button', { name: "Voir l'article" }));
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://example.org/a'));
   });
 });

@@ -7,27 +7,16 @@ import { toDate } from '../lib/dates';
 import { t } from '../lib/texts';
 import { readFailure, type NotificationRecord } from '../net/contract';
 import { useRequest } from '../net/useRequest';
-import { openExternalURL } from '../platform/openExternalURL';
-import { runAlertAction, type AlertActionDeps } from '../shell/alertActions';
-import { OpenDeviceSettings } from '../shell/deviceLinks';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
 import { menuField } from '../state/menuRecord';
-import { goback, navigate, replace } from '../state/navigationService';
-import { usePageHeader } from '../state/usePageHeader';
 import type { DBapp } from '../state/types';
+import { useNavigateByName } from '../state/useNavigateTo';
+import { usePageHeader } from '../state/usePageHeader';
 import { AppText } from '../ui/components';
 import { MyScrollView, type FailureView } from '../ui/frames';
 import { colors } from '../ui/theme';
 import { useScreenMeasures } from '../ui/useScreenMeasures';
-import { actionButtonItem, nextReadState, readDetailsParams } from './notificationDetails';
-
-const actionDeps: AlertActionDeps = {
-  goback,
-  navigate,
-  replace,
-  openExternalURL,
-  OpenDeviceSettings,
-};
+import { hasReadStateSwitch, nextReadState, readDetailsParams } from './notificationDetails';
 
 const selectMenu = (state: DBapp) => state.menuApp;
 // react-native-web colours the thumb of a switch that is on with its own prop
@@ -40,6 +29,7 @@ export type NotificationDetailsPageProps = { route: RouteProp<ParamListBase> };
 export function NotificationDetailsPage({ route }: NotificationDetailsPageProps) {
   const store = useAppStore();
   const request = useRequest();
+  const navigateByName = useNavigateByName();
   const menuApp = useAppSelector(selectMenu);
   const params = useMemo(() => readDetailsParams(route.params), [route.params]);
 
@@ -128,10 +118,10 @@ export function NotificationDetailsPage({ route }: NotificationDetailsPageProps)
     ? { show: true, msg: failure.msg, ...(failure.reloadable && { ButtonReload: fetchdata }) }
     : { show: false };
 
+  // only a route of this app, with its parameters: a target is no address nor device setting
   const openLinkNot = () => {
-    if (!datasection) return;
-    const item = actionButtonItem(datasection._actiontarget);
-    if (item) runAlertAction(item, actionDeps).catch(() => undefined);
+    const target = datasection?.actionTarget;
+    if (target) navigateByName(target.route, target.params);
   };
 
   return (
@@ -145,7 +135,7 @@ export function NotificationDetailsPage({ route }: NotificationDetailsPageProps)
             subtitle={datasection.summary}
             subtitleColor={colors.white}
             rightData={
-              (datasection.typenotification ?? 0) > 0 ? (
+              hasReadStateSwitch(datasection) ? (
                 <ReadState
                   unread={datasection.isnotread === 'new'}
                   disabled={disabled}
@@ -226,7 +216,7 @@ function Picture({ address }: { address: string }) {
 }
 
 const styles = StyleSheet.create({
-  action: { marginTop: 10, marginHorizontal: 7 },
+  action: { marginBottom: 10, marginHorizontal: 7 },
   readState: { alignItems: 'center' },
   readLabel: { color: colors.dark, fontSize: 12, textAlign: 'center', textTransform: 'capitalize' },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -28,9 +28,10 @@ const rows = (...days: number[]) =>
     to_parent: day === 3 ? '1' : '0',
   }));
 
+// ids as the server writes them, number or text: a filter sends its id back as it came
 const audiences = [
   { usertypeid: 1, title: 'Parents' },
-  { usertypeid: 3, title: 'Enseignants' },
+  { usertypeid: '03', title: 'Enseignants' },
 ];
 
 const firstPage = (days: number[], more = false) => ({
@@ -127,7 +128,7 @@ describe('NotificationPage', () => {
     fireEvent.press(within(sheet).getByRole('button', { name: 'Enseignants' }));
 
     const filtered = await nth(2);
-    expect(filtered.form).toEqual({ fromaccounttype: 3, onlyunread: false });
+    expect(filtered.form).toEqual({ fromaccounttype: '03', onlyunread: false });
     expect(screen.getByTestId('subtitle')).toHaveTextContent('Enseignants');
     // while it reloads the audiences are gone, and the filter button with them
     expect(screen.queryByRole('button', { name: 'Filtrer les notifications' })).toBeNull();
@@ -263,7 +264,7 @@ describe('NotificationPage', () => {
     });
   });
 
-  it('offers a reload after a failed first page, except when told to go back', async () => {
+  it('offers a reload after a failed first page, also when told to go back', async () => {
     open();
     await (await nth(1)).answer({ status: false, msg: 'Indisponible' });
     fireEvent.press(await screen.findByRole('button', { name: 'rafraichir' }));
@@ -271,6 +272,51 @@ describe('NotificationPage', () => {
     expect(again.form).toEqual({ fromaccounttype: '', onlyunread: false });
     await again.answer({ status: false, msg: 'Introuvable', goback: true });
     expect(await screen.findByText('Introuvable')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'rafraichir' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'rafraichir' }));
+    await (await nth(3)).answer(firstPage([4]));
+    expect(await screen.findByText('Avis 4')).toBeTruthy();
+  });
+
+  it('drops a filter on an audience the user no longer has when the login changes', async () => {
+    const { store } = open();
+    await (await nth(1)).answer(firstPage([4, 3]));
+    fireEvent.press(await screen.findByRole('button', { name: 'Filtrer les notifications' }));
+    fireEvent.press(
+      within(screen.getByTestId('modalActionSheet')).getByRole('button', { name: 'Parents' }),
+    );
+    await (await nth(2)).answer(firstPage([3]));
+    await screen.findByText('Avis 3');
+    expect(screen.getByTestId('subtitle')).toHaveTextContent('Parents');
+
+    act(() => void store.dispatchApp({ type: 'USER_LOGOUT' }));
+    // one request, for every notification: the server would refuse the parents' ones
+    const visitor = await nth(3);
+    expect(visitor.form).toEqual({ fromaccounttype: '', onlyunread: false });
+    await visitor.answer({ ...firstPage([4, 3]), datausertype: [] });
+    expect(await screen.findByText('Avis 4')).toBeTruthy();
+    await act(async () => undefined);
+    expect(sent).toHaveLength(3);
+  });
+
+  it('keeps a filter on an audience the user still has when the spaces change, and drops it once lost', async () => {
+    const { store } = open({ isLoggedin: true, isLoggedinParent: true });
+    const logIn = (accttype: object) =>
+      act(() => void store.dispatchApp({ type: 'USER_IS_LOGGIN', data: { userid: 5, accttype } }));
+    await (await nth(1)).answer(firstPage([4]));
+    fireEvent.press(await screen.findByRole('button', { name: 'Filtrer les notifications' }));
+    const sheet = screen.getByTestId('modalActionSheet');
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Parents' }));
+    await (await nth(2)).answer(firstPage([4]));
+    await screen.findByText('Avis 4');
+
+    // a second space: still logged in, still a parent, nothing to ask again
+    logIn({ parent: [1], prof: [1] });
+    await act(async () => undefined);
+    expect(sent).toHaveLength(2);
+    expect(screen.getByTestId('subtitle')).toHaveTextContent('Parents');
+
+    logIn({ prof: [1] });
+    expect((await nth(3)).form).toEqual({ fromaccounttype: '', onlyunread: false });
+    expect(screen.getByTestId('subtitle')).toHaveTextContent('toutes');
   });
 });

@@ -6,6 +6,7 @@ import { t } from '../lib/texts';
 import {
   decode,
   notificationRecord,
+  type Audience,
   type NotificationFilter,
   type NotificationRecord,
 } from '../net/contract';
@@ -23,6 +24,7 @@ import { ActionSheetModal, useActionSheet } from './ActionSheetModal';
 import {
   ALL_NOTIFICATIONS,
   filterChoices,
+  filterForUser,
   GetFilterName,
   isFilterActive,
   keptAudiences,
@@ -61,9 +63,7 @@ export function NotificationPage() {
   const flags = useMemo(() => JSON.parse(flagsText) as SpaceFlags, [flagsText]);
 
   const [filter, setFilter] = useState<NotificationFilter>(ALL_NOTIFICATIONS);
-  const load = useFirstLoad('notification-list', filter, {
-    offerReload: (failure) => failure.goback !== true,
-  });
+  const load = useFirstLoad('notification-list', filter);
   const content = load.content?.data ?? null;
   const loader = useSwapiData('notification-list', filter, 'dataarticle', PAGING, decodeRow);
   const { setInf_InitialData, setInf_InitialIsFinished, setInf_PrependData, Inf_UpdateObjectKey } =
@@ -75,30 +75,44 @@ export function NotificationPage() {
     setInf_InitialIsFinished(!(load.content && hasMorePages(load.content.raw)));
   }, [content, load.content, setInf_InitialData, setInf_InitialIsFinished]);
 
-  // logging in or out asks the same filter again, for the audiences of the new user
+  const [subtitle, setSubtitle] = useState(() => GetFilterName(ALL_NOTIFICATIONS, []));
+  const audiencesNow = useRef<Audience[]>([]);
+  const applyFilter = useCallback((next: NotificationFilter) => {
+    setFilter(next);
+    setSubtitle(GetFilterName(next, audiencesNow.current));
+  }, []);
+
+  // a filter on an audience the user no longer has goes back to all, before it is asked again
+  const [filterUser, setFilterUser] = useState(flags);
+  if (filterUser !== flags) {
+    setFilterUser(flags);
+    const kept = filterForUser(filter, flags);
+    if (kept !== filter) {
+      setFilter(kept);
+      setSubtitle(GetFilterName(kept, []));
+    }
+  }
+
+  // logging in or out asks the same filter again, for the audiences of the new user; a filter
+  // dropped with the login asks again by itself
   const loggedIn = flags.isLoggedin;
-  const shownLogin = useRef(loggedIn);
+  const seen = useRef({ loggedIn, filter });
   const { reload } = load;
   useEffect(() => {
-    if (shownLogin.current === loggedIn) return;
-    shownLogin.current = loggedIn;
+    const before = seen.current;
+    seen.current = { loggedIn, filter };
+    if (before.loggedIn === loggedIn || before.filter !== filter) return;
     if (load.content || load.failure) reload();
-  }, [loggedIn, load.content, load.failure, reload]);
+  }, [loggedIn, filter, load.content, load.failure, reload]);
 
   const audiences = useMemo(
     () => keptAudiences(content?.datausertype ?? [], flags),
     [content, flags],
   );
 
-  const [subtitle, setSubtitle] = useState(() => GetFilterName(ALL_NOTIFICATIONS, []));
-  const audiencesNow = useRef(audiences);
   useLayoutEffect(() => {
     audiencesNow.current = audiences;
   });
-  const applyFilter = useCallback((next: NotificationFilter) => {
-    setFilter(next);
-    setSubtitle(GetFilterName(next, audiencesNow.current));
-  }, []);
 
   const active = isFilterActive(filter);
   const filterButton = useMemo(() => {
@@ -154,7 +168,7 @@ export function NotificationPage() {
   useEffect(() => {
     const read = readStateChange(change);
     if (!read) return;
-    Inf_UpdateObjectKey('isnotread', read.isnotread, 'notid', read.notid);
+    Inf_UpdateObjectKey('isnotread', read.isnotread, 'notidNumber', read.notid);
     void store.dispatchApp({ type: 'DATA_LISTENER_UPDATE', data: null });
   }, [change, Inf_UpdateObjectKey, store]);
 

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { toDate } from '../lib/dates';
+import { entity } from '../lib/entity';
 import { t } from '../lib/texts';
 import type { NotificationRecord } from '../net/contract';
 import { ListRow } from '../ui/components';
@@ -19,13 +20,15 @@ function NotificationRow({ item, onOpen }: TemplateListNotificationProps) {
   const unread = item.isnotread === 'new';
   const audiences = audienceIcons(item);
   const date = item.date_start !== '' ? (toDate(item.date_start) ?? '') : undefined;
-  const name = [unread ? t('labels.unreadNotification') : '', date ?? '', item.title, item.summary]
+  const title = entity(item.title);
+  const summary = entity(item.summary);
+  const name = [unread ? t('labels.unreadNotification') : '', date ?? '', title, summary]
     .filter((part) => part !== '')
     .join(', ');
   return (
     <ListRow
-      title={item.title}
-      subtitle={item.summary !== '' ? item.summary : undefined}
+      title={title}
+      subtitle={summary !== '' ? summary : undefined}
       overline={date}
       accessibilityLabel={name}
       onPress={() => onOpen(item)}

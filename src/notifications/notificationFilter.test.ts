@@ -1,10 +1,12 @@
-import type { Audience } from '../net/contract';
+import { decode, notificationRecord, type Audience } from '../net/contract';
 import {
   ALL_NOTIFICATIONS,
   filterChoices,
+  filterForUser,
   GetFilterName,
   keptAudiences,
   readStateChange,
+  rowBadgeIcon,
 } from './notificationFilter';
 
 const parents: Audience = { usertypeid: 1, title: 'Parents' };
@@ -69,15 +71,16 @@ describe('filterChoices', () => {
   });
 });
 
+const flags = {
+  isLoggedin: true,
+  isLoggedinParent: true,
+  isLoggedinStudent: false,
+  isLoggedinProf: true,
+  isLoggedinAlumni: false,
+  isLoggedinEmployee: false,
+};
+
 describe('keptAudiences', () => {
-  const flags = {
-    isLoggedin: true,
-    isLoggedinParent: true,
-    isLoggedinStudent: false,
-    isLoggedinProf: true,
-    isLoggedinAlumni: false,
-    isLoggedinEmployee: false,
-  };
   const sent: Audience[] = [parents, { usertypeid: 2, title: 'Élèves' }, teachers, { title: 'x' }];
 
   it('keeps the spaces the user is logged into, and none once logged out', () => {
@@ -102,5 +105,39 @@ describe('readStateChange', () => {
     [null, null],
   ])('%j', (record, change) => {
     expect(readStateChange(record)).toEqual(change);
+  });
+});
+
+describe('filterForUser', () => {
+  const loggedOut = { ...flags, isLoggedin: false };
+  it.each([
+    ['all', ALL_NOTIFICATIONS, flags, ALL_NOTIFICATIONS],
+    ['unread, logged out', { fromaccounttype: '', onlyunread: true }, loggedOut, null],
+    ['the public one, logged out', { fromaccounttype: '0', onlyunread: false }, loggedOut, null],
+    ['a space the user has, id as text', { fromaccounttype: '03', onlyunread: false }, flags, null],
+    ['a space the user lacks', { fromaccounttype: 2, onlyunread: false }, flags, ALL_NOTIFICATIONS],
+    [
+      'a space once logged out',
+      { fromaccounttype: 1, onlyunread: false },
+      loggedOut,
+      ALL_NOTIFICATIONS,
+    ],
+    ['an id of no space', { fromaccounttype: 9, onlyunread: false }, flags, ALL_NOTIFICATIONS],
+  ])('%s', (_case, filter, user, dropped) => {
+    expect(filterForUser(filter, user)).toBe(dropped ?? filter);
+  });
+});
+
+describe('rowBadgeIcon', () => {
+  it.each([
+    [{ typenotification: '1' }, 'publicusers'],
+    [{ typenotification: 2 }, 'publicusers'],
+    // the kind is tested as written
+    [{ typenotification: '01' }, 'megaphone'],
+    [{ typenotification: '3' }, 'megaphone'],
+    [{}, 'megaphone'],
+    [{ typenotification: '1', to_student: '1' }, 'user'],
+  ])('%j shows "%s"', (row, icon) => {
+    expect(rowBadgeIcon(decode(notificationRecord, row))).toBe(icon);
   });
 });

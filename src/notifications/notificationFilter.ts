@@ -27,13 +27,26 @@ const FLAG_OF: Record<number, Exclude<keyof SpaceFlags, 'isLoggedin'>> = {
   5: 'isLoggedinEmployee',
 };
 
+/** Whether the user is logged into the space of an audience id (compared as a whole number). */
+function hasAudience(usertypeid: unknown, flags: SpaceFlags): boolean {
+  const id = readInteger(usertypeid);
+  const flag = id === undefined ? undefined : FLAG_OF[id];
+  return flags.isLoggedin && flag !== undefined && flags[flag];
+}
+
 /** Only the audiences of the spaces the user is logged into, in the server's order. */
 export function keptAudiences(audiences: readonly Audience[], flags: SpaceFlags): Audience[] {
-  if (!flags.isLoggedin) return [];
-  return audiences.filter((audience) => {
-    const flag = audience.usertypeid === undefined ? undefined : FLAG_OF[audience.usertypeid];
-    return flag !== undefined && flags[flag];
-  });
+  return audiences.filter((audience) => hasAudience(audience.usertypeid, flags));
+}
+
+/**
+ * The filter to keep once the login state changed: one on an audience the user no longer has
+ * would be refused by the server on every page, with no filter button left to remove it, so it
+ * goes back to all. The unread filter and the public one ("0") belong to every user.
+ */
+export function filterForUser(filter: NotificationFilter, flags: SpaceFlags): NotificationFilter {
+  if (filter.fromaccounttype === '' || readInteger(filter.fromaccounttype) === 0) return filter;
+  return hasAudience(filter.fromaccounttype, flags) ? filter : ALL_NOTIFICATIONS;
 }
 
 const AUDIENCE_ICONS: Record<number, string> = {
@@ -55,7 +68,9 @@ export function GetFilterName(filter: NotificationFilter, audiences: readonly Au
   }
   const id = readInteger(filter.fromaccounttype);
   if (id === 0) return t('notification.publicnotification');
-  const found = audiences.find((audience) => id !== undefined && audience.usertypeid === id);
+  const found = audiences.find(
+    (audience) => id !== undefined && readInteger(audience.usertypeid) === id,
+  );
   return found?.title ?? '';
 }
 
@@ -69,7 +84,9 @@ export function filterChoices(
   if (audiences.length === 0) return [];
   const current = readInteger(filter.fromaccounttype);
   const choices: FilterChoice[] = audiences
-    .filter((audience) => filter.fromaccounttype === '' || audience.usertypeid !== current)
+    .filter(
+      (audience) => filter.fromaccounttype === '' || readInteger(audience.usertypeid) !== current,
+    )
     .map((audience) => ({
       title: audience.title,
       icon: ChooseIcon(audience.usertypeid),
@@ -100,7 +117,10 @@ export function newestParams(rows: readonly NotificationRecord[]) {
     : { get_rank: '' as const, typedatasort: '' as const, limit: 24 as const };
 }
 
-/** A read-state change from the details, when it is one: the row's id and its new mark. */
+/**
+ * A read-state change from the details, when it is one: the row's id as a whole number (rows are
+ * matched by `notidNumber`) and its new mark.
+ */
 export function readStateChange(record: unknown): { notid: number; isnotread: 'new' | '' } | null {
   if (typeof record !== 'object' || record === null) return null;
   const { from, notid, valuetype } = record as Record<string, unknown>;
@@ -110,10 +130,13 @@ export function readStateChange(record: unknown): { notid: number; isnotread: 'n
   return { notid: id, isnotread: valuetype };
 }
 
-/** The small badge of a row: addressed to an audience, public, or an announcement. */
+/**
+ * The small badge of a row: addressed to an audience, public, or an announcement. The kind is
+ * tested as the text the server wrote: "01" is no public kind.
+ */
 export function rowBadgeIcon(row: NotificationRecord): string {
   if (audienceIcons(row).length > 0) return 'user';
-  if (row.typenotification === 1 || row.typenotification === 2) return 'publicusers';
+  if (row.typenotification === '1' || row.typenotification === '2') return 'publicusers';
   return 'megaphone';
 }
 

@@ -9,14 +9,17 @@ export type NavigateTo = <Name extends AppRouteName>(
   params?: AppRouteParams[Name],
 ) => void;
 
+/** The same navigation for a route the server names: any text, checked at run time. */
+export type NavigateByName = (name: string, params?: object) => void;
+
 /**
  * A page's own navigation by route name: its stack first, then the enclosing navigators; a screen
  * already on the handling stack is returned to; an unknown name does nothing.
  */
-export function useNavigateTo(): NavigateTo {
+export function useNavigateByName(): NavigateByName {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useCallback(
-    (name: string, params?: object | undefined) => {
+    (name: string, params?: object) => {
       const chain: NavStateLike[] = [];
       let current: NavigationProp<ParamListBase> | undefined = navigation;
       while (current) {
@@ -28,4 +31,9 @@ export function useNavigateTo(): NavigateTo {
     },
     [navigation],
   );
+}
+
+/** {@link useNavigateByName} for the routes the app itself names, with their params typed. */
+export function useNavigateTo(): NavigateTo {
+  return useNavigateByName();
 }

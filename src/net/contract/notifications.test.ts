@@ -2,6 +2,7 @@ import { decode } from './fields';
 import {
   decodeNotificationListReply,
   notificationRecord,
+  readNotificationRecord,
   type NotificationRecord,
 } from './notifications';
 
@@ -24,11 +25,13 @@ describe('notification record', () => {
   it('decodes a row of the list, with its page text fields', () => {
     expect(decode(notificationRecord, row)).toMatchObject({
       notid: 41,
-      title: 'Sortie au musée',
-      summary: 'Prévoir un pique-nique',
+      notidNumber: 41,
+      // drawn by views that decode them: the article header, the list's row
+      title: 'Sortie au mus&eacute;e',
+      summary: 'Pr&eacute;voir un pique-nique',
       date_start: '20240312083000',
       isnotread: 'new',
-      typenotification: 1,
+      typenotification: '1',
       to_parent: true,
       to_student: false,
       // the body is HTML for the renderer, kept as sent
@@ -39,19 +42,29 @@ describe('notification record', () => {
   });
 
   it.each<[string, Record<string, unknown>, Partial<NotificationRecord>]>([
-    ['an id given as text', { notid: '41' }, { notid: 41 }],
-    ['an id past the exact range', { notid: 1e21 }, { notid: undefined }],
-    ['an id of too many digits', { notid: '123456789012345678901' }, { notid: undefined }],
-    ['a negative id, for the screens to refuse', { notid: '-3' }, { notid: -3 }],
-    ['a missing id', { notid: undefined }, { notid: undefined }],
+    // the id goes back to the server as it came; the app matches rows by its reading
+    ['an id given as text', { notid: '041' }, { notid: '041', notidNumber: 41 }],
+    ['an id past the exact range', { notid: 1e21 }, { notid: 1e21, notidNumber: undefined }],
+    [
+      'an id of too many digits',
+      { notid: '123456789012345678901' },
+      { notid: '123456789012345678901', notidNumber: undefined },
+    ],
+    ['a negative id, for the screens to refuse', { notid: '-3' }, { notid: '-3', notidNumber: -3 }],
+    ['a missing id', { notid: undefined }, { notid: undefined, notidNumber: undefined }],
+    ['an id that is a record', { notid: { id: 4 } }, { notid: undefined, notidNumber: undefined }],
     ['a read state that is not a text', { isnotread: 1 }, { isnotread: '' }],
     [
       'an audience flag given as number',
       { to_parent: 1, to_prof: '1' },
       { to_parent: false, to_prof: true },
     ],
-    ['a kind without digits', { typenotification: '' }, { typenotification: undefined }],
+    // kept as written: the row's badge tests it strictly
+    ['a kind written with a leading zero', { typenotification: '01' }, { typenotification: '01' }],
+    ['a kind given as number', { typenotification: 2 }, { typenotification: '2' }],
+    ['a kind that is not a text', { typenotification: null }, { typenotification: '' }],
     ['a title that is a list', { title: ['x'] }, { title: '' }],
+    ['a summary that is a number', { summary: 12 }, { summary: '' }],
     [
       'an action target holding a route',
       {
@@ -85,6 +98,31 @@ describe('notification record', () => {
   });
 });
 
+describe('readNotificationRecord', () => {
+  const doubled = {
+    ...row,
+    _actiontarget: '{"route":"landing"}',
+    _actiontarget_button: 'Tom &amp;amp; Jerry',
+  };
+  const once = { _actiontarget_button: 'Tom &amp; Jerry', to_parent: true, notidNumber: 41 };
+
+  it('decodes a record as the server wrote it', () => {
+    expect(readNotificationRecord(doubled)).toMatchObject(once);
+  });
+
+  // the list hands its records on, and a changed row is a copy of one
+  it.each([
+    ['a decoded record', (record: NotificationRecord) => record],
+    [
+      'a copy of one with a new read state',
+      (record: NotificationRecord) => ({ ...record, isnotread: '' }),
+    ],
+  ])('takes %s as it is, without decoding its texts again', (_case, handOn) => {
+    const decoded = decode(notificationRecord, doubled);
+    expect(readNotificationRecord(handOn(decoded))).toMatchObject(once);
+  });
+});
+
 describe('notification-list reply', () => {
   it('reads the rows of a list and the audiences, dropping items that are not records', () => {
     const reply = decodeNotificationListReply({
@@ -92,11 +130,12 @@ describe('notification-list reply', () => {
       datausertype: [{ usertypeid: '1', title: 'Parents &amp; familles' }, null, { title: 3 }],
       datatext: { text: 'intro' },
     });
-    expect(reply.dataarticle.map((item) => item.notid)).toEqual([41, 42]);
+    expect(reply.dataarticle.map((item) => item.notid)).toEqual([41, '42']);
     expect(reply.notification).toBeUndefined();
     // shown by the action sheet and the header, which decode their texts
     expect(reply.datausertype).toEqual([
-      { usertypeid: 1, title: 'Parents &amp; familles' },
+      // sent back as it came when a filter names it
+      { usertypeid: '1', title: 'Parents &amp; familles' },
       { usertypeid: undefined, title: '' },
     ]);
     expect(reply.datatext.text).toBe('intro');
@@ -106,7 +145,7 @@ describe('notification-list reply', () => {
     [
       'one record',
       { ...row, notid: '7' },
-      expect.objectContaining({ notid: 7, title: 'Sortie au musée' }),
+      expect.objectContaining({ notid: '7', summary: 'Pr&eacute;voir un pique-nique' }),
     ],
     ['a list', [row], undefined],
     ['null', null, undefined],

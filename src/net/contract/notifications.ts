@@ -6,14 +6,15 @@ import {
   decode,
   listOf,
   morePages,
+  passedOn,
   plainText,
   rawText,
   readAppLink,
+  readWholeNumber,
   readWith,
   recordOf,
   shownText,
   textOne,
-  wholeNumber,
   type AppLink,
   type Decoder,
 } from './fields';
@@ -36,15 +37,20 @@ export type NotificationListParams =
 export type MakeUnreadParams = { notid: string | number; updatedto: 'new' | '' };
 
 /**
- * A notification; it is a page text record too, drawn by the content sections. Decoded: `title`,
- * `summary`, `_actiontarget_button`, and the page text fields that record decodes. `notid` and
- * `typenotification` are read as whole numbers. `isnotread` is the text as sent ("new" while
- * unread), compared exactly. The audience flags are true for the text "1" only.
- * `_actiontarget` is the text as sent (the action button shows while it is set) and
- * `actionTarget` its JSON read as a route link, absent when it holds no record.
+ * A notification; it is a page text record too, drawn by the content sections. Decoded:
+ * `_actiontarget_button` and the page text fields that record decodes. `title` and `summary` are
+ * kept as sent: the details draw them in the article header, which decodes its texts, and the
+ * list's row decodes them where it draws them. `notid` is kept as sent, for the requests and the
+ * read-state news that name it, and `notidNumber` is its whole-number reading, which the app
+ * matches rows by. `typenotification` is the text as sent: the row's badge tests it strictly, the
+ * read-state switch as a whole number. `isnotread` is the text as sent ("new" while unread),
+ * compared exactly. The audience flags are true for the text "1" only. `_actiontarget` is the
+ * text as sent (the action button shows while it is set) and `actionTarget` its JSON read as a
+ * route link, absent when it holds no record.
  */
 export type NotificationRecord = PageText & {
-  notid?: number;
+  notid?: string | number;
+  notidNumber?: number;
   title: string;
   summary: string;
   date_start: string;
@@ -54,7 +60,7 @@ export type NotificationRecord = PageText & {
   to_prof: boolean;
   to_alumni: boolean;
   to_employee: boolean;
-  typenotification?: number;
+  typenotification: string;
   image: string;
   _actiontarget: string;
   _actiontarget_button: string;
@@ -72,9 +78,9 @@ function readActionTarget(text: string): AppLink | undefined {
 
 const notificationFields = recordOf({
   ...pageTextEntries,
-  notid: wholeNumber,
-  title: shownText,
-  summary: shownText,
+  notid: passedOn,
+  title: rawText,
+  summary: rawText,
   date_start: plainText,
   isnotread: rawText,
   to_parent: textOne,
@@ -82,7 +88,7 @@ const notificationFields = recordOf({
   to_prof: textOne,
   to_alumni: textOne,
   to_employee: textOne,
-  typenotification: wholeNumber,
+  typenotification: plainText,
   image: rawText,
   _actiontarget: rawText,
   _actiontarget_button: shownText,
@@ -90,16 +96,38 @@ const notificationFields = recordOf({
 
 const withDisplay = withDisplayList(notificationFields);
 
+// Marks the records this decoder made. The list hands its record to the details as it is, and
+// decoding it again would decode its texts a second time ("&amp;amp;" to "&") and turn its
+// audience flags false. A symbol key survives the copies a changed row is made of, and stays out
+// of JSON and of the record's keys.
+const DECODED = Symbol('decoded notification');
+
 export const notificationRecord: Decoder<NotificationRecord> = readWith((value) => {
   const record = decode(withDisplay, value);
-  return { ...record, actionTarget: readActionTarget(record._actiontarget) };
+  return {
+    ...record,
+    notidNumber: readWholeNumber(record.notid),
+    actionTarget: readActionTarget(record._actiontarget),
+    [DECODED]: true,
+  };
 });
 
+/** A record this decoder made, as opposed to one still as the server wrote it. */
+function isDecodedNotification(value: unknown): value is NotificationRecord {
+  return isObject(value) && DECODED in value;
+}
+
+/** A notification record from anywhere: decoded unless it already was. */
+export function readNotificationRecord(value: unknown): NotificationRecord {
+  return isDecodedNotification(value) ? value : decode(notificationRecord, value);
+}
+
 /**
- * An audience of the user. `usertypeid` is read as a whole number; `title` is kept as sent: the
- * action sheet and the stack header that show it decode their texts.
+ * An audience of the user. `usertypeid` is kept as sent, since a filter sends it back, and is
+ * compared as a whole number; `title` is kept as sent: the action sheet and the stack header that
+ * show it decode their texts.
  */
-export type Audience = { usertypeid?: number; title: string };
+export type Audience = { usertypeid?: string | number; title: string };
 
 /**
  * A reply of "notification-list". For the list and the newest ones `dataarticle` holds the rows;
@@ -118,7 +146,7 @@ const listReply = recordOf({
   datatext: pageText,
   dataarticle: listOf(notificationRecord),
   continueinfinity: morePages,
-  datausertype: listOf(recordOf({ usertypeid: wholeNumber, title: rawText })),
+  datausertype: listOf(recordOf({ usertypeid: passedOn, title: rawText })),
 });
 
 export function decodeNotificationListReply(reply: ServerReply): NotificationListReply {
