@@ -1,6 +1,6 @@
 // One query client per app store: the typed request, what is kept on the device, and the rule
 // that an account's pages leave with it.
-import { QueryClient, type Query } from '@tanstack/react-query';
+import { QueryClient, type Query, type QueryPersister } from '@tanstack/react-query';
 import {
   experimental_createQueryPersister,
   type PersistedQuery,
@@ -76,6 +76,8 @@ export function createDataLayer(store: AppStore, deps: DataLayerDeps = {}): Data
     buster: `${KEPT_SHAPE}:${config.APP_VERSION_ANDROID}:${config.APP_VERSION_IOS}`,
     maxAge: KEPT_BOUNDS.age,
     filters: { predicate: keeps },
+    // refreshed below, where a failed refresh is caught
+    refetchOnRestore: false,
     // an account's pages are sealed on phones like the user record; pages of no account are not
     serialize: async (query) => {
       const text = JSON.stringify({ ...query, state: keptState(query.state) });
@@ -88,6 +90,21 @@ export function createDataLayer(store: AppStore, deps: DataLayerDeps = {}): Data
     },
   });
 
+  /** A kept page is shown at once and then asked again; offline, that refresh fails quietly. */
+  const keptThenRefreshed: QueryPersister = async (queryFn, context, query) => {
+    let asked = false;
+    const data = await persister.persisterFn(
+      (ctx) => {
+        asked = true;
+        return queryFn(ctx);
+      },
+      context,
+      query,
+    );
+    if (!asked) setTimeout(() => void query.fetch().catch(() => undefined), 0);
+    return data;
+  };
+
   const client = new QueryClient({
     defaultOptions: {
       queries: {
@@ -96,7 +113,7 @@ export function createDataLayer(store: AppStore, deps: DataLayerDeps = {}): Data
         retry: false,
         refetchOnWindowFocus: false,
         gcTime: 10 * 60 * 1000,
-        persister: persister.persisterFn,
+        persister: keptThenRefreshed,
       },
       mutations: { networkMode: 'always', retry: false },
     },
