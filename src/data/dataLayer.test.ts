@@ -1,6 +1,8 @@
 import type { ContractRequest } from '../net/contract';
 import { QueryObserver } from '@tanstack/react-query';
 
+import { decode, notificationRecord, readNotificationRecord } from '../net/contract';
+
 import { keptItems, keptKeys } from '../test/keptPages';
 import { makeStore } from '../test/navigationHarness';
 import type { UserRecord } from '../state/types';
@@ -112,5 +114,30 @@ describe('data layer', () => {
     await late.catch(() => undefined);
     await settle();
     expect([...keptItems().values()].join()).not.toContain('bulletin');
+  });
+
+  it('gives back a kept notification row as decoded, not to be decoded again', async () => {
+    const row = decode(notificationRecord, {
+      notid: 3,
+      title: 'Sortie &amp;amp; voyage',
+      to_parent: '1',
+    });
+    const first = setup();
+    const fetched = first.layer.client.fetchQuery({
+      queryKey: dataKey('', 'notification-list', {}),
+      queryFn: async () => ({ dataarticle: [row] }),
+      meta: { keep: true },
+    });
+    await fetched;
+    await settle();
+
+    const next = setup();
+    const kept = await next.layer.client.fetchQuery({
+      queryKey: dataKey('', 'notification-list', {}),
+      queryFn: () => new Promise<never>(() => undefined),
+      meta: { keep: true },
+    });
+    const again = readNotificationRecord((kept as { dataarticle: unknown[] }).dataarticle[0]);
+    expect(again).toMatchObject({ title: row.title, to_parent: true });
   });
 });

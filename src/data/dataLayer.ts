@@ -8,6 +8,7 @@ import {
 
 import { config } from '../config';
 import { createRequestDataHttp } from '../net/RequestDataHttp';
+import { reviveNotificationRecord } from '../net/contract/notifications';
 import { createRequest, type ContractRequest } from '../net/contract/request';
 import { keptStore } from '../platform/keptStore';
 import { openKeptItem, sealKeptItem } from '../platform/protectedStorage';
@@ -62,6 +63,41 @@ function keptState(state: PersistedQuery['state']): PersistedQuery['state'] {
   return { ...state, data, error: null, fetchFailureReason: null, fetchStatus: 'idle' };
 }
 
+/** Records whose decoded form carries more than JSON keeps, by endpoint: made whole again. */
+const revivers: Partial<Record<string, (row: never) => unknown>> = {
+  'notification-list': reviveNotificationRecord,
+};
+
+function mapRows(data: unknown, revive: (row: never) => unknown): unknown {
+  const rows = (list: unknown) =>
+    Array.isArray(list) ? list.map((row) => revive(row as never)) : list;
+  if (isInfinite(data)) {
+    return {
+      ...data,
+      pages: data.pages.map((page) =>
+        typeof page === 'object' && page !== null
+          ? { ...page, items: rows((page as { items?: unknown }).items) }
+          : page,
+      ),
+    };
+  }
+  if (typeof data !== 'object' || data === null) return data;
+  const reply = data as { dataarticle?: unknown; notification?: unknown };
+  return {
+    ...reply,
+    dataarticle: rows(reply.dataarticle),
+    ...(reply.notification !== undefined && { notification: revive(reply.notification as never) }),
+  };
+}
+
+/** A kept query as it was decoded. */
+function revived(query: PersistedQuery): PersistedQuery {
+  const revive = revivers[String(query.queryKey[2])];
+  return revive
+    ? { ...query, state: { ...query.state, data: mapRows(query.state.data, revive) } }
+    : query;
+}
+
 export function createDataLayer(store: AppStore, deps: DataLayerDeps = {}): DataLayer {
   const request = deps.request ?? createRequest(createRequestDataHttp(store));
   let owner = ownerOf(store.getState());
@@ -86,7 +122,7 @@ export function createDataLayer(store: AppStore, deps: DataLayerDeps = {}): Data
     deserialize: async (stored) => {
       const text = stored.startsWith('{') ? stored : await openKeptItem(stored);
       if (text === undefined) throw new Error('unreadable kept page');
-      return JSON.parse(text) as PersistedQuery;
+      return revived(JSON.parse(text) as PersistedQuery);
     },
   });
 

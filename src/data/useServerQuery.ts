@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
@@ -7,6 +6,7 @@ import type { DataMeta } from './dataLayer';
 import { dataKey } from './keys';
 import { queryFailure, queryFrame, type FrameOptions, type QueryFrame } from './queryFrame';
 import { useDataLayer } from './useDataLayer';
+import { useRefocus } from './useRefocus';
 
 export type ServerQuery<T> = {
   /** The decoded reply: kept from an earlier visit, then refreshed. */
@@ -62,7 +62,7 @@ export function useServerQuery<C extends Call>(
   useEffect(() => {
     retry.current = failed && allowed;
   });
-  useFocusEffect(
+  useRefocus(
     useCallback(() => {
       if (retry.current) void refetch();
     }, [refetch]),

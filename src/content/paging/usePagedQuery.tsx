@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { hashKey, useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -16,6 +15,7 @@ import { chooseCursor, type PagingOptions } from './cursor';
 import { InfinityHelper } from './InfinityHelper';
 import { failureOf, isFrozen, NO_ERROR, type LoaderError } from './loaderState';
 import type { SwapiData } from './useSwapiData';
+import { useRefocus } from '../../data/useRefocus';
 
 /** One page of a list: its items, whether another follows, and what the first page adds. */
 export type ListPage<T, H = unknown> = { items: readonly T[]; more: boolean; head?: H };
@@ -248,7 +248,7 @@ export function usePagedQuery<T extends object, H = unknown>(
   useEffect(() => {
     retry.current = failedFirst;
   });
-  useFocusEffect(
+  useRefocus(
     useCallback(() => {
       if (retry.current) void refetch();
     }, [refetch]),

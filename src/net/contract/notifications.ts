@@ -117,6 +117,16 @@ function isDecodedNotification(value: unknown): value is NotificationRecord {
   return isObject(value) && DECODED in value;
 }
 
+/**
+ * A record this decoder made that lost its mark on the way through JSON (a page kept on the
+ * device): marked again as it is, not decoded a second time.
+ */
+export function reviveNotificationRecord(value: NotificationRecord): NotificationRecord {
+  const marked: NotificationRecord = { ...value };
+  Object.assign(marked, { [DECODED]: true });
+  return marked;
+}
+
 /** A notification record from anywhere: decoded unless it already was. */
 export function readNotificationRecord(value: unknown): NotificationRecord {
   return isDecodedNotification(value) ? value : decode(notificationRecord, value);
