@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 
 const PASSWORD = 'tarvenne2026';
 const PRIVATE = 'Réunion des familles de 4e B';
+const SPACE_TEXT = "Bienvenue dans l'espace des parents";
 
 const field = (page: Page, name: string) =>
   page.getByLabel(name, { exact: true }).filter({ visible: true });
@@ -20,7 +21,10 @@ async function logIn(page: Page, email: string) {
 }
 
 async function openNotifications(page: Page) {
-  await page.goto(page.url().replace(/\/[^/]*$/, '/'));
+  await page
+    .getByRole('button', { name: 'Accueil', exact: true })
+    .filter({ visible: true })
+    .click();
   await page.getByRole('button', { name: /^Notifications, / }).click();
   await expect(rows(page).first()).toBeVisible();
 }
@@ -79,14 +83,16 @@ test.describe('pages kept on the device', () => {
     server.admin('notify', 'parents', PRIVATE);
     await page.goto(server.baseURL);
     await logIn(page, 'parent@college-tarvenne.fr');
-    await expect(page.getByTestId('space-menu').filter({ visible: true })).toBeVisible();
+    await expect(page.getByText(SPACE_TEXT)).toBeVisible();
     await openNotifications(page);
     await expect(page.getByText(PRIVATE)).toBeVisible();
     // kept while the parent is logged in
     await expect.poll(() => storedTexts(page)).toContain(PRIVATE);
+    expect(await storedTexts(page)).toContain(SPACE_TEXT);
 
     await logOut(page);
     await expect.poll(() => storedTexts(page)).not.toContain(PRIVATE);
+    expect(await storedTexts(page)).not.toContain(SPACE_TEXT);
     await openNotifications(page);
     await expect(page.getByText(PRIVATE)).toHaveCount(0);
 
@@ -95,6 +101,8 @@ test.describe('pages kept on the device', () => {
     await logIn(page, 'prof@college-tarvenne.fr');
     await openNotifications(page);
     await expect(page.getByText(PRIVATE)).toHaveCount(0);
-    expect(await storedTexts(page)).not.toContain(PRIVATE);
+    const stored = await storedTexts(page);
+    expect(stored).not.toContain(PRIVATE);
+    expect(stored).not.toContain(SPACE_TEXT);
   });
 });

@@ -6,6 +6,12 @@ import { pagesFurther, pagingEndpoint } from './landingPage';
 
 const PAGING = { pagination: 'minvalue', paginationkey: 'rank' } as const;
 
+const keyOfNode = ({ landid, groupid, artid }: NodeParams) => ({
+  landid: String(landid),
+  groupid: String(groupid),
+  artid: String(artid),
+});
+
 /**
  * A content page: its text record and its entries page by page, the first through its
  * `callpage`, the later ones from "listgroup" (a section) or "listart".
@@ -16,7 +22,8 @@ export function useContentPage(
 ): PagedQuery<ListEntry, PageText> {
   const { request, currentOwner } = useDataLayer();
   return usePagedQuery<ListEntry, PageText>({
-    key: dataKey(currentOwner, callName(callpage), node, 'pages'),
+    // a node asked by a link names its ids in text: the same page as the tile's numbers
+    key: dataKey(currentOwner, callName(callpage), keyOfNode(node), 'pages'),
     first: async () => {
       const { data } = await request(callpage, node);
       return { items: data.dataarticle, more: data.continueinfinity, head: data.datatext };
