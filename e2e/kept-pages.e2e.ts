@@ -4,7 +4,9 @@ import { expect, test } from './fixtures';
 
 const PASSWORD = 'tarvenne2026';
 const PRIVATE = 'Réunion des familles de 4e B';
-const SPACE_TEXT = "Bienvenue dans l'espace des parents";
+// the parents' space page, as shown and as the server writes it (its apostrophe as an entity)
+const SPACE_TEXT = /suivez la scolarité de votre enfant/;
+const SPACE_STORED = 'suivez la scolarit';
 
 const field = (page: Page, name: string) =>
   page.getByLabel(name, { exact: true }).filter({ visible: true });
@@ -88,11 +90,11 @@ test.describe('pages kept on the device', () => {
     await expect(page.getByText(PRIVATE)).toBeVisible();
     // kept while the parent is logged in
     await expect.poll(() => storedTexts(page)).toContain(PRIVATE);
-    expect(await storedTexts(page)).toContain(SPACE_TEXT);
+    expect(await storedTexts(page)).toContain(SPACE_STORED);
 
     await logOut(page);
     await expect.poll(() => storedTexts(page)).not.toContain(PRIVATE);
-    expect(await storedTexts(page)).not.toContain(SPACE_TEXT);
+    expect(await storedTexts(page)).not.toContain(SPACE_STORED);
     await openNotifications(page);
     await expect(page.getByText(PRIVATE)).toHaveCount(0);
 
@@ -103,6 +105,6 @@ test.describe('pages kept on the device', () => {
     await expect(page.getByText(PRIVATE)).toHaveCount(0);
     const stored = await storedTexts(page);
     expect(stored).not.toContain(PRIVATE);
-    expect(stored).not.toContain(SPACE_TEXT);
+    expect(stored).not.toContain(SPACE_STORED);
   });
 });
