@@ -119,7 +119,8 @@ async function main(): Promise<void> {
   const dbFile = join(dir, 'load.db');
   const port = await freePort();
   const base = `http://127.0.0.1:${port}/api/`;
-  // The wrong logins come from one address here; the limits stand in for many addresses.
+  // The wrong logins come from one address, and the writers share one account, here; the
+  // limits stand in for many addresses and accounts.
   const env = {
     ...process.env,
     PORT: String(port),
@@ -130,6 +131,8 @@ async function main(): Promise<void> {
     DEMO_PASSWORD: PASSWORD,
     LOGIN_MAX_PER_ACCOUNT: '100000000',
     LOGIN_MAX_PER_ADDRESS: '100000000',
+    ACCOUNT_WRITES_PER_MINUTE: '100000000',
+    ADDRESS_WRITES_PER_MINUTE: '100000000',
   };
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,

@@ -153,6 +153,53 @@ describe('envelope refusals', () => {
     });
   });
 
+  // Requests the router, the method check or the size check refuse before any endpoint runs.
+  const outdatedHeader = () =>
+    encryptPayload(
+      {
+        ...client.device,
+        APP_VERSION: '0.9.0',
+        datauser: { ...DEFAULT_USER, userid: 3, token: 'fini' },
+      },
+      PASSPHRASE,
+    );
+  const multipart = multipartBody({ __FormData: '{}' });
+  it.each([
+    ['an endpoint name over 100 characters', 'POST', `/api/${'x'.repeat(150)}`, 404],
+    ['a broken percent-escape', 'POST', '/api/home%E0%A4%Apage', 400],
+    ['a path below an endpoint', 'POST', '/api/homepage/plus', 404],
+    ['a GET', 'GET', '/api/homepage', 405],
+  ] as const)('answers %s in the format of the API', async (_label, method, url, code) => {
+    for (const [withHeader, flags] of [
+      [true, { forceUpdateApp: true, forceLogout: true }],
+      [false, { forceUpdateApp: false, forceLogout: false }],
+    ] as const) {
+      const res = await app.inject({
+        method,
+        url,
+        headers: {
+          'content-type': multipart.contentType,
+          ...(withHeader ? { 'x-custom-data': outdatedHeader() } : {}),
+        },
+        payload: method === 'POST' ? multipart.payload : undefined,
+      });
+      expect(res.statusCode).toBe(code);
+      expect(res.headers['content-type']).toMatch(/^application\/json/);
+      expect(res.headers['cache-control']).toBe('no-store');
+      const body = res.json();
+      expect(body).toEqual({
+        status: false,
+        msg: expect.any(String),
+        ...flags,
+        NewDataUser: null,
+        BadgeNotCount: expect.stringMatching(/^\d+$/),
+      });
+      // French, and the address is not read back
+      expect(body.msg).toMatch(/[éèàç]|requête|Service/);
+      expect(body.msg).not.toMatch(/xxxx|%E0|url|Bad Request/i);
+    }
+  });
+
   it('carries the side flags on a reply to a fault of the server', async () => {
     const broken = await testServer();
     try {
@@ -375,7 +422,11 @@ describe('another process writing the database meanwhile', () => {
   it('answers every read and write while it does', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'trv-busy-'));
     const dbFile = join(dir, 'demo.db');
-    const server = await testServer({ dbFile });
+    // as many writes as it can make: above the budget of one account
+    const server = await testServer({
+      dbFile,
+      sessionWriteLimits: { maxPerAccount: 1e6, maxPerAddress: 1e6, windowMs: 60_000 },
+    });
     try {
       const member = new TestClient(server);
       await member.login('parent@college-tarvenne.fr');

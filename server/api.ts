@@ -3,15 +3,17 @@
 // reply is JSON with `status` and the side flags; refusals never write anything.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
+import { MAX_CUSTOM_DATA_LENGTH } from '../src/lib/customDataHeader';
 import { resolveSession, type Session } from './auth';
 import type { DB } from './db/schema';
+import { inWriteTransaction, LockTimeout, type LockWait } from './db/writeLock';
 import { decryptPayload, PayloadError } from './envelope';
 import { computeFlags } from './flags';
 import type { LoginAttempts } from './loginLimits';
 import { absoluteMedia } from './media';
 import { ApiError, type Params } from './params';
 import { isReadOnly, type ApiContext, type DeviceRecord, type Routes } from './routes/types';
-import type { AnonymousWrites } from './writeLimits';
+import type { WriteLimits } from './writeLimits';
 
 export const MAX_BODY_BYTES = 256 * 1024;
 export const MULTIPART_LIMITS = {
@@ -22,7 +24,6 @@ export const MULTIPART_LIMITS = {
   parts: 5,
   headerPairs: 20,
 };
-const MAX_HEADER_CHARS = 8192;
 const READER_COOKIE = 'trv_reader';
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
@@ -33,26 +34,20 @@ export type ApiOptions = {
   now: () => Date;
   allowLocalOrigins: boolean;
   loginAttempts: LoginAttempts;
-  anonymousWrites: AnonymousWrites;
+  writes: WriteLimits;
+  /** How a writing request waits for the database's write lock. */
+  lockWait: LockWait;
 };
 
-function fail(reply: FastifyReply, httpStatus: number, msg: string, extra: object = {}) {
-  return reply
-    .code(httpStatus)
-    .type('application/json; charset=utf-8')
-    .send({
-      status: false,
-      msg,
-      ...extra,
-    });
-}
+/** A writing request that did not get the write lock in time: nothing was done, it may retry. */
+const BUSY_MESSAGE = 'Le serveur est occupé. Réessayez dans quelques instants.';
 
 /** Reads and checks the device record; throws ApiError with a French message. */
 export function readDeviceRecord(header: unknown, passphrase: string): DeviceRecord {
   if (typeof header !== 'string' || header.trim() === '') {
     throw new ApiError("L'en-tête X-CUSTOM-DATA est absent.", 400);
   }
-  if (header.length > MAX_HEADER_CHARS)
+  if (header.length > MAX_CUSTOM_DATA_LENGTH)
     throw new ApiError("L'en-tête X-CUSTOM-DATA est trop long.", 400);
   let value: unknown;
   try {
@@ -181,9 +176,67 @@ function limitBytesRead(request: FastifyRequest): void {
   });
 }
 
-export function registerApi(app: FastifyInstance, options: ApiOptions): void {
+/** Sends a refusal of a request under /api/: status, msg and the side flags. */
+export type ApiRefusal = (
+  request: FastifyRequest,
+  reply: FastifyReply,
+  httpStatus: number,
+  msg: string,
+) => FastifyReply;
+
+/** Who the read state of notifications belongs to, before any request changes it. */
+function readerOf(session: Session | null, token: string | null, cookie: string | undefined) {
+  if (session) return `a:${session.account.id}`;
+  if (token) return `d:${token}`;
+  return cookie ? `c:${cookie}` : null;
+}
+
+function deviceTokenOf(device: DeviceRecord): string | null {
+  return typeof device.deviceToken === 'string' && device.deviceToken !== ''
+    ? device.deviceToken
+    : null;
+}
+
+/** Registers the API; answers how to refuse a request under /api/ that never reached it. */
+export function registerApi(app: FastifyInstance, options: ApiOptions): ApiRefusal {
   const { db, routes, passphrase } = options;
   const totalChanges = db.prepare('SELECT total_changes() AS n');
+
+  /**
+   * The side flags of a request refused before its endpoint ran, from its headers alone; a
+   * device record that cannot be read counts as a visitor's.
+   */
+  const headerFlags = (request: FastifyRequest) => {
+    let device: DeviceRecord = {};
+    try {
+      device = readDeviceRecord(request.headers['x-custom-data'], passphrase);
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+    }
+    const { session, rejected } = resolveSession(db, device.datauser, options.now());
+    return computeFlags(db, {
+      appVersion: device.APP_VERSION,
+      datauser: device.datauser,
+      requestSession: session,
+      sessionRejected: rejected,
+      audiences: session?.audiences ?? new Set(),
+      reader: readerOf(session, deviceTokenOf(device), cookieValue(request, READER_COOKIE)),
+      sessionEnded: false,
+    });
+  };
+
+  const refuseRequest: ApiRefusal = (request, reply, httpStatus, msg) => {
+    let flags = {};
+    try {
+      flags = headerFlags(request);
+    } catch (error) {
+      request.log.error(error);
+    }
+    return reply
+      .code(httpStatus)
+      .type('application/json; charset=utf-8')
+      .send({ status: false, msg, ...flags });
+  };
 
   app.addHook('onRequest', async (request, reply) => {
     limitBytesRead(request);
@@ -194,7 +247,8 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
       reply.header('vary', 'Origin');
     }
     const length = Number(request.headers['content-length'] ?? 0);
-    if (length > MAX_BODY_BYTES) return fail(reply, 413, 'La requête est trop volumineuse.');
+    if (length > MAX_BODY_BYTES)
+      return refuseRequest(request, reply, 413, 'La requête est trop volumineuse.');
   });
 
   // A reply sent before its request's body was read whole: Node would read the rest however
@@ -206,7 +260,7 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
   app.options('/api/*', async (request, reply) => {
     const origin = request.headers.origin;
     if (!options.allowLocalOrigins || typeof origin !== 'string' || !LOCAL_ORIGIN.test(origin)) {
-      return fail(reply, 404, 'Service introuvable.');
+      return refuseRequest(request, reply, 404, 'Service introuvable.');
     }
     return reply
       .code(204)
@@ -222,8 +276,13 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
   app.route({
     method: ['GET', 'HEAD', 'PUT', 'DELETE', 'PATCH'],
     url: '/api/*',
-    handler: async (_request, reply) =>
-      fail(reply, 405, 'Méthode non autorisée : les services attendent une requête POST.'),
+    handler: async (request, reply) =>
+      refuseRequest(
+        request,
+        reply,
+        405,
+        'Méthode non autorisée : les services attendent une requête POST.',
+      ),
   });
 
   app.post('/api/:endpoint', async (request, reply) => {
@@ -232,17 +291,15 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
     try {
       device = readDeviceRecord(request.headers['x-custom-data'], passphrase);
     } catch (error) {
-      if (error instanceof ApiError) return fail(reply, error.httpStatus, error.msg, error.extra);
+      if (error instanceof ApiError)
+        return refuseRequest(request, reply, error.httpStatus, error.msg);
       throw error;
     }
 
     const now = options.now();
     const { session, rejected } = resolveSession(db, device.datauser, now);
     let cookie = cookieValue(request, READER_COOKIE);
-    const token =
-      typeof device.deviceToken === 'string' && device.deviceToken !== ''
-        ? device.deviceToken
-        : null;
+    const token = deviceTokenOf(device);
     const ctx: ApiContext = {
       db,
       params: {},
@@ -253,9 +310,7 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
       loginAttempts: options.loginAttempts,
       passphrase,
       reader() {
-        if (ctx.session) return `a:${ctx.session.account.id}`;
-        if (token) return `d:${token}`;
-        return cookie ? `c:${cookie}` : null;
+        return readerOf(ctx.session, token, cookie);
       },
       ensureReader() {
         const known = ctx.reader();
@@ -313,22 +368,34 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
       const handler = typeof route === 'function' ? route : await route.check(ctx);
       const origin = requestOrigin(request);
       // One transaction per request: a refusal thrown half-way leaves the database untouched.
-      const transaction = db.transaction(() => {
+      const run = () => {
         const before = totalChanges.get() as { n: number };
         const payload = handler(ctx);
         const wrote = (totalChanges.get() as { n: number }).n > before.n;
-        if (wrote && session === null && ctx.session === null) {
-          if (!options.anonymousWrites.take(ctx.clientAddress, now)) {
-            throw new ApiError('Trop de requêtes. Réessayez dans quelques minutes.', 429);
-          }
+        const writer = {
+          address: ctx.clientAddress,
+          account: (ctx.session ?? session)?.account.id ?? null,
+        };
+        if (wrote && !options.writes.take(writer, now)) {
+          throw new ApiError('Trop de requêtes. Réessayez dans quelques minutes.', 429);
         }
         return { status: true, ...payload, ...flagsNow(session) };
-      });
-      const body = isReadOnly(route) ? transaction.deferred() : transaction.immediate();
+      };
+      // Reads take a snapshot and wait for nobody; the others take the write lock first, so
+      // that they cannot fail half-way on a lock taken meanwhile.
+      const body = isReadOnly(route)
+        ? db.transaction(run).deferred()
+        : await inWriteTransaction(db, run, options.lockWait);
       return reply.type('application/json; charset=utf-8').send(absoluteMedia(body, origin));
     } catch (error) {
       if (error instanceof ApiError) return refuse(error);
+      if (error instanceof LockTimeout) {
+        reply.header('retry-after', '1');
+        return refuse(new ApiError(BUSY_MESSAGE, 503));
+      }
       return internalError(error);
     }
   });
+
+  return refuseRequest;
 }

@@ -174,12 +174,25 @@ describe('security headers', () => {
     // pictures of other hosts reach the page through the offline copy's worker, whose fetch
     // answers to connect-src
     expect(directive(policy, 'connect-src')).toBe("connect-src 'self' https:");
+    // other hosts (the map's tiles) learn the origin, never the page
+    expect(res.headers['referrer-policy']).toBe('strict-origin');
+    expect(res.headers['cross-origin-opener-policy']).toBe('same-origin');
+    const permissions = String(res.headers['permissions-policy']).split(', ');
+    for (const feature of ['camera', 'microphone', 'geolocation', 'payment', 'usb']) {
+      expect(permissions).toContain(`${feature}=()`);
+    }
+    // the video player's frames may still go full screen
+    expect(permissions).toContain(
+      'fullscreen=(self "https://www.youtube.com" "https://www.youtube-nocookie.com")',
+    );
   });
 
-  it('an API reply is not sniffed nor framed either', async () => {
+  it('an API reply is not sniffed nor framed either, and is kept nowhere', async () => {
     const res = await new TestClient(app).call('homepage');
     expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.headers['x-frame-options']).toBe('DENY');
+    expect(res.headers['referrer-policy']).toBe('strict-origin');
+    expect(res.headers['cache-control']).toBe('no-store');
   });
 
   it.each([

@@ -3,14 +3,19 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyServerOptions,
+} from 'fastify';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import type { Socket } from 'node:net';
 import { extname, join, relative, resolve, sep } from 'node:path';
-import { MAX_BODY_BYTES, MULTIPART_LIMITS, registerApi } from './api';
+import { MAX_BODY_BYTES, MULTIPART_LIMITS, registerApi, type ApiRefusal } from './api';
+import { guardConnections } from './connectionGuard';
 import { openDatabase, type DB } from './db/schema';
 import { ensureSeeded } from './db/seed';
+import { DEFAULT_LOCK_WAIT, SERVER_BUSY_TIMEOUT_MS, type LockWait } from './db/writeLock';
 import { payloadPassphrase } from './envelope';
 import { registerFaults, type FaultSettings } from './faults';
 import { DEFAULT_LOGIN_LIMITS, LoginAttempts, type LoginLimits } from './loginLimits';
@@ -21,11 +26,7 @@ import { contentRoutes } from './routes/content';
 import { notificationRoutes } from './routes/notifications';
 import { startupRoutes } from './routes/startup';
 import { surveyRoutes } from './routes/surveys';
-import {
-  AnonymousWrites,
-  DEFAULT_ANONYMOUS_WRITE_LIMITS,
-  type AnonymousWriteLimits,
-} from './writeLimits';
+import { WriteLimits, type AnonymousWriteLimits, type SessionWriteLimits } from './writeLimits';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -50,8 +51,12 @@ export type ServerOptions = {
   loginLimits?: LoginLimits;
   /** Writing requests without a session that one client address may make. */
   anonymousWriteLimits?: AnonymousWriteLimits;
+  /** Writing requests that one account, and one client address, may make. */
+  sessionWriteLimits?: SessionWriteLimits;
   /** Time limits of a request and the cap on open connections. */
   connectionLimits?: ConnectionLimits;
+  /** How a writing request waits for the database's write lock held by another process. */
+  lockWait?: LockWait;
   /** Fault mode: API replies slowed, broken or refused on purpose; off when absent. */
   faults?: FaultSettings;
   /** Clock, for tests of expiry. */
@@ -147,6 +152,35 @@ export function contentSecurityPolicy(indexHtml: string): string {
   ].join('; ');
 }
 
+/** The router's refusals: an endpoint name past its length, a broken percent-escape. */
+function frameworkRefusal(error: { code?: string }): { status: number; msg: string } {
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH')
+    return { status: 404, msg: 'Service inconnu : son nom est trop long.' };
+  if (error.code === 'FST_ERR_BAD_URL')
+    return { status: 400, msg: "L'adresse de la requête est invalide." };
+  return { status: 500, msg: 'Erreur interne du serveur.' };
+}
+
+// Other hosts learn the origin only, never the page: the map's tile server asks for one.
+const REFERRER_POLICY = 'strict-origin';
+
+/** What the app never asks of the browser; the video player's frames keep their full screen. */
+const PERMISSIONS_POLICY = [
+  'accelerometer=()',
+  'camera=()',
+  'display-capture=()',
+  'geolocation=()',
+  'gyroscope=()',
+  'hid=()',
+  'magnetometer=()',
+  'microphone=()',
+  'midi=()',
+  'payment=()',
+  'serial=()',
+  'usb=()',
+  'fullscreen=(self "https://www.youtube.com" "https://www.youtube-nocookie.com")',
+].join(', ');
+
 function statusMessage(status: number): string {
   if (status === 413) return 'La requête est trop volumineuse.';
   if (status === 415)
@@ -164,9 +198,28 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       options.minAppVersion,
     );
   }
+  // From here on the event loop never sleeps in SQLite for a lock: writes wait on a timer.
+  db.pragma(`busy_timeout = ${SERVER_BUSY_TIMEOUT_MS}`);
 
   const limits = options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS;
+  let apiRefusal: ApiRefusal | undefined;
+  let securityHeaders: (url: string, reply: FastifyReply) => void = () => {};
   const app = Fastify({
+    // An address the router cannot read: refused in French, in the API's format under /api/.
+    // The reply goes out without the hooks.
+    frameworkErrors: (error, request, routerReply) => {
+      const reply = routerReply as FastifyReply;
+      securityHeaders(request.url, reply);
+      // Nothing counts what is left of the body here: the connection goes instead of reading it.
+      if (request.raw.complete === false) reply.header('connection', 'close');
+      const { status, msg } = frameworkRefusal(error);
+      if (apiRefusal && request.url.startsWith('/api/'))
+        return apiRefusal(request, reply, status, msg);
+      return reply
+        .code(status)
+        .type('application/json; charset=utf-8')
+        .send({ status: false, msg });
+    },
     logger: options.logger ?? false,
     bodyLimit: MAX_BODY_BYTES,
     // A client trickling its headers or body, or keeping a connection idle, is cut off: without
@@ -182,22 +235,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       ),
     },
   });
-  app.server.maxConnections = limits.maxConnections;
   // One client must not take every connection the server has.
-  const openByAddress = new Map<string, number>();
-  app.server.on('connection', (socket: Socket) => {
-    const address = socket.remoteAddress ?? '';
-    const open = (openByAddress.get(address) ?? 0) + 1;
-    if (open > limits.maxConnectionsPerAddress) {
-      socket.destroy();
-      return;
-    }
-    openByAddress.set(address, open);
-    socket.once('close', () => {
-      const left = (openByAddress.get(address) ?? 1) - 1;
-      if (left > 0) openByAddress.set(address, left);
-      else openByAddress.delete(address);
-    });
+  guardConnections(app.server, {
+    maxConnections: limits.maxConnections,
+    maxConnectionsPerAddress: limits.maxConnectionsPerAddress,
+    minAgeToCloseMs: Math.min(1000, limits.headersTimeoutMs / 4),
   });
   app.decorate('db', db);
   app.addHook('onClose', async () => db.close());
@@ -215,11 +257,20 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const policy = contentSecurityPolicy(
     hasIndex ? readFileSync(join(webRoot, 'index.html'), 'utf8') : MISSING_EXPORT_PAGE,
   );
-  app.addHook('onSend', async (request, reply) => {
+  securityHeaders = (url, reply) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('x-frame-options', 'DENY');
-    if (!request.url.startsWith('/api/')) reply.header('content-security-policy', policy);
-  });
+    reply.header('referrer-policy', REFERRER_POLICY);
+    if (url.startsWith('/api/')) {
+      // They carry session tokens and user records: nothing on the way may keep them.
+      reply.header('cache-control', 'no-store');
+    } else {
+      reply.header('content-security-policy', policy);
+      reply.header('permissions-policy', PERMISSIONS_POLICY);
+      reply.header('cross-origin-opener-policy', 'same-origin');
+    }
+  };
+  app.addHook('onSend', async (request, reply) => securityHeaders(request.url, reply));
   if (webRoot !== undefined && hasIndex) {
     await app.register(fastifyStatic, {
       root: webRoot,
@@ -235,22 +286,23 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     setHeaders: (reply) => reply.header('cache-control', MEDIA_CACHE),
   });
 
-  registerApi(app, {
+  apiRefusal = registerApi(app, {
     db,
     routes: API_ROUTES,
     passphrase: payloadPassphrase(options.md5token),
     now: options.now ?? (() => new Date()),
     allowLocalOrigins: options.allowLocalOrigins ?? false,
     loginAttempts: new LoginAttempts(options.loginLimits ?? DEFAULT_LOGIN_LIMITS),
-    anonymousWrites: new AnonymousWrites(
-      options.anonymousWriteLimits ?? DEFAULT_ANONYMOUS_WRITE_LIMITS,
-    ),
+    writes: new WriteLimits(options.anonymousWriteLimits, options.sessionWriteLimits),
+    lockWait: options.lockWait ?? DEFAULT_LOCK_WAIT,
   });
 
   app.setErrorHandler((error, request, reply) => {
     const code = (error as { statusCode?: unknown }).statusCode;
     const status = typeof code === 'number' && code >= 400 && code < 600 ? code : 500;
     if (status >= 500) request.log.error(error);
+    if (apiRefusal && request.url.startsWith('/api/'))
+      return apiRefusal(request, reply, status, statusMessage(status));
     return reply
       .code(status)
       .type('application/json; charset=utf-8')
@@ -259,11 +311,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];
-    if (path.startsWith('/api/')) {
-      return reply.code(404).type('application/json; charset=utf-8').send({
-        status: false,
-        msg: 'Service introuvable.',
-      });
+    if (path.startsWith('/api/') && apiRefusal) {
+      return apiRefusal(request, reply, 404, 'Service introuvable.');
     }
     const isPage = (request.method === 'GET' || request.method === 'HEAD') && extname(path) === '';
     if (isPage && hasIndex) {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { DEFAULT_CONNECTION_LIMITS } from './app';
 import { DEFAULT_LOGIN_LIMITS } from './loginLimits';
 import { DEFAULT_FAULT_SETTINGS } from './faults';
+import { DEFAULT_SESSION_WRITE_LIMITS } from './writeLimits';
 import {
   describe as describeServer,
   ensurePortFree,
@@ -108,6 +109,7 @@ describe('connection and write limits', () => {
       MAX_CONNECTIONS: '300',
       MAX_CONNECTIONS_PER_ADDRESS: '40',
       ANON_WRITES_PER_MINUTE: '10',
+      ACCOUNT_WRITES_PER_MINUTE: '30',
     });
     expect(settings.connectionLimits).toEqual({
       ...DEFAULT_CONNECTION_LIMITS,
@@ -117,10 +119,15 @@ describe('connection and write limits', () => {
       maxConnectionsPerAddress: 40,
     });
     expect(settings.anonymousWriteLimits).toEqual({ maxPerWindow: 10, windowMs: 60_000 });
+    expect(settings.sessionWriteLimits).toEqual({
+      ...DEFAULT_SESSION_WRITE_LIMITS,
+      maxPerAccount: 30,
+    });
   });
 
   it.each([
     [{ MAX_CONNECTIONS: '0' }, /MAX_CONNECTIONS .*« 0 »/],
+    [{ ADDRESS_WRITES_PER_MINUTE: '-5' }, /ADDRESS_WRITES_PER_MINUTE .*« -5 »/],
     [{ REQUEST_TIMEOUT_SECONDS: '1.5' }, /REQUEST_TIMEOUT_SECONDS .*« 1\.5 »/],
     [{ HEADERS_TIMEOUT_SECONDS: '40', REQUEST_TIMEOUT_SECONDS: '30' }, /ne peut pas dépasser/],
   ])('refuses %p', (env, message) => {

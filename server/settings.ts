@@ -8,7 +8,12 @@ import { audienceByKey } from './auth';
 import { ACCOUNTS, DEFAULT_DEMO_PASSWORD } from './db/data/accounts';
 import { readFaultSettings, type FaultSettings } from './faults';
 import { DEFAULT_LOGIN_LIMITS, type LoginLimits } from './loginLimits';
-import { DEFAULT_ANONYMOUS_WRITE_LIMITS, type AnonymousWriteLimits } from './writeLimits';
+import {
+  DEFAULT_ANONYMOUS_WRITE_LIMITS,
+  DEFAULT_SESSION_WRITE_LIMITS,
+  type AnonymousWriteLimits,
+  type SessionWriteLimits,
+} from './writeLimits';
 
 export const ROOT = resolve(__dirname, '..');
 
@@ -25,6 +30,7 @@ export type Settings = {
   /** Unset in tests that build settings by hand: the defaults apply. */
   connectionLimits?: ConnectionLimits;
   anonymousWriteLimits?: AnonymousWriteLimits;
+  sessionWriteLimits?: SessionWriteLimits;
   faults?: FaultSettings;
 };
 
@@ -112,6 +118,19 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
         DEFAULT_ANONYMOUS_WRITE_LIMITS.maxPerWindow,
       ),
     },
+    sessionWriteLimits: {
+      ...DEFAULT_SESSION_WRITE_LIMITS,
+      maxPerAccount: positiveCount(
+        env,
+        'ACCOUNT_WRITES_PER_MINUTE',
+        DEFAULT_SESSION_WRITE_LIMITS.maxPerAccount,
+      ),
+      maxPerAddress: positiveCount(
+        env,
+        'ADDRESS_WRITES_PER_MINUTE',
+        DEFAULT_SESSION_WRITE_LIMITS.maxPerAddress,
+      ),
+    },
     faults: readFaultSettings(env) ?? undefined,
   };
 }
@@ -127,6 +146,7 @@ export async function startServer(settings: Settings) {
     loginLimits: settings.loginLimits,
     connectionLimits: settings.connectionLimits,
     anonymousWriteLimits: settings.anonymousWriteLimits,
+    sessionWriteLimits: settings.sessionWriteLimits,
     faults: settings.faults,
     logger: { level: 'warn' },
   });

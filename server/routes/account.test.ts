@@ -3,7 +3,7 @@ import { scryptSync } from 'node:crypto';
 import { changeAccount } from '../adminActions';
 import { sha256Hex } from '../auth';
 import { databaseSnapshot } from '../db/schema';
-import { DEFAULT_USER, PASSWORD, sha256, TestClient, testServer } from '../test/client';
+import { DEFAULT_USER, PASSWORD, type Reply, sha256, TestClient, testServer } from '../test/client';
 
 let app: FastifyInstance;
 let clock: Date;
@@ -193,6 +193,40 @@ describe('change-password', () => {
     const res = await change(new TestClient(app), PASSWORD, 'nouveau-secret');
     expect(res.body.status).toBe(false);
   });
+
+  it.each([
+    ['one after another', false],
+    ['all at once', true],
+  ])(
+    'counts wrong current passwords with the login limit of the account: %s',
+    async (_label, together) => {
+      const client = new TestClient(app);
+      await client.login(PARENT);
+      const wrong = () => change(client, 'devine', 'nouveau-secret');
+      const replies: Reply[] = [];
+      if (together) replies.push(...(await Promise.all(Array.from({ length: 30 }, wrong))));
+      else for (let i = 0; i < 30; i += 1) replies.push(await wrong());
+      const checked = replies.filter(
+        (res) => res.body.msg === 'Le mot de passe actuel est incorrect.',
+      );
+      expect(checked).toHaveLength(5);
+      const blocked = {
+        status: false,
+        msg: 'Trop de tentatives. Réessayez dans quelques minutes.',
+      };
+      expect(replies.filter((res) => res.statusCode === 429).map((res) => res.body)).toEqual(
+        Array.from({ length: 25 }, () => expect.objectContaining(blocked)),
+      );
+      // the right password too, and logins of the account, until the block is over
+      const before = databaseSnapshot(app.db);
+      expect((await change(client, PASSWORD, 'nouveau-secret')).body).toMatchObject(blocked);
+      await expect(new TestClient(app).login(PARENT)).rejects.toThrow('Trop de tentatives');
+      expect(databaseSnapshot(app.db)).toEqual(before);
+      await expect(new TestClient(app).login('eleve@college-tarvenne.fr')).resolves.toBeTruthy();
+      clock = new Date(clock.getTime() + 15 * 60_000);
+      expect((await change(client, PASSWORD, 'nouveau-secret')).body.status).toBe(true);
+    },
+  );
 });
 
 describe('user-reset', () => {
@@ -296,6 +330,18 @@ describe('login rate limit', () => {
     expect(checked).toHaveLength(5);
     expect(checked.every((body) => body.status === false)).toBe(true);
     expect(await attempt(guesser, PARENT, PASSWORD)).toMatchObject({ msg: TOO_MANY });
+  });
+
+  it.each([
+    ['eight of one account, from as many addresses', 8, (i: number) => `198.51.100.${i + 1}`],
+    ['forty from one address, a school network', 40, () => '203.0.113.50'],
+  ])('lets right passwords sent together through: %s', async (_label, count, address) => {
+    const logins = await Promise.all(
+      Array.from({ length: count }, (_, i) =>
+        attempt(new TestClient(app, address(i)), PARENT, PASSWORD),
+      ),
+    );
+    expect(logins.filter((body) => body.status !== true)).toEqual([]);
   });
 
   it('checks passwords off the event loop: other requests are answered meanwhile', async () => {

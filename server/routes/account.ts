@@ -1,5 +1,6 @@
 // Login, logout, password reset requests and change of password.
 import {
+  type AccountRow,
   accountAudiences,
   audienceById,
   createSession,
@@ -29,29 +30,49 @@ import type { ApiContext, Handler, Routes } from './types';
 // An unknown address costs the same hashing as a wrong password, so timing tells nothing.
 const NO_ACCOUNT = hashPasswordDigest('');
 
+const TOO_MANY_LOGINS = 'Trop de tentatives de connexion. Réessayez dans quelques minutes.';
+const TOO_MANY_CHANGES = 'Trop de tentatives. Réessayez dans quelques minutes.';
+
+/**
+ * A password check of an account that counts against its limit of failures, and against the
+ * address's when one is given: refused unchecked (429) while blocked. The account is read once
+ * the check may run. Answers the account when `check` says the password is right, else
+ * undefined, the failure counted.
+ */
+async function checkCounted(
+  ctx: ApiContext,
+  email: string,
+  address: string | null,
+  tooMany: string,
+  check: (account: AccountRow | undefined) => Promise<boolean>,
+): Promise<AccountRow | undefined> {
+  const attempts = ctx.loginAttempts;
+  const end = await attempts.begin(email, address, ctx.now);
+  if (!end) throw new ApiError(tooMany, 429);
+  try {
+    const account = findAccountByEmail(ctx.db, email);
+    const right = (await check(account)) && account !== undefined;
+    // Counted before the check ends, so that those waiting for it see its outcome.
+    if (right) attempts.succeeded(email);
+    else attempts.failed(email, address, ctx.now);
+    return right ? account : undefined;
+  } finally {
+    end();
+  }
+}
+
 async function userLogin(ctx: ApiContext): Promise<Handler> {
   const email = readEmail(ctx.params, 'username');
   const digest = readDigest(ctx.params, 'password');
   const remember = readBoolean(ctx.params, 'rememberme', { fallback: false });
-  const attempts = ctx.loginAttempts;
   // Refused before the password is looked at: a guess made while blocked learns nothing.
-  if (attempts.blocked(email, ctx.clientAddress, ctx.now)) {
-    throw new ApiError('Trop de tentatives de connexion. Réessayez dans quelques minutes.', 429);
-  }
-  const found = findAccountByEmail(ctx.db, email);
-  const stored = found ? { salt: found.password_salt, hash: found.password_hash } : NO_ACCOUNT;
-  const end = attempts.start(email, ctx.clientAddress);
-  let right: boolean;
-  try {
-    right = await verifyPasswordDigest(digest, stored.salt, stored.hash);
-  } finally {
-    end();
-  }
-  if (!right || !found) {
-    attempts.failed(email, ctx.clientAddress, ctx.now);
-    throw new ApiError('Adresse e-mail ou mot de passe incorrect.');
-  }
-  attempts.succeeded(email);
+  const found = await checkCounted(ctx, email, ctx.clientAddress, TOO_MANY_LOGINS, (account) => {
+    const stored = account
+      ? { salt: account.password_salt, hash: account.password_hash }
+      : NO_ACCOUNT;
+    return verifyPasswordDigest(digest, stored.salt, stored.hash);
+  });
+  if (!found) throw new ApiError('Adresse e-mail ou mot de passe incorrect.');
   return (tx) => {
     // Read again in the transaction: the account may have gone, or its password changed, while
     // the hash was computed.
@@ -61,10 +82,13 @@ async function userLogin(ctx: ApiContext): Promise<Handler> {
     }
     const { id, token } = createSession(tx.db, account.id, remember, tx.now);
     tx.session = { id, account, token, audiences: accountAudiences(tx.db, account.id) };
+    // A token bound to another account stays with it until that account logs out on the device.
     if (tx.device.deviceToken) {
       tx.db
-        .prepare('UPDATE devices SET account_id = ? WHERE token = ?')
-        .run(account.id, tx.device.deviceToken);
+        .prepare(
+          'UPDATE devices SET account_id = @account WHERE token = @token AND account_id IS NULL',
+        )
+        .run({ account: account.id, token: tx.device.deviceToken });
     }
     return { msg: `Bienvenue ${account.name} !`, dataUserInfo: userRecord(tx.db, account, token) };
   };
@@ -107,10 +131,19 @@ async function changePassword(ctx: ApiContext): Promise<Handler> {
   const oldDigest = readDigest(ctx.params, 'oldpassword');
   const newDigest = readDigest(ctx.params, 'newpassword');
   const confirmation = readText(ctx.params, 'cnfpassword', { max: 200 });
-  const { account } = session;
-  if (!(await verifyPasswordDigest(oldDigest, account.password_salt, account.password_hash))) {
-    throw new ApiError('Le mot de passe actuel est incorrect.');
-  }
+  // Wrong current passwords count against the account's login limit: a session is no licence
+  // to guess.
+  const account = await checkCounted(
+    ctx,
+    session.account.email,
+    null,
+    TOO_MANY_CHANGES,
+    async (current) =>
+      current !== undefined &&
+      current.id === session.account.id &&
+      (await verifyPasswordDigest(oldDigest, current.password_salt, current.password_hash)),
+  );
+  if (!account) throw new ApiError('Le mot de passe actuel est incorrect.');
   // The confirmation travels as typed: it has to be the password whose digest is newpassword.
   if (sha256Hex(confirmation) !== newDigest) {
     throw new ApiError('La confirmation ne correspond pas au nouveau mot de passe.');

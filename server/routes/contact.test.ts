@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { databaseSnapshot } from '../db/schema';
-import { TestClient, testServer, type Json } from '../test/client';
+import { PASSWORD, sha256, TestClient, testServer, type Json } from '../test/client';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -172,14 +172,112 @@ describe('register-device and notification-toogle', () => {
     const stranger = new TestClient(app, '203.0.113.21');
     const pupil = new TestClient(app, '203.0.113.22');
     await pupil.login('eleve@college-tarvenne.fr');
-    for (const client of [stranger, pupil]) {
+    for (const [client, msg] of [
+      [stranger, 'Connectez-vous pour changer les notifications de cet appareil.'],
+      [pupil, 'Les notifications de cet appareil appartiennent à un autre compte.'],
+    ] as const) {
       client.device.deviceToken = 'tok-owned';
-      await client.call('notification-toogle', { changenotification: false });
+      const res = await client.call('notification-toogle', { changenotification: false });
+      expect(res.body).toMatchObject({ status: false, msg, BadgeNotCount: expect.any(String) });
       expect(deviceRow('tok-owned')).toEqual(bound);
     }
     owner.device.deviceToken = 'tok-owned';
     await owner.call('notification-toogle', { changenotification: false });
     expect(deviceRow('tok-owned').notifications_on).toBe(0);
+  });
+});
+
+describe('a token bound to an account', () => {
+  const TOKEN = 'tok-parent';
+  const registerWith = (client: TestClient) =>
+    client.call('register-device', { fcm_token: TOKEN, newtoken: TOKEN, os: 'android' });
+  const owner = () =>
+    (app.db.prepare('SELECT account_id FROM devices WHERE token = ?').get(TOKEN) as Json)
+      .account_id;
+
+  let parent: TestClient;
+  let parentId: number;
+  beforeEach(async () => {
+    parent = new TestClient(app);
+    parentId = (await parent.login('parent@college-tarvenne.fr')).userid;
+    await registerWith(parent);
+    parent.device.deviceToken = TOKEN;
+  });
+
+  it.each([
+    ['a registration of its token', (other: TestClient) => registerWith(other)],
+    [
+      'a login carrying its token',
+      async (other: TestClient) => {
+        await other.call('user-logout');
+        other.device.datauser = null;
+        return other.call('user-login', {
+          username: 'eleve@college-tarvenne.fr',
+          password: sha256(PASSWORD),
+          rememberme: true,
+        });
+      },
+    ],
+  ])('stays with it through %s by another account', async (_label, take) => {
+    const other = new TestClient(app, '203.0.113.40');
+    await other.login('eleve@college-tarvenne.fr');
+    other.device.deviceToken = TOKEN;
+    await take(other);
+    expect(owner()).toBe(parentId);
+  });
+
+  it('moves to the next account once its account logged out on the device', async () => {
+    await parent.call('user-logout');
+    expect(owner()).toBeNull();
+    parent.device.datauser = null;
+    const pupil = await parent.login('eleve@college-tarvenne.fr');
+    expect(owner()).toBe(pupil.userid);
+  });
+});
+
+describe('writes with a session', () => {
+  let clock: Date;
+  beforeEach(async () => {
+    await app.close();
+    clock = new Date('2026-01-20T10:00:00Z');
+    app = await testServer({
+      now: () => clock,
+      sessionWriteLimits: { maxPerAccount: 4, maxPerAddress: 6, windowMs: 60_000 },
+    });
+  });
+
+  const toggle = (client: TestClient, on: boolean) =>
+    client.call('notification-toogle', { changenotification: on });
+
+  it('are limited per account and per client address, logins included', async () => {
+    const parent = new TestClient(app, '203.0.113.60');
+    parent.device.deviceToken = 'tok-p';
+    await parent.login('parent@college-tarvenne.fr');
+    for (const on of [false, true, false])
+      expect((await toggle(parent, on)).body.status).toBe(true);
+    const before = databaseSnapshot(app.db);
+    const refused = await toggle(parent, true);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.body).toMatchObject({
+      status: false,
+      msg: 'Trop de requêtes. Réessayez dans quelques minutes.',
+      BadgeNotCount: expect.any(String),
+    });
+    expect(databaseSnapshot(app.db)).toEqual(before);
+    expect((await parent.call('homepage')).body.status).toBe(true);
+
+    // another account behind the same address shares the address's budget only
+    const pupil = new TestClient(app, '203.0.113.60');
+    pupil.device.deviceToken = 'tok-e';
+    await pupil.login('eleve@college-tarvenne.fr');
+    expect((await toggle(pupil, false)).body.status).toBe(true);
+    expect((await toggle(pupil, true)).statusCode).toBe(429);
+    const away = new TestClient(app, '203.0.113.61');
+    away.device = { ...pupil.device };
+    expect((await toggle(away, true)).body.status).toBe(true);
+
+    clock = new Date(clock.getTime() + 61_000);
+    expect((await toggle(parent, true)).body.status).toBe(true);
   });
 });
 

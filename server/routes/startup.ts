@@ -46,15 +46,16 @@ function registerDevice(ctx: ApiContext): Record<string, unknown> {
   }
   const on = ctx.device.NOTIFICATION_STATUS === false ? 0 : 1;
   const now = ctx.now.toISOString();
-  // Without a session nobody may touch a token bound to an account: anyone who learnt the token
-  // could otherwise take its pushes away from its owner.
+  // A token bound to an account answers to that account's session only, until it logs out on
+  // the device: anyone who learnt the token, logged in or not, could otherwise take its pushes
+  // away from its owner. The app reads nothing of the answer.
   ctx.db
     .prepare(
       `INSERT INTO devices (token, unique_id, os, description, account_id, notifications_on, registered_at, updated_at)
        VALUES (@token, @uniqueId, @os, @description, @account, @on, @now, @now)
        ON CONFLICT (token) DO UPDATE SET unique_id = @uniqueId, os = @os, description = @description,
          account_id = @account, notifications_on = @on, updated_at = @now
-       WHERE @account IS NOT NULL OR devices.account_id IS NULL`,
+       WHERE devices.account_id IS NULL OR devices.account_id = @account`,
     )
     .run({
       token,
@@ -75,7 +76,7 @@ function notificationToggle(ctx: ApiContext): Record<string, unknown> {
     throw new ApiError("Cet appareil n'est pas enregistré pour recevoir des notifications.");
   const now = ctx.now.toISOString();
   // A token bound to an account answers to that account's session only, as at registration.
-  ctx.db
+  const { changes } = ctx.db
     .prepare(
       `INSERT INTO devices (token, description, account_id, notifications_on, registered_at, updated_at)
        VALUES (@token, '{}', @account, @on, @now, @now)
@@ -83,6 +84,13 @@ function notificationToggle(ctx: ApiContext): Record<string, unknown> {
        WHERE devices.account_id IS NULL OR devices.account_id = @account`,
     )
     .run({ token, account: ctx.session?.account.id ?? null, on: on ? 1 : 0, now });
+  if (changes === 0) {
+    throw new ApiError(
+      ctx.session
+        ? 'Les notifications de cet appareil appartiennent à un autre compte.'
+        : 'Connectez-vous pour changer les notifications de cet appareil.',
+    );
+  }
   return { msg: on ? 'Notifications activées.' : 'Notifications désactivées.' };
 }
 

@@ -16,7 +16,9 @@ import { useRequest } from '../net/useRequest';
 import { sha256 } from '../platform/digest';
 import { openExternalURL } from '../platform/openExternalURL';
 import { useAppStore } from '../state/AppProvider';
+import { canCarryUser } from '../state/appStore';
 import { checkifUser, USER_LOGIN_REMEMBER_SAVE } from '../state/persistence';
+import type { UserRecord } from '../state/types';
 import { AppInput } from '../ui/components';
 import { MyScrollView } from '../ui/frames';
 import { useSubmitOnce } from '../ui/useSubmitOnce';
@@ -76,6 +78,7 @@ export function DynamicLoginPage({ route }: { route: RouteProp<ParamListBase> })
       saveRememberMe: USER_LOGIN_REMEMBER_SAVE,
       dispatch: store.dispatchApp,
       checkUser: checkifUser,
+      canCarryUser: (user: UserRecord) => canCarryUser(store.getState(), user),
     }),
     [request, store],
   );

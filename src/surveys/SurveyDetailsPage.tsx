@@ -29,7 +29,7 @@ export function SurveyDetailsPage({ route }: SurveyDetailsPageProps) {
   }, [navigation]);
   const { surveyid, item } = useMemo(() => readDetailsParams(route.params), [route.params]);
 
-  // opened from the list: its record is shown as it is, without a request
+  // handed its record: shown as it is, without a request
   if (item) {
     return (
       <MyScrollView loading={false}>
