@@ -31,12 +31,18 @@ describe('query frame', () => {
         loading: false,
         error: { show: false },
         notice: 'Hors ligne · mis à jour le 05 mars 2026 14h30',
+        noticeReload: reload,
       },
     ],
     [
       'kept content, the server refused',
       view({ hasData: true, error: REFUSED }),
-      { loading: false, error: { show: false }, notice: 'Session expir&eacute;e' },
+      {
+        loading: false,
+        error: { show: false },
+        notice: 'Session expir&eacute;e',
+        noticeReload: reload,
+      },
     ],
     [
       'kept content, refreshing',

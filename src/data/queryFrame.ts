@@ -12,6 +12,8 @@ export type QueryFrame = {
   error: QueryFailureView;
   /** Under the header, over content that is shown from an earlier reply. */
   notice?: string;
+  /** Asks again from the notice line. */
+  noticeReload?: () => void;
 };
 
 export type QueryView = {
@@ -49,5 +51,5 @@ export function queryFrame(
   const notice = failure.itsinternet
     ? t('handlererror.offlineSince', { var: toShownTime(view.dataUpdatedAt) })
     : failure.msg;
-  return { loading: false, error: { show: false }, notice };
+  return { loading: false, error: { show: false }, notice, noticeReload: reload };
 }

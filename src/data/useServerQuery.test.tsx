@@ -174,14 +174,19 @@ describe('useServerQuery', () => {
     expect(
       await screen.findByText(/^Hors ligne · mis à jour le \d{2} \S+ \d{4} \d{2}h\d{2}$/),
     ).toBeTruthy();
+    // the line's reload asks again; once the network is back the line goes
+    fireEvent.press(screen.getByRole('button', { name: 'rafraichir' }));
+    await (await request(2)).answer(places('Collège Tarvenne', 'Gymnase'));
+    expect(screen.getByText('Gymnase')).toBeTruthy();
+    expect(screen.queryByText(/Hors ligne/)).toBeNull();
     offline.unmount();
 
     // online again: the kept page at once, then the server's changed one in its place
     renderApp(Pages);
-    expect(await screen.findByText('Collège Tarvenne')).toBeTruthy();
-    await (await request(2)).answer(places('Annexe'));
+    expect(await screen.findByText('Gymnase')).toBeTruthy();
+    await (await request(3)).answer(places('Annexe'));
     expect(screen.getByText('Annexe')).toBeTruthy();
-    expect(screen.queryByText('Collège Tarvenne')).toBeNull();
+    expect(screen.queryByText('Gymnase')).toBeNull();
     expect(screen.queryByText(/Hors ligne/)).toBeNull();
   });
 });

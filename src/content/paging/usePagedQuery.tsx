@@ -296,9 +296,11 @@ export function usePagedQuery<T extends object, H = unknown>(
     Inf_loader,
     head: data?.pages[0]?.head,
     // the list's own reload behind the button: it also drops a next page on its way
-    frame: shown.error.ButtonReload
-      ? { ...shown, error: { ...shown.error, ButtonReload: reloadNow } }
-      : shown,
+    frame: {
+      ...shown,
+      ...(shown.error.ButtonReload && { error: { ...shown.error, ButtonReload: reloadNow } }),
+      ...(shown.noticeReload && { noticeReload: reloadNow }),
+    },
     failure: queryFailure(view),
     reload,
     loaded: data !== undefined,

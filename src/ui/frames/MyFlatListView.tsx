@@ -10,6 +10,8 @@ export type MyFlatListViewProps = FrameContentProps & {
   Toolbar?: ReactNode;
   /** A quiet line under the header, over content shown from an earlier reply. */
   notice?: string;
+  /** A reload offered on the notice line. */
+  noticeReload?: () => void;
   padder?: boolean;
   backgroundColor?: string;
 };
@@ -18,6 +20,7 @@ export type MyFlatListViewProps = FrameContentProps & {
 export function MyFlatListView({
   Toolbar,
   notice,
+  noticeReload,
   padder,
   backgroundColor,
   ...content
@@ -25,7 +28,7 @@ export function MyFlatListView({
   return (
     <View style={[styles.frame, { backgroundColor: colourOr(backgroundColor, colors.light) }]}>
       {Toolbar}
-      {notice ? <FrameNotice text={notice} /> : null}
+      {notice ? <FrameNotice text={notice} onReload={noticeReload} /> : null}
       <View style={[styles.content, padder === true ? styles.padder : null]}>
         <FrameContent variant="list" {...content} />
       </View>

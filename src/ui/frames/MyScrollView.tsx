@@ -10,6 +10,8 @@ export type MyScrollViewProps = FrameContentProps & {
   Toolbar?: ReactNode;
   /** A quiet line under the header, over content shown from an earlier reply. */
   notice?: string;
+  /** A reload offered on the notice line. */
+  noticeReload?: () => void;
   Footer?: ReactNode;
   padder?: boolean;
   haveTopSpace?: boolean;
@@ -21,6 +23,7 @@ export type MyScrollViewProps = FrameContentProps & {
 export function MyScrollView({
   Toolbar,
   notice,
+  noticeReload,
   Footer,
   padder,
   haveTopSpace,
@@ -31,7 +34,7 @@ export function MyScrollView({
   return (
     <View style={[styles.frame, { backgroundColor: colourOr(backgroundColor, colors.light) }]}>
       {Toolbar}
-      {notice ? <FrameNotice text={notice} /> : null}
+      {notice ? <FrameNotice text={notice} onReload={noticeReload} /> : null}
       <ScrollView
         bounces={false}
         overScrollMode="never"
