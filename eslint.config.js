@@ -9,13 +9,14 @@ const LAYERS = [
   ['platform', 'config.ts'],
   ['state'],
   ['net'],
+  ['data'],
   ['ui'],
   ['shell'],
   ['home', 'content', 'account', 'notifications', 'surveys', 'contact'],
   ['navigation'],
   ['App.tsx'],
 ];
-const FEATURES = LAYERS[6];
+const FEATURES = LAYERS[7];
 const src = (name) => `./src/${name}`;
 
 function layeringZones() {

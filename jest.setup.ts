@@ -51,4 +51,5 @@ jest.mock('./src/platform/deviceInfo');
 jest.mock('./src/platform/clipboard');
 jest.mock('./src/platform/mapStrip');
 jest.mock('./src/platform/savePicture');
+jest.mock('./src/platform/keptStore');
 jest.mock('./src/platform/reduceMotion');

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { LandingInfo } from '../content';
+import { useContactPage } from '../data';
 import { t } from '../lib/texts';
 import { menuEntry, SECTION, type ContactDetail, type Establishment } from '../net/contract';
 import { ActionSheetModal, useActionSheet, type ActionRow } from '../notifications';
@@ -12,7 +13,7 @@ import { useAppSelector } from '../state/AppProvider';
 import { usePageHeader } from '../state/usePageHeader';
 import type { DBapp } from '../state/types';
 import { AppText, ListRow } from '../ui/components';
-import { MyFlatListView, useFirstLoad } from '../ui/frames';
+import { MyFlatListView } from '../ui/frames';
 import { Icon } from '../ui/Icon';
 import { colors } from '../ui/theme';
 import {
@@ -27,7 +28,6 @@ import { OpenDriveMap } from './OpenDriveMap';
 import { ShowMapLocation } from './ShowMapLocation';
 
 const selectTitle = (state: DBapp) => menuEntry(state.menuApp, SECTION.contact).title;
-const NO_PARAMS = {};
 const BATCH = 24;
 
 type OpenSheet = (detail: ContactDetail) => void;
@@ -127,8 +127,7 @@ function EstablishmentBlock({ place, openSheet }: { place: Establishment; openSh
 /** The school's establishments with their addresses, numbers and positions, under a map. */
 export function ContactPage() {
   usePageHeader({ title: useAppSelector(selectTitle) });
-  const { frame, content } = useFirstLoad('contact-us', NO_PARAMS);
-  const data = content?.data;
+  const { frame, data } = useContactPage();
   const places = useMemo(() => data?.dataestablishment ?? [], [data]);
   const coordinates = useMemo(() => mapCoordinates(places), [places]);
   const sheet = useActionSheet();

@@ -1,19 +1,19 @@
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { LandingInfo } from '../content';
+import { useSocialNetworks } from '../data';
 import { menuEntry, SECTION, type SocialLink } from '../net/contract';
 import { openExternalURL } from '../platform/openExternalURL';
 import { useAppSelector } from '../state/AppProvider';
 import { usePageHeader } from '../state/usePageHeader';
 import type { DBapp } from '../state/types';
 import { ListRow } from '../ui/components';
-import { MyFlatListView, useFirstLoad } from '../ui/frames';
+import { MyFlatListView } from '../ui/frames';
 import { Icon } from '../ui/Icon';
 import { colors } from '../ui/theme';
 import { badgeColour, socialLinkAddress } from './socialLinks';
 
 const selectTitle = (state: DBapp) => menuEntry(state.menuApp, SECTION.socialNetwork).title;
-const NO_PARAMS = {};
 const BATCH = 24;
 
 function SocialLinkRow({ link }: { link: SocialLink }) {
@@ -34,8 +34,7 @@ function SocialLinkRow({ link }: { link: SocialLink }) {
 /** The school's accounts on social networks, under the page's own content. */
 export function SocialNetworkPage() {
   usePageHeader({ title: useAppSelector(selectTitle) });
-  const { frame, content } = useFirstLoad('social-network', NO_PARAMS);
-  const data = content?.data;
+  const { frame, data } = useSocialNetworks();
   return (
     <MyFlatListView {...frame}>
       <FlatList

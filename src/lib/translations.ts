@@ -113,6 +113,7 @@ export const fr = {
   handlererror: {
     ErrorPromise: "Une erreur s'est produite lors de la récupération des données.",
     ErrorInternet: 'Pas de connexion internet',
+    offlineSince: 'Hors ligne · mis à jour le {{var}}',
     ErrorYoutubePlayer: "erreur lors de la lecture d'une vidéo YouTube",
     ImageNotExist: "Image n'existe pas",
     error: 'Erreur',

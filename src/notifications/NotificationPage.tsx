@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { hasMorePages, LandingInfo, useSwapiData } from '../content';
+import { LandingInfo } from '../content';
 import { t } from '../lib/texts';
 import {
-  decode,
   menuEntry,
-  notificationRecord,
   SECTION,
   type Audience,
   type NotificationFilter,
@@ -18,7 +16,7 @@ import { useAppSelector, useAppStore } from '../state/AppProvider';
 import type { DBapp } from '../state/types';
 import { useNavigateTo } from '../state/useNavigateTo';
 import { usePageHeader } from '../state/usePageHeader';
-import { MyFlatListView, useFirstLoad, type EmptyView } from '../ui/frames';
+import { MyFlatListView, type EmptyView } from '../ui/frames';
 import { Icon } from '../ui/Icon';
 import { colors } from '../ui/theme';
 import { ActionSheetModal, useActionSheet } from './ActionSheetModal';
@@ -34,10 +32,7 @@ import {
   type SpaceFlags,
 } from './notificationFilter';
 import { NotificationList } from './NotificationList';
-
-const PAGING = { pagination: 'minvalue', paginationkey: 'date_start' } as const;
-const decodeRow = (item: unknown): NotificationRecord | undefined =>
-  typeof item === 'object' && item !== null ? decode(notificationRecord, item) : undefined;
+import { useNotificationList } from './useNotificationList';
 
 const selectFlags = (state: DBapp): SpaceFlags => ({
   isLoggedin: state.isLoggedin,
@@ -64,17 +59,12 @@ export function NotificationPage() {
   const flags = useMemo(() => JSON.parse(flagsText) as SpaceFlags, [flagsText]);
 
   const [filter, setFilter] = useState<NotificationFilter>(ALL_NOTIFICATIONS);
-  const load = useFirstLoad('notification-list', filter);
-  const content = load.content?.data ?? null;
-  const loader = useSwapiData('notification-list', filter, 'dataarticle', PAGING, decodeRow);
-  const { setInf_InitialData, setInf_InitialIsFinished, setInf_PrependData, Inf_UpdateObjectKey } =
-    loader;
-
-  // a reload starts from an empty list, the reply then fills it
-  useEffect(() => {
-    setInf_InitialData(content?.dataarticle ?? []);
-    setInf_InitialIsFinished(!(load.content && hasMorePages(load.content.raw)));
-  }, [content, load.content, setInf_InitialData, setInf_InitialIsFinished]);
+  // the query's key holds the filter and the account: a new filter, a login or a logout asks
+  // that list, or shows it at once when it was read before
+  const loggedIn = flags.isLoggedin;
+  const loader = useNotificationList(filter, loggedIn);
+  const content = loader.head ?? null;
+  const { setInf_PrependData, Inf_UpdateObjectKey } = loader;
 
   const [subtitle, setSubtitle] = useState(() => GetFilterName(ALL_NOTIFICATIONS, []));
   const audiencesNow = useRef<Audience[]>([]);
@@ -94,17 +84,6 @@ export function NotificationPage() {
     }
   }
 
-  // logging in or out asks the same filter again, for the audiences of the new user; a filter
-  // dropped with the login asks again by itself
-  const loggedIn = flags.isLoggedin;
-  const seen = useRef({ loggedIn, filter });
-  const { reload } = load;
-  useEffect(() => {
-    const before = seen.current;
-    seen.current = { loggedIn, filter };
-    if (before.loggedIn === loggedIn || before.filter !== filter) return;
-    if (load.content || load.failure) reload();
-  }, [loggedIn, filter, load.content, load.failure, reload]);
 
   const audiences = useMemo(
     () => keptAudiences(content?.datausertype ?? [], flags),
@@ -157,7 +136,7 @@ export function NotificationPage() {
   }, [getNewest]);
 
   const pushed = useAppSelector(selectPush);
-  const loaded = load.content !== null && !load.frame.loading;
+  const loaded = loader.loaded && !loader.frame.loading;
   useEffect(() => {
     if (!pushed) return;
     // a flag found at mount is cleared unfetched: the first page is on its way anyway
@@ -191,7 +170,7 @@ export function NotificationPage() {
 
   return (
     <>
-      <MyFlatListView {...load.frame} emptyData={empty}>
+      <MyFlatListView {...loader.frame} emptyData={empty}>
         {loader.Inf_data.length > 0 ? (
           <NotificationList
             rows={loader.Inf_data}
@@ -201,7 +180,7 @@ export function NotificationPage() {
             onEndReached={() => {
               if (!loader.Inf_freezeLoader) loader.loadMore();
             }}
-            refreshEnabled={!load.frame.loading}
+            refreshEnabled={!loader.frame.loading}
             refreshing={refreshing}
             onRefresh={onRefresh}
           />

@@ -9,7 +9,8 @@ import { t } from '../lib/texts';
 import { menuEntry, SECTION, type SurveyRecord } from '../net/contract';
 import { useAppSelector } from '../state/AppProvider';
 import { usePageHeader } from '../state/usePageHeader';
-import { MyScrollView, useFirstLoad } from '../ui/frames';
+import { useSurvey } from '../data';
+import { MyScrollView } from '../ui/frames';
 import { readDetailsParams } from './detailsParams';
 import { PollsForm } from './PollsForm';
 import { SurveyForm } from './SurveyForm';
@@ -42,17 +43,17 @@ export function SurveyDetailsPage({ route }: SurveyDetailsPageProps) {
 type LoadedSurveyProps = { surveyid: number | string; GoBackPage: () => void };
 
 function LoadedSurvey({ surveyid, GoBackPage }: LoadedSurveyProps) {
-  const load = useFirstLoad('survey-list', { surveyid });
-  const { failure, content } = load;
+  const load = useSurvey(surveyid);
+  const { failure, data } = load;
   const goback = failure ? (readInteger(failure.goback ?? '') ?? 0) : 0;
   useEffect(() => {
     if (goback > 0) GoBackPage();
   }, [goback, GoBackPage]);
 
-  const record = content?.data.survey;
+  const record = data?.survey;
   // a reply without the record would otherwise spin for ever
   const frame =
-    content && !record
+    data && !record
       ? {
           loading: false,
           error: { show: true, msg: t('handlererror.ErrorPromise'), ButtonReload: load.reload },

@@ -3,10 +3,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { FrameContent, type FrameContentProps } from './FrameContent';
+import { FrameNotice } from './FrameNotice';
 import { colourOr } from './frameState';
 
 export type MyScrollViewProps = FrameContentProps & {
   Toolbar?: ReactNode;
+  /** A quiet line under the header, over content shown from an earlier reply. */
+  notice?: string;
+  /** A reload offered on the notice line. */
+  noticeReload?: () => void;
   Footer?: ReactNode;
   padder?: boolean;
   haveTopSpace?: boolean;
@@ -17,6 +22,8 @@ export type MyScrollViewProps = FrameContentProps & {
 /** Frame of a single scrolling page: loading, failure with reload, or the content and its empty block. */
 export function MyScrollView({
   Toolbar,
+  notice,
+  noticeReload,
   Footer,
   padder,
   haveTopSpace,
@@ -27,6 +34,7 @@ export function MyScrollView({
   return (
     <View style={[styles.frame, { backgroundColor: colourOr(backgroundColor, colors.light) }]}>
       {Toolbar}
+      {notice ? <FrameNotice text={notice} onReload={noticeReload} /> : null}
       <ScrollView
         bounces={false}
         overScrollMode="never"
