@@ -34,3 +34,4 @@ jest.mock('./src/platform/deviceInfo');
 jest.mock('./src/platform/clipboard');
 jest.mock('./src/platform/mapStrip');
 jest.mock('./src/platform/savePicture');
+jest.mock('./src/platform/contrastPreference');

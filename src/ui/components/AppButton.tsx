@@ -10,8 +10,8 @@ import {
 import { Icon } from '../Icon';
 import { theme } from '../theme';
 import { AppText } from './AppText';
+import { useTheme } from '../contrastMode';
 
-const look = theme.button;
 
 export type AppButtonProps = {
   title: string;
@@ -47,6 +47,7 @@ export function AppButton({
   titleStyle,
   testID,
 }: AppButtonProps) {
+  const look = useTheme().button;
   const inactive = disabled || loading;
   const titleLook = StyleSheet.flatten([
     look.titleStyle,
@@ -99,8 +100,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: look.iconSpacing,
+    gap: theme.button.iconSpacing,
     padding: 8,
   },
-  pressed: { opacity: look.pressedOpacity },
+  pressed: { opacity: theme.button.pressedOpacity },
 });

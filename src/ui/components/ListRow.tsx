@@ -9,10 +9,11 @@ import {
 } from 'react-native';
 
 import { Icon } from '../Icon';
-import { colors, theme } from '../theme';
+import { theme } from '../theme';
 import { AppText } from './AppText';
+import { themedStyles } from '../themedStyles';
+import { useTheme } from '../contrastMode';
 
-const look = theme.listRow;
 
 export type ChevronLook = { name: string; color?: string };
 
@@ -49,13 +50,15 @@ export function ListRow({
   left,
   right,
   accessibilityLabel,
-  topDivider = look.topDivider,
+  topDivider = theme.listRow.topDivider,
   titleLines,
   style,
   titleStyle,
   subtitleStyle,
   overlineStyle,
 }: ListRowProps) {
+  const styles = useStyles();
+  const look = useTheme().listRow;
   const chevronLook =
     chevron === true ? look.chevron : chevron ? { ...look.chevron, ...chevron } : null;
   const content = (
@@ -100,7 +103,7 @@ export function ListRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -112,4 +115,4 @@ const styles = StyleSheet.create({
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.disabled },
   texts: { flex: 1, minWidth: 0 },
   pressed: { opacity: 0.9 },
-});
+}));

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
 import { FrameContent, type FrameContentProps } from './FrameContent';
 import { colourOr } from './frameState';
+import { useTheme } from '../contrastMode';
 
 export type MyFlatListViewProps = FrameContentProps & {
   Toolbar?: ReactNode;
@@ -18,6 +18,7 @@ export function MyFlatListView({
   backgroundColor,
   ...content
 }: MyFlatListViewProps) {
+  const { colors } = useTheme();
   return (
     <View style={[styles.frame, { backgroundColor: colourOr(backgroundColor, colors.light) }]}>
       {Toolbar}

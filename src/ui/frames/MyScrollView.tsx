@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
 import { FrameContent, type FrameContentProps } from './FrameContent';
 import { colourOr } from './frameState';
+import { useTheme } from '../contrastMode';
 
 export type MyScrollViewProps = FrameContentProps & {
   Toolbar?: ReactNode;
@@ -24,6 +24,7 @@ export function MyScrollView({
   backgroundColor,
   ...content
 }: MyScrollViewProps) {
+  const { colors } = useTheme();
   return (
     <View style={[styles.frame, { backgroundColor: colourOr(backgroundColor, colors.light) }]}>
       {Toolbar}
