@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { BannerList } from '../content/startup';
 import { decodeHomeBanners } from '../net/contract';
@@ -11,7 +11,7 @@ import { APP_HOME_BANNER_STORAGE_SAVE } from '../state/persistence';
 import type { DBapp } from '../state/types';
 import { MyScrollView } from '../ui/frames';
 import { t } from '../lib/texts';
-import { colors } from '../ui/theme';
+
 import { images } from '../ui/images';
 import { menuField } from '../state/menuRecord';
 import { SchoolLogo } from '../ui/SchoolLogo';
@@ -28,6 +28,7 @@ import {
 } from './homeTiles';
 import { ItemHorizontal } from './ItemHorizontal';
 import { ItemVertical } from './ItemVertical';
+import { themedStyles } from '../ui/themedStyles';
 
 const selectBanners = (state: DBapp) => state.HomeBanners;
 const selectMenu = (state: DBapp) => state.menuApp;
@@ -54,6 +55,7 @@ function useBannerRefresh() {
 
 /** The first screen: banners, then the tiles to the news, notifications, school page and spaces. */
 export function HomePage() {
+  const styles = useStyles();
   useBannerRefresh();
   const banners = useAppSelector(selectBanners);
   const banner = useMemo(() => decodeHomeBanners(banners), [banners]);
@@ -145,7 +147,7 @@ export function HomePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   fill: { flex: 1 },
   grid: { padding: 2, backgroundColor: colors.white },
   row: { flexDirection: 'row' },
@@ -157,4 +159,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bandLogo: { width: '100%', height: '100%' },
-});
+}));

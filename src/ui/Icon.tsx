@@ -48,6 +48,13 @@ export function Icon({
         'aria-hidden': true,
       };
   return (
-    <CustomIcon name={name} size={size} color={color ?? fallback} style={style} testID={testID} {...a11y} />
+    <CustomIcon
+      name={name}
+      size={size}
+      color={color ?? fallback}
+      style={style}
+      testID={testID}
+      {...a11y}
+    />
   );
 }

@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 
 import { t } from '../../lib/texts';
-import { colors } from '../../ui/theme';
+
 import { isSlideRendered, nextSlide } from './bannerSlides';
+import { useTheme } from '../../ui/contrastMode';
 
 const SCROLL_SETTLE_MS = 1000;
 
@@ -31,6 +32,7 @@ export type BannerPagerProps = {
 };
 
 export function BannerPager(props: BannerPagerProps) {
+  const { colors } = useTheme();
   const { count, animated, intervalMs } = props;
   const scrollRef = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);

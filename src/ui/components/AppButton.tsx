@@ -12,7 +12,6 @@ import { theme } from '../theme';
 import { AppText } from './AppText';
 import { useTheme } from '../contrastMode';
 
-
 export type AppButtonProps = {
   title: string;
   onPress: () => unknown;

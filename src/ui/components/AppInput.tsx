@@ -13,7 +13,6 @@ import { theme } from '../theme';
 import { AppText } from './AppText';
 import { useTheme } from '../contrastMode';
 
-
 export type AppInputProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeText' | 'onBlur'> & {
   /** The field's value; react-hook-form's `field.value`. */
   value: string | undefined;

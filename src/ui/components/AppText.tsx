@@ -14,7 +14,6 @@ export type AppTextProps = TextProps & {
   headingLevel?: HeadingLevel;
 };
 
-
 /** Text in the theme's default look, or one of its heading looks; `style` overrides either. */
 export function AppText({ level, headingLevel, style, ...rest }: AppTextProps) {
   const { text } = useTheme();

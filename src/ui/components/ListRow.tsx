@@ -14,7 +14,6 @@ import { AppText } from './AppText';
 import { themedStyles } from '../themedStyles';
 import { useTheme } from '../contrastMode';
 
-
 export type ChevronLook = { name: string; color?: string };
 
 export type ListRowProps = {
