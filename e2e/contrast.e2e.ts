@@ -1,9 +1,23 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectReadable, test } from './fixtures';
+import { contrastShortfalls, expect, expectReadable, test } from './fixtures';
 
 // "Concert de la chorale": a notification for everyone, with a picture and a button
 const CONCERT = 21;
+
+// The school's palette itself falls short in these pairs (ink on ground, as the browser reports
+// them): its grey text on white and on its light grey, the grey at half opacity for secondary
+// texts, white on its yellow, its red with white, and its yellow icons.
+const PALETTE_SHORTFALLS = [
+  '#808080 on #ffffff',
+  '#808080 on #f5f4f5',
+  '#c0c0c0 on #ffffff',
+  '#bbbabb on #f5f4f5',
+  '#ffffff on #ffdd00',
+  '#f5f4f5 on #ffdd00',
+  '#ff0044 on #ffffff',
+  '#ffffff on #ff0044',
+];
 
 const contrastSwitch = (page: Page) =>
   page.getByRole('switch', { name: 'Contraste renforcé' }).filter({ visible: true });
@@ -13,6 +27,7 @@ const tileTitleColour = (page: Page) =>
   page
     .getByRole('button', { name: 'Parents', exact: true })
     .getByText('Parents')
+    .first()
     .evaluate((el) => getComputedStyle(el).color);
 
 async function openArticle(page: Page, baseURL: string) {
@@ -59,6 +74,29 @@ test.describe('contrast mode', () => {
     });
   }
 
+  test("in the school's palette, the texts that fall short are only those of its own pairs", async ({
+    page,
+    server,
+  }) => {
+    const foreign: string[] = [];
+    const note = async () => {
+      for (const { pair, where } of await contrastShortfalls(page)) {
+        if (!PALETTE_SHORTFALLS.includes(pair)) foreign.push(`${pair}: ${where}`);
+      }
+    };
+    await page.goto(server.baseURL);
+    await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeVisible();
+    await note();
+    await page.screenshot({ path: 'test-results/screens/default-home.png' });
+    await openArticle(page, server.baseURL);
+    await note();
+    await page.screenshot({ path: 'test-results/screens/default-article.png' });
+    await openNotification(page, server.baseURL);
+    await note();
+    await page.screenshot({ path: 'test-results/screens/default-notification.png' });
+    expect(foreign).toEqual([]);
+  });
+
   test('the settings switch overrides the device either way, and is kept across a reload', async ({
     page,
     server,
@@ -83,7 +121,8 @@ test.describe('contrast mode', () => {
     await contrastSwitch(page).click();
     await expect(contrastSwitch(page)).not.toBeChecked();
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeVisible();
+    await expect(contrastSwitch(page)).not.toBeChecked();
+    await page.goto(server.baseURL);
     expect(await tileTitleColour(page)).toBe(school);
   });
 
@@ -91,20 +130,20 @@ test.describe('contrast mode', () => {
     page,
     server,
   }) => {
-    await page.clock.install();
     await page.goto(server.baseURL);
-    const first = page.getByLabel(/^Bannière 1 sur \d+$/);
-    await expect(first).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Lire la vidéo' }).first()).toBeInViewport();
+    // the turns from now on wait for the test's clock
+    await page.clock.install();
     const pause = page.getByRole('button', { name: 'Mettre en pause le défilement des bannières' });
     await pause.focus();
     await page.keyboard.press('Enter');
     const resume = page.getByRole('button', { name: 'Reprendre le défilement des bannières' });
-    await expect(resume).toBeVisible();
+    await expect(resume).toBeFocused();
     await resume.blur();
     await page.clock.runFor(16_000);
-    await expect(first).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Lire la vidéo' }).first()).toBeInViewport();
     await resume.click();
     await page.clock.runFor(6_000);
-    await expect(page.getByLabel(/^Bannière 2 sur \d+$/)).toBeInViewport();
+    await expect(page.getByLabel('Bannière 2 sur 6', { exact: true }).first()).toBeInViewport();
   });
 });

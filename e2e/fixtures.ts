@@ -71,3 +71,14 @@ export async function expectReadable(page: Page): Promise<void> {
     ),
   ).toEqual([]);
 }
+
+/** Each text whose contrast falls short: its ink and ground ("#ink on #ground"), and where. */
+export async function contrastShortfalls(page: Page): Promise<{ pair: string; where: string }[]> {
+  const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  return results.violations.flatMap((v) =>
+    v.nodes.map((n) => {
+      const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+      return { pair: `${data.fgColor} on ${data.bgColor}`, where: n.html.slice(0, 160) };
+    }),
+  );
+}

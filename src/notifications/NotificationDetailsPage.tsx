@@ -225,6 +225,12 @@ function Picture({ address }: { address: string }) {
 const useStyles = themedStyles(({ colors }) => ({
   action: { marginBottom: 10, marginHorizontal: 7 },
   readState: { alignItems: 'center' },
-  readLabel: { color: colors.dark, fontSize: 12, textAlign: 'center', textTransform: 'capitalize' },
+  // white like the title of the yellow bar it stands on
+  readLabel: {
+    color: colors.white,
+    fontSize: 12,
+    textAlign: 'center',
+    textTransform: 'capitalize',
+  },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 }));
