@@ -14,8 +14,8 @@ function freshStart(): { mode: Module; device: Device } {
   const react: unknown = jest.requireActual('react');
   jest.isolateModules(() => {
     jest.doMock('react', () => react);
-    mode = require('./contrastMode');
-    device = require('../platform/contrastPreference');
+    mode = jest.requireActual<Module>('./contrastMode');
+    device = jest.requireMock<Device>('../platform/contrastPreference');
   });
   return { mode, device };
 }
@@ -61,7 +61,7 @@ describe('the contrast mode', () => {
     next.device.setDeviceContrast(true);
     await next.mode.startContrastMode();
     const { result } = renderHook(() => next.mode.useTheme());
-    const { theme } = require('./theme') as typeof import('./theme');
+    const { theme } = jest.requireActual<typeof import('./theme')>('./theme');
     expect(result.current.colors).toEqual(theme.colors);
   });
 
