@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { LandingInfo } from '../content';
 import { t } from '../lib/texts';
@@ -15,7 +15,7 @@ import type { DBapp } from '../state/types';
 import { AppText, ListRow } from '../ui/components';
 import { MyFlatListView, useFirstLoad } from '../ui/frames';
 import { Icon } from '../ui/Icon';
-import { colors } from '../ui/theme';
+
 import {
   contactActions,
   detailGroups,
@@ -26,6 +26,8 @@ import {
 } from './contactDetails';
 import { OpenDriveMap } from './OpenDriveMap';
 import { ShowMapLocation } from './ShowMapLocation';
+import { themedStyles } from '../ui/themedStyles';
+import { useTheme } from '../ui/contrastMode';
 
 const selectTitle = (state: DBapp) => menuField(state.menuApp, 12, 'title');
 const NO_PARAMS = {};
@@ -61,6 +63,8 @@ function actionRow(action: ContactAction, detail: ContactDetail): ActionRow {
 }
 
 function IconBadge({ name }: { name: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.badge}>
       {name !== '' ? <Icon name={name} size={20} color={colors.white} /> : null}
@@ -74,6 +78,7 @@ function driveTo(value: string) {
 }
 
 function EstablishmentBlock({ place, openSheet }: { place: Establishment; openSheet: OpenSheet }) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <View style={styles.heading}>
@@ -127,6 +132,7 @@ function EstablishmentBlock({ place, openSheet }: { place: Establishment; openSh
 
 /** The school's establishments with their addresses, numbers and positions, under a map. */
 export function ContactPage() {
+  const styles = useStyles();
   usePageHeader({ title: useAppSelector(selectTitle) });
   const { frame, content } = useFirstLoad('contact-us', NO_PARAMS);
   const data = content?.data;
@@ -163,7 +169,7 @@ export function ContactPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   fill: { flexGrow: 1 },
   block: { marginBottom: 20, backgroundColor: colors.white },
   heading: { backgroundColor: colors.yellow, paddingHorizontal: 7, paddingVertical: 10 },
@@ -183,4 +189,4 @@ const styles = StyleSheet.create({
   detailButton: { backgroundColor: colors.white, marginTop: 5, paddingVertical: 6 },
   spaced: { marginRight: 10 },
   detailText: { color: colors.dark, fontWeight: 'normal', textTransform: 'lowercase' },
-});
+}));

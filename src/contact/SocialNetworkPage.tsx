@@ -10,14 +10,16 @@ import type { DBapp } from '../state/types';
 import { ListRow } from '../ui/components';
 import { MyFlatListView, useFirstLoad } from '../ui/frames';
 import { Icon } from '../ui/Icon';
-import { colors } from '../ui/theme';
+
 import { badgeColour, socialLinkAddress } from './socialLinks';
+import { useTheme } from '../ui/contrastMode';
 
 const selectTitle = (state: DBapp) => menuField(state.menuApp, 13, 'title');
 const NO_PARAMS = {};
 const BATCH = 24;
 
 function SocialLinkRow({ link }: { link: SocialLink }) {
+  const { colors } = useTheme();
   return (
     <ListRow
       title={link.title}

@@ -1,7 +1,7 @@
 import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Keyboard, StyleSheet, View, type TextInput, type TextStyle } from 'react-native';
+import { Keyboard, View, type TextInput, type TextStyle } from 'react-native';
 
 import { entity } from '../lib/entity';
 import { t } from '../lib/texts';
@@ -9,9 +9,11 @@ import { readFailure } from '../net/contract';
 import { useRequest } from '../net/useRequest';
 import { useAppStore } from '../state/AppProvider';
 import { AppButton, AppInput, AppText } from '../ui/components';
-import { colors, theme } from '../ui/theme';
+import { theme } from '../ui/theme';
 import { useSubmitOnce } from '../ui/useSubmitOnce';
 import { Validation, type SuggestionValues } from './suggestionValidation';
+import { themedStyles } from '../ui/themedStyles';
+import { useTheme } from '../ui/contrastMode';
 
 const resolver = valibotResolver(Validation, undefined, { raw: true });
 const empty: SuggestionValues = { subject: '', description: '' };
@@ -31,6 +33,8 @@ const textSize = (value: string): TextStyle => ({
  * dialogue and the form empties itself for the next one. It sits under the content of page 11.
  */
 export function SuggestionForm() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const store = useAppStore();
   const request = useRequest();
   const [failure, setFailure] = useState<string | null>(null);
@@ -139,7 +143,7 @@ export function SuggestionForm() {
 
 const side = theme.variables.padder;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   block: { backgroundColor: colors.white, marginVertical: 10, paddingVertical: 10 },
   field: { paddingHorizontal: side },
   first: { marginTop: 20 },
@@ -147,4 +151,4 @@ const styles = StyleSheet.create({
   description: { minHeight: 3 * 24, maxHeight: 3 * 24 },
   button: { marginBottom: 10, paddingVertical: 12, backgroundColor: colors.primary },
   failure: { color: colors.error, textAlign: 'center', paddingHorizontal: side },
-});
+}));
