@@ -11,7 +11,7 @@ import { median, ms, timed } from './stats';
 
 const REQUESTS = 200;
 const WARM_UP = 30;
-const TARGET = 1.15;
+const TARGET = 1.25;
 const KEY = createHash('sha256').update('tarvenne-demo-passphrase', 'utf8').digest('hex');
 
 const cipher = createPassphraseCipher((n) => new Uint8Array(randomBytes(n)));

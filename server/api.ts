@@ -3,8 +3,10 @@
 // reply is JSON with `status` and the side flags; refusals never write anything.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
+import { MAX_CUSTOM_DATA_LENGTH } from '../src/lib/customDataHeader';
 import { resolveSession, type Session } from './auth';
 import type { DB } from './db/schema';
+import { inWriteTransaction, LockTimeout, type LockWait } from './db/writeLock';
 import { decryptPayload, PayloadError } from './envelope';
 import { computeFlags } from './flags';
 import type { LoginAttempts } from './loginLimits';
@@ -22,7 +24,6 @@ export const MULTIPART_LIMITS = {
   parts: 5,
   headerPairs: 20,
 };
-const MAX_HEADER_CHARS = 8192;
 const READER_COOKIE = 'trv_reader';
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
@@ -34,14 +35,19 @@ export type ApiOptions = {
   allowLocalOrigins: boolean;
   loginAttempts: LoginAttempts;
   writes: WriteLimits;
+  /** How a writing request waits for the database's write lock. */
+  lockWait: LockWait;
 };
+
+/** A writing request that did not get the write lock in time: nothing was done, it may retry. */
+const BUSY_MESSAGE = 'Le serveur est occupé. Réessayez dans quelques instants.';
 
 /** Reads and checks the device record; throws ApiError with a French message. */
 export function readDeviceRecord(header: unknown, passphrase: string): DeviceRecord {
   if (typeof header !== 'string' || header.trim() === '') {
     throw new ApiError("L'en-tête X-CUSTOM-DATA est absent.", 400);
   }
-  if (header.length > MAX_HEADER_CHARS)
+  if (header.length > MAX_CUSTOM_DATA_LENGTH)
     throw new ApiError("L'en-tête X-CUSTOM-DATA est trop long.", 400);
   let value: unknown;
   try {
@@ -362,7 +368,7 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): ApiRefus
       const handler = typeof route === 'function' ? route : await route.check(ctx);
       const origin = requestOrigin(request);
       // One transaction per request: a refusal thrown half-way leaves the database untouched.
-      const transaction = db.transaction(() => {
+      const run = () => {
         const before = totalChanges.get() as { n: number };
         const payload = handler(ctx);
         const wrote = (totalChanges.get() as { n: number }).n > before.n;
@@ -374,11 +380,19 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): ApiRefus
           throw new ApiError('Trop de requêtes. Réessayez dans quelques minutes.', 429);
         }
         return { status: true, ...payload, ...flagsNow(session) };
-      });
-      const body = isReadOnly(route) ? transaction.deferred() : transaction.immediate();
+      };
+      // Reads take a snapshot and wait for nobody; the others take the write lock first, so
+      // that they cannot fail half-way on a lock taken meanwhile.
+      const body = isReadOnly(route)
+        ? db.transaction(run).deferred()
+        : await inWriteTransaction(db, run, options.lockWait);
       return reply.type('application/json; charset=utf-8').send(absoluteMedia(body, origin));
     } catch (error) {
       if (error instanceof ApiError) return refuse(error);
+      if (error instanceof LockTimeout) {
+        reply.header('retry-after', '1');
+        return refuse(new ApiError(BUSY_MESSAGE, 503));
+      }
       return internalError(error);
     }
   });

@@ -10,11 +10,12 @@ import Fastify, {
 } from 'fastify';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import type { Socket } from 'node:net';
 import { extname, join, relative, resolve, sep } from 'node:path';
 import { MAX_BODY_BYTES, MULTIPART_LIMITS, registerApi, type ApiRefusal } from './api';
+import { guardConnections } from './connectionGuard';
 import { openDatabase, type DB } from './db/schema';
 import { ensureSeeded } from './db/seed';
+import { DEFAULT_LOCK_WAIT, SERVER_BUSY_TIMEOUT_MS, type LockWait } from './db/writeLock';
 import { payloadPassphrase } from './envelope';
 import { registerFaults, type FaultSettings } from './faults';
 import { DEFAULT_LOGIN_LIMITS, LoginAttempts, type LoginLimits } from './loginLimits';
@@ -54,6 +55,8 @@ export type ServerOptions = {
   sessionWriteLimits?: SessionWriteLimits;
   /** Time limits of a request and the cap on open connections. */
   connectionLimits?: ConnectionLimits;
+  /** How a writing request waits for the database's write lock held by another process. */
+  lockWait?: LockWait;
   /** Fault mode: API replies slowed, broken or refused on purpose; off when absent. */
   faults?: FaultSettings;
   /** Clock, for tests of expiry. */
@@ -195,6 +198,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       options.minAppVersion,
     );
   }
+  // From here on the event loop never sleeps in SQLite for a lock: writes wait on a timer.
+  db.pragma(`busy_timeout = ${SERVER_BUSY_TIMEOUT_MS}`);
 
   const limits = options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS;
   let apiRefusal: ApiRefusal | undefined;
@@ -230,22 +235,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       ),
     },
   });
-  app.server.maxConnections = limits.maxConnections;
   // One client must not take every connection the server has.
-  const openByAddress = new Map<string, number>();
-  app.server.on('connection', (socket: Socket) => {
-    const address = socket.remoteAddress ?? '';
-    const open = (openByAddress.get(address) ?? 0) + 1;
-    if (open > limits.maxConnectionsPerAddress) {
-      socket.destroy();
-      return;
-    }
-    openByAddress.set(address, open);
-    socket.once('close', () => {
-      const left = (openByAddress.get(address) ?? 1) - 1;
-      if (left > 0) openByAddress.set(address, left);
-      else openByAddress.delete(address);
-    });
+  guardConnections(app.server, {
+    maxConnections: limits.maxConnections,
+    maxConnectionsPerAddress: limits.maxConnectionsPerAddress,
+    minAgeToCloseMs: Math.min(1000, limits.headersTimeoutMs / 4),
   });
   app.decorate('db', db);
   app.addHook('onClose', async () => db.close());
@@ -300,6 +294,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     allowLocalOrigins: options.allowLocalOrigins ?? false,
     loginAttempts: new LoginAttempts(options.loginLimits ?? DEFAULT_LOGIN_LIMITS),
     writes: new WriteLimits(options.anonymousWriteLimits, options.sessionWriteLimits),
+    lockWait: options.lockWait ?? DEFAULT_LOCK_WAIT,
   });
 
   app.setErrorHandler((error, request, reply) => {

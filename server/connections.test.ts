@@ -6,6 +6,7 @@ import { MAX_BODY_BYTES } from './api';
 import type { ConnectionLimits } from './app';
 import { encryptPayload } from './envelope';
 import { PASSPHRASE, testServer } from './test/client';
+import { answeredShare, startSlowPeers, type SlowKind } from './test/slowPeers';
 
 const HEADER = encryptPayload({ language: 'fr', APP_VERSION: '1.0.0' }, PASSPHRASE);
 const BOUNDARY = 'trvboundary1234';
@@ -239,6 +240,61 @@ describe('time limits and the connection cap', () => {
         await capped.app.close();
       }
     },
+  );
+
+  it('makes room on a full server for another address by closing the oldest unfinished connection', async () => {
+    const full = await listening({
+      ...limits,
+      headersTimeoutMs: 60_000,
+      requestTimeoutMs: 60_000,
+      maxConnections: 4,
+    });
+    try {
+      const held: Peer[] = [];
+      for (let i = 0; i < 4; i += 1) {
+        held.push(new Peer(full.port));
+        await held[i].connected();
+        await settled(full.app, (n) => n > i);
+      }
+      // only connections open for a while are closed to make room
+      await new Promise((resolve) => setTimeout(resolve, 1100));
+      const other = new Peer(full.port, '127.0.0.2');
+      other.write(GET);
+      expect(await other.reply()).toMatch(/^HTTP\/1\.1 405/);
+      await held[0].close();
+      expect(held.map((peer) => peer.closed)).toEqual([true, false, false, false]);
+      for (const peer of [...held, other]) peer.socket.destroy();
+    } finally {
+      await full.app.close();
+    }
+  });
+});
+
+describe('slow clients holding connections from several addresses', () => {
+  let app: FastifyInstance;
+  let port: number;
+  beforeAll(async () => ({ app, port } = await listening()));
+  afterAll(() => app.close());
+
+  const attackers = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'];
+
+  it.each<[string, SlowKind]>([
+    ['half-sent headers', 'headers'],
+    ['half-sent bodies', 'body'],
+  ])(
+    'a client at another address is still answered within a second, against %s',
+    async (_, kind) => {
+      const peers = await startSlowPeers(port, attackers, 220, kind);
+      try {
+        const { share } = await answeredShare(port, '127.0.0.7', 3000);
+        // the peers did hold connections, a good many of them, all along
+        expect(peers.held()).toBeGreaterThan(500);
+        expect(share).toBeGreaterThanOrEqual(0.95);
+      } finally {
+        await peers.stop();
+      }
+    },
+    20_000,
   );
 });
 

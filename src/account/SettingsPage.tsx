@@ -3,14 +3,15 @@ import { ActivityIndicator, Image, Platform, Pressable, Switch, View } from 'rea
 
 import { config } from '../config';
 import { t } from '../lib/texts';
+import { menuEntry, SECTION } from '../net/contract';
 import { useRequest } from '../net/useRequest';
 import { densityImage } from '../platform/densityImage';
 import { isregisteredFCM } from '../platform/notificationService';
 import { openExternalURL } from '../platform/openExternalURL';
 import { shareText } from '../platform/share';
 import { OpenDeviceSettings } from '../shell/deviceLinks';
+import { openAlert } from '../state/alertDialogue';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
-import { menuField } from '../state/menuRecord';
 import type { DBapp } from '../state/types';
 import { useNavigateTo } from '../state/useNavigateTo';
 import { usePageHeader } from '../state/usePageHeader';
@@ -24,7 +25,7 @@ import { chooseContrastMode, useContrastMode, useTheme } from '../ui/contrastMod
 
 const makerLogo = densityImage(require('../../assets/imgs/halvoren.png'));
 
-const selectTitle = (state: DBapp) => menuField(state.menuApp, 14, 'title');
+const selectTitle = (state: DBapp) => menuEntry(state.menuApp, SECTION.settings).title;
 const selectSettings = (state: DBapp) => state;
 
 function Avatar({ icon, highlighted = false }: { icon: string; highlighted?: boolean }) {
@@ -81,24 +82,12 @@ export function SettingsPage() {
   };
 
   const confirmLogout = () =>
-    void store.dispatchApp({
-      type: 'OPEN_ALERT_DIALOGUE',
-      data: {
-        show: true,
-        alertinfo: {
-          title: undefined,
-          msg: t('areyousure'),
-          buttonclose: t('exitapp.buttonno'),
-          buttonaction: t('exitapp.buttonyes'),
-        },
-        alertaction: [
-          { target: 'cancel' },
-          {
-            target: 'action',
-            nav: 'function',
-            func: () => store.dispatchApp({ type: 'USER_DO_LOGOUT', data: true }),
-          },
-        ],
+    void openAlert(store, {
+      msg: t('areyousure'),
+      buttonclose: t('exitapp.buttonno'),
+      confirm: {
+        title: t('exitapp.buttonyes'),
+        run: () => store.dispatchApp({ type: 'USER_DO_LOGOUT', data: true }),
       },
     });
 

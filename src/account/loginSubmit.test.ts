@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
 
 import { sha256 } from '../platform/digest';
+import { canCarryUser } from '../state/appStore';
 import { checkifUser } from '../state/persistence';
+import { initialApp } from '../state/reducer';
 import type { AppAction, UserRecord } from '../state/types';
-import { submitLogin, type LoginDeps } from './loginSubmit';
+import { submitLogin, type LoginDeps, type LoginOutcome } from './loginSubmit';
 
 const user = { userid: 12, token: 'tok', accttype: { parent: ['Léa'] } };
 const typed = {
@@ -25,6 +27,7 @@ function deps(send: LoginDeps['send']) {
       steps.push(action.type);
     }),
     checkUser: checkifUser,
+    canCarryUser: (record) => canCarryUser(initialApp, record),
   };
   return { given, steps };
 }
@@ -77,10 +80,6 @@ describe('submitLogin', () => {
     ['a user id of 0', { userid: 0, token: 'tok' }],
     ['no token', { userid: 12 }],
     ['a token that is a record', { userid: 12, token: { text: 'tok' } }],
-    [
-      'a record nested thousands deep',
-      JSON.parse(`{"userid":12,"token":"tok","a":${'['.repeat(5000)}${']'.repeat(5000)}}`),
-    ],
   ])('refuses a reply with %s: nothing saved, nobody logged in', async (_case, dataUserInfo) => {
     const { given, steps } = deps(async () => ({
       dataUserInfo: dataUserInfo as UserRecord | undefined,
@@ -90,6 +89,33 @@ describe('submitLogin', () => {
       msg: "Une erreur s'est produite lors de la récupération des données.",
     });
     expect(steps).toEqual([]);
+  });
+
+  // the header's limit is in characters of the sealed text, so in UTF-8 bytes of the record
+  const tooLarge = {
+    ok: false,
+    msg: "Ce compte contient trop d'informations pour que l'application puisse s'en servir : la connexion n'a pas pu se faire.",
+  };
+  it.each<[string, unknown, LoginOutcome]>([
+    ['an account of 5,000 plain letters logs in', 'x'.repeat(5000), { ok: true }],
+    [
+      'an account of 3,500 accented letters is refused in its own words',
+      'é'.repeat(3500),
+      tooLarge,
+    ],
+    ['an account longer than the header itself, likewise', 'x'.repeat(9000), tooLarge],
+    [
+      'an account nested thousands deep, likewise',
+      JSON.parse(`${'['.repeat(5000)}${']'.repeat(5000)}`),
+      tooLarge,
+    ],
+  ])('%s', async (_case, classes, outcome) => {
+    const dataUserInfo = { ...user, classes } as UserRecord;
+    const { given, steps } = deps(async () => ({ dataUserInfo }));
+    expect(await submitLogin(typed, given)).toEqual(outcome);
+    expect(steps).toEqual(
+      outcome.ok ? ['save true', 'USER_REMEMBER_ME_LOGIN', 'USER_UPD_DATA'] : [],
+    );
   });
 
   it('sends nothing when the digest cannot be computed', async () => {

@@ -5,6 +5,7 @@ import { t } from '../lib/texts';
 import type { DynamicValue } from '../lib/predicates';
 import { readFailure, type LoginParams, type LoginReply } from '../net/contract';
 import type { DispatchApp, UserRecord } from '../state/types';
+import { isLoggedInUser } from '../state/userRecord';
 import type { LoginValues } from './validation';
 
 export type LoginDeps = {
@@ -15,6 +16,8 @@ export type LoginDeps = {
   dispatch: DispatchApp;
   /** Resolves with the record when it is a logged-in user (positive userid and a token). */
   checkUser: (user: DynamicValue) => Promise<UserRecord>;
+  /** Whether every later request can carry the record in its header, the state as it is. */
+  canCarryUser: (user: UserRecord) => boolean;
 };
 
 export type LoginOutcome = { ok: true } | { ok: false; msg: string };
@@ -32,9 +35,14 @@ export async function submitLogin(values: LoginValues, deps: LoginDeps): Promise
   } catch (reason) {
     return { ok: false, msg: readFailure(reason).msg };
   }
+  const record = reply.dataUserInfo;
+  // a user every later request would be refused for, as the header cannot carry the record
+  if (isLoggedInUser(record) && !deps.canCarryUser(record)) {
+    return { ok: false, msg: t('labels.accountTooLarge') };
+  }
   let user: UserRecord;
   try {
-    user = await deps.checkUser(reply.dataUserInfo);
+    user = await deps.checkUser(record);
   } catch {
     return { ok: false, msg: t('handlererror.ErrorPromise') };
   }

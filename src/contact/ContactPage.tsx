@@ -3,13 +3,12 @@ import { FlatList, Pressable, View } from 'react-native';
 
 import { LandingInfo } from '../content';
 import { t } from '../lib/texts';
-import type { ContactDetail, Establishment } from '../net/contract';
+import { menuEntry, SECTION, type ContactDetail, type Establishment } from '../net/contract';
 import { ActionSheetModal, useActionSheet, type ActionRow } from '../notifications';
 import { copyText } from '../platform/clipboard';
 import { openExternalURL } from '../platform/openExternalURL';
 import { platformName } from '../platform/platformName';
 import { useAppSelector } from '../state/AppProvider';
-import { menuField } from '../state/menuRecord';
 import { usePageHeader } from '../state/usePageHeader';
 import type { DBapp } from '../state/types';
 import { AppText, ListRow } from '../ui/components';
@@ -29,7 +28,7 @@ import { ShowMapLocation } from './ShowMapLocation';
 import { themedStyles } from '../ui/themedStyles';
 import { useTheme } from '../ui/contrastMode';
 
-const selectTitle = (state: DBapp) => menuField(state.menuApp, 12, 'title');
+const selectTitle = (state: DBapp) => menuEntry(state.menuApp, SECTION.contact).title;
 const NO_PARAMS = {};
 const BATCH = 24;
 

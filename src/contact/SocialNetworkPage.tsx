@@ -1,10 +1,9 @@
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { LandingInfo } from '../content';
-import type { SocialLink } from '../net/contract';
+import { menuEntry, SECTION, type SocialLink } from '../net/contract';
 import { openExternalURL } from '../platform/openExternalURL';
 import { useAppSelector } from '../state/AppProvider';
-import { menuField } from '../state/menuRecord';
 import { usePageHeader } from '../state/usePageHeader';
 import type { DBapp } from '../state/types';
 import { ListRow } from '../ui/components';
@@ -14,7 +13,7 @@ import { Icon } from '../ui/Icon';
 import { badgeColour, socialLinkAddress } from './socialLinks';
 import { useTheme } from '../ui/contrastMode';
 
-const selectTitle = (state: DBapp) => menuField(state.menuApp, 13, 'title');
+const selectTitle = (state: DBapp) => menuEntry(state.menuApp, SECTION.socialNetwork).title;
 const NO_PARAMS = {};
 const BATCH = 24;
 

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { BannerList } from '../content/startup';
-import { decodeHomeBanners } from '../net/contract';
+import { decodeHomeBanners, menuEntry, SECTION } from '../net/contract';
 import { useRequest } from '../net/useRequest';
 import { useScreenMeasures } from '../ui/useScreenMeasures';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
@@ -13,7 +13,6 @@ import { MyScrollView } from '../ui/frames';
 import { t } from '../lib/texts';
 
 import { images } from '../ui/images';
-import { menuField } from '../state/menuRecord';
 import { SchoolLogo } from '../ui/SchoolLogo';
 import { useNavigateTo } from '../state/useNavigateTo';
 import { badgeText } from './badge';
@@ -69,7 +68,7 @@ export function HomePage() {
     const target: TileTarget = HOME_TILES[tile].target;
     navigateTo(target.route, target.params);
   };
-  const title = (tile: HomeTile) => menuField(menuApp, HOME_TILES[tile].menuId, 'title');
+  const title = (tile: HomeTile) => menuEntry(menuApp, HOME_TILES[tile].menuId).title;
 
   const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
 
@@ -92,7 +91,7 @@ export function HomePage() {
               icon="news"
               iconSize={60}
               title={title('news')}
-              isactive={menuField(menuApp, 4, 'isactive')}
+              isactive={menuEntry(menuApp, SECTION.news).isactive}
               fallbackLabel={t('labels.news')}
               onPress={() => open('news')}
             />

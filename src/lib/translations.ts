@@ -173,5 +173,7 @@ export const fr = {
     partNotLoaded: "Cette partie de l'application n'a pas pu être chargée.",
     zoomIn: 'Zoom avant',
     zoomOut: 'Zoom arrière',
+    accountTooLarge:
+      "Ce compte contient trop d'informations pour que l'application puisse s'en servir : la connexion n'a pas pu se faire.",
   },
 } as const;

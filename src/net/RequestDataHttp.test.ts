@@ -115,20 +115,25 @@ describe('sending', () => {
     );
   });
 
-  it('seals the header again only when the device record or the key changes', async () => {
+  it('seals every request of a burst with its own salt, under the key of the moment', async () => {
     const { request, calls, setState } = setup({});
-    const headerOf = (i: number) => Object.fromEntries(calls[i].request.headers)['X-CUSTOM-DATA'];
-    await request({}, 'homepage');
-    await request({}, 'homepage');
-    setState({ dataUser: { ...USER, token: 'tok2' } });
-    await request({}, 'homepage');
+    const sealOf = (i: number) =>
+      JSON.parse(Object.fromEntries(calls[i].request.headers)['X-CUSTOM-DATA']) as {
+        ct: string;
+        s: string;
+      };
+    await Promise.all(Array.from({ length: 6 }, () => request({}, 'homepage')));
     setState({ TokenHttpCall: 'b'.repeat(64) });
     await request({}, 'homepage');
 
-    expect(headerOf(1)).toBe(headerOf(0));
-    expect(await DecryptData(headerOf(2), KEY)).toMatchObject({ datauser: { token: 'tok2' } });
-    expect(await DecryptData(headerOf(3), 'b'.repeat(64))).toMatchObject({
-      datauser: { token: 'tok2' },
+    const seals = calls.map((_, i) => sealOf(i));
+    expect(new Set(seals.map((seal) => seal.s)).size).toBe(seals.length);
+    expect(new Set(seals.map((seal) => seal.ct)).size).toBe(seals.length);
+    for (const seal of seals.slice(0, 6)) {
+      expect(await DecryptData(JSON.stringify(seal), KEY)).toMatchObject({ datauser: USER });
+    }
+    expect(await DecryptData(JSON.stringify(seals[6]), 'b'.repeat(64))).toMatchObject({
+      datauser: USER,
     });
   });
 
@@ -287,7 +292,7 @@ describe('reply side flags', () => {
     ],
     [
       'longer than a header carries',
-      JSON.stringify({ userid: 5, token: 't', n: 'x'.repeat(5000) }),
+      JSON.stringify({ userid: 5, token: 't', n: 'é'.repeat(3500) }),
     ],
   ])('refuses a NewDataUser %s and keeps sending the previous user', async (_name, newUser) => {
     // the real store, so that the refusal is judged where the record would be kept
@@ -309,9 +314,9 @@ describe('reply side flags', () => {
     expect(await DecryptData(header, KEY)).toMatchObject({ datauser: USER });
   });
 
-  it('applies a NewDataUser the header can carry, and sends it next', async () => {
+  it('applies a large NewDataUser the header can carry, and sends it next', async () => {
     const store = createAppStore({ ...initialApp, TokenHttpCall: KEY, dataUser: USER });
-    const newUser = { ...USER, token: 'tok2' };
+    const newUser = { ...USER, token: 'tok2', classes: 'x'.repeat(5000) };
     const sent: HttpRequest[] = [];
     const request = createRequestDataHttp(store, {
       transport: async (_url, req) => {

@@ -1,5 +1,4 @@
 import { cbc } from '@noble/ciphers/aes.js';
-import { md5 } from '@noble/hashes/legacy.js';
 import { isObject, isString } from '../lib/predicates';
 import {
   base64ToBytes,
@@ -9,6 +8,7 @@ import {
   hexToBytes,
   utf8ToBytes,
 } from './codecs';
+import { md5Into } from './md5';
 
 // OpenSSL-compatible salted passphrase encryption ("openssl enc -aes-256-cbc -md md5"),
 // carried as the JSON text {"ct":…,"iv":…,"s":…}. Free of platform imports: the caller
@@ -22,27 +22,25 @@ export type PassphraseCipher = {
 };
 
 const SALT_LENGTH = 8;
-
-function concat(...parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let offset = 0;
-  for (const p of parts) {
-    out.set(p, offset);
-    offset += p.length;
-  }
-  return out;
-}
+const DIGEST_LENGTH = 16;
 
 /** EVP_BytesToKey with MD5 and one iteration: 32 bytes of key, 16 of initialisation vector. */
 export function deriveKeyAndIv(
   passphrase: Uint8Array,
   salt: Uint8Array,
 ): { key: Uint8Array; iv: Uint8Array } {
-  const secret = concat(passphrase, salt);
-  const d1 = md5(secret);
-  const d2 = md5(concat(d1, secret));
-  const d3 = md5(concat(d2, secret));
-  return { key: concat(d1, d2), iv: d3 };
+  // one buffer holds the previous digest followed by passphrase and salt: D1 hashes the tail,
+  // D2 and D3 the whole after the digest before them is written in front
+  const input = new Uint8Array(DIGEST_LENGTH + passphrase.length + salt.length);
+  input.set(passphrase, DIGEST_LENGTH);
+  input.set(salt, DIGEST_LENGTH + passphrase.length);
+  const out = new Uint8Array(3 * DIGEST_LENGTH);
+  md5Into(input.subarray(DIGEST_LENGTH), out, 0);
+  for (let i = 1; i < 3; i++) {
+    input.set(out.subarray((i - 1) * DIGEST_LENGTH, i * DIGEST_LENGTH), 0);
+    md5Into(input, out, i * DIGEST_LENGTH);
+  }
+  return { key: out.subarray(0, 32), iv: out.subarray(32) };
 }
 
 export function createPassphraseCipher(randomBytes: RandomBytes): PassphraseCipher {
@@ -53,7 +51,8 @@ export function createPassphraseCipher(randomBytes: RandomBytes): PassphraseCiph
     if (salt.length !== SALT_LENGTH) return '';
     const { key, iv } = deriveKeyAndIv(utf8ToBytes(passphrase), salt);
     const ct = cbc(key, iv).encrypt(utf8ToBytes(json));
-    return JSON.stringify({ ct: bytesToBase64(ct), iv: bytesToHex(iv), s: bytesToHex(salt) });
+    // Base64 and hexadecimal need no escaping: the record's JSON text is written directly
+    return `{"ct":"${bytesToBase64(ct)}","iv":"${bytesToHex(iv)}","s":"${bytesToHex(salt)}"}`;
   }
 
   function decryptSync(text: unknown, passphrase: string): unknown {

@@ -49,7 +49,8 @@ export function replyFlagActions(reply: DynamicRecord, at: RequestTimeState): Ap
   if (
     newUser !== null &&
     isObjectKeyValue(newUser, 'userid') &&
-    // one the header could not carry is refused: the previous record stays
+    // one that cannot be sealed at all is not even offered; the dispatcher weighs the rest
+    // against the whole header, and the previous record stays when it does not fit
     isSealableUser(newUser) &&
     !sameJsonText(newUser, at.dataUser)
   ) {

@@ -3,6 +3,7 @@
 import type { HttpHeaders, HttpTransport } from '../platform/httpTransport';
 import type { NetworkProbe } from '../platform/networkState';
 import { isObject, type DynamicRecord } from '../lib/predicates';
+import { appVersionOf, deviceRecord } from '../state/deviceRecord';
 import type { AppStore, DBapp } from '../state/types';
 import type { Endpoint } from './endpoints';
 import { failureAfterProbe, type FailureMessages, type FailureRecord } from './failures';
@@ -44,20 +45,6 @@ export type EnvelopeDeps = {
   messages: FailureMessages;
 };
 
-/** The device-and-session record of the header, from the state at request time. */
-export function deviceRecord(state: DBapp, appVersion: string): DynamicRecord {
-  // Fields without a value (undefined) drop out of the JSON text; null stays.
-  return {
-    deviceToken: state.deviceToken,
-    deviceName: state.deviceName,
-    language: state.language,
-    NOTIFICATION_STATUS: state.turnOnNotification,
-    datauser: state.dataUser,
-    rememberme: state.RememberMeLogin,
-    APP_VERSION: appVersion,
-  };
-}
-
 /**
  * Longest reply body read, in UTF-16 units. The largest real replies (a page of articles, the
  * intro data) are a few hundred kilobytes; parsing one of hundreds of megabytes would freeze
@@ -76,22 +63,7 @@ function parseReply(body: string): ServerReply {
 export function createRequestEnvelope(store: AppStore, deps: EnvelopeDeps): RequestDataHttp {
   const { transport, probe, platform, config, encrypt, messages } = deps;
   const apiUrl = deps.apiUrl ?? config.API_URL;
-  const appVersion = platform === 'ios' ? config.APP_VERSION_IOS : config.APP_VERSION_ANDROID;
-
-  // The device record rarely changes between requests: its sealed text is kept and sent again
-  // until the record or the key changes, so that most requests skip the key derivation.
-  let sealed: { passphrase: string; text: string; header: string } | null = null;
-
-  async function sealHeader(state: DBapp): Promise<string> {
-    const record = deviceRecord(state, appVersion);
-    const text = JSON.stringify(record);
-    const passphrase = state.TokenHttpCall;
-    if (sealed && sealed.passphrase === passphrase && sealed.text === text) return sealed.header;
-    const header = await encrypt(record, passphrase);
-    // a failed seal is not kept: the next request tries again
-    sealed = header !== '' ? { passphrase, text, header } : null;
-    return header;
-  }
+  const appVersion = appVersionOf(platform, config);
 
   async function exchange(
     state: DBapp,
@@ -99,7 +71,8 @@ export function createRequestEnvelope(store: AppStore, deps: EnvelopeDeps): Requ
     endpoint: Endpoint,
     image: DynamicRecord | undefined,
   ): Promise<ServerReply> {
-    const header = await sealHeader(state);
+    // sealed anew for every request: each message has its own salt
+    const header = await encrypt(deviceRecord(state, appVersion), state.TokenHttpCall);
     const headers: HttpHeaders = [
       ['content-language', 'fr'],
       ['accept-language', config.Available_Lang],

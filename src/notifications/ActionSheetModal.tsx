@@ -6,6 +6,7 @@ import { t } from '../lib/texts';
 import { ListRow } from '../ui/components';
 import { Icon } from '../ui/Icon';
 import { OverlayModal } from '../ui/OverlayModal';
+import { SnapBackDrag } from '../platform/snapBackDrag';
 import { colors, theme, withAlpha } from '../ui/theme';
 import {
   ActionSheet,
@@ -53,7 +54,10 @@ function SheetRow({ row, index, sheet }: { row: ActionRow; index: number; sheet:
           />
         ) : undefined
       }
+      // a row without an action is shown, greyed, and ignores taps
       onPress={action ? () => sheet.CallActionTarget(action) : undefined}
+      disabled={!action}
+      pressHighlight={false}
       chevron={false}
       topDivider={false}
       style={styles.bottomDivider}
@@ -65,42 +69,50 @@ function SheetRow({ row, index, sheet }: { row: ActionRow; index: number; sheet:
 /** The sheet of choices raised from the bottom; placed once by the screen after its content. */
 export function ActionSheetModal({ sheet, haveCancel, ...cancel }: ActionSheetModalProps) {
   const state = useSyncExternalStore(sheet.subscribe, sheet.getState, sheet.getState);
-  if (!state.show || state.listdata.length === 0) return null;
+  // kept mounted while closed, so that the layer slides out rather than vanishing
+  const open = state.show && state.listdata.length > 0;
   const cancelRow = cancelLook(cancel);
   return (
     <OverlayModal
       animationType="slide"
+      visible={open}
       onRequestClose={sheet.CloseActionSheet}
       label={t('labels.actionSheet')}
     >
-      <View style={styles.layer} testID="modalActionSheet">
-        <View style={styles.sheet}>
-          {state.listdata.map((row, index) => (
-            <SheetRow key={`key_action_${index}`} row={row} index={index} sheet={sheet} />
-          ))}
-          {haveCancel === true ? (
-            <ListRow
-              title={cancelRow.title}
-              left={
-                cancelRow.icon !== null ? (
-                  <RowBadge name={cancelRow.icon} size={15} color={colors.dark} />
-                ) : undefined
-              }
-              onPress={sheet.CloseActionSheet}
-              chevron={false}
-              style={[styles.cancel, styles.bottomDivider]}
-              titleStyle={styles.title}
-            />
+      {(settled) => (
+        <View style={styles.layer} testID="modalActionSheet">
+          {/* the rows show once the layer has arrived, and go before it leaves */}
+          {settled ? (
+            <SnapBackDrag style={styles.sheet}>
+              {state.listdata.map((row, index) => (
+                <SheetRow key={`key_action_${index}`} row={row} index={index} sheet={sheet} />
+              ))}
+              {haveCancel === true ? (
+                <ListRow
+                  title={cancelRow.title}
+                  left={
+                    cancelRow.icon !== null ? (
+                      <RowBadge name={cancelRow.icon} size={15} color={colors.dark} />
+                    ) : undefined
+                  }
+                  onPress={sheet.CloseActionSheet}
+                  pressHighlight={false}
+                  chevron={false}
+                  style={[styles.cancel, styles.bottomDivider]}
+                  titleStyle={styles.title}
+                />
+              ) : null}
+            </SnapBackDrag>
           ) : null}
+          {/* after the choices, so that the keyboard and screen readers meet those first */}
+          <Pressable
+            style={styles.backdrop}
+            onPress={sheet.CloseActionSheet}
+            accessibilityRole="button"
+            accessibilityLabel={t('labels.closeSheet')}
+          />
         </View>
-        {/* after the choices, so that the keyboard and screen readers meet those first */}
-        <Pressable
-          style={styles.backdrop}
-          onPress={sheet.CloseActionSheet}
-          accessibilityRole="button"
-          accessibilityLabel={t('labels.closeSheet')}
-        />
-      </View>
+      )}
     </OverlayModal>
   );
 }

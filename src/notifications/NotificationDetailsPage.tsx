@@ -5,10 +5,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-na
 import { FastIMGFullRatio, LandingInfo, MyButtonURL, Toolbar, UsePreviewGallery } from '../content';
 import { toDate } from '../lib/dates';
 import { t } from '../lib/texts';
-import { readFailure, type NotificationRecord } from '../net/contract';
+import { menuEntry, readFailure, SECTION, type NotificationRecord } from '../net/contract';
 import { useRequest } from '../net/useRequest';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
-import { menuField } from '../state/menuRecord';
 import type { DBapp } from '../state/types';
 import { useNavigateByName } from '../state/useNavigateTo';
 import { usePageHeader } from '../state/usePageHeader';
@@ -114,7 +113,7 @@ export function NotificationDetailsPage({ route }: NotificationDetailsPageProps)
   );
 
   usePageHeader({
-    title: menuField(menuApp, 5, 'title'),
+    title: menuEntry(menuApp, SECTION.notifications).title,
     subtitle: datasection ? toDate(datasection.date_start) : undefined,
     subtitleColor: datasection ? colors.primary : undefined,
   });

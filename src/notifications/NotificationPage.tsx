@@ -5,7 +5,9 @@ import { hasMorePages, LandingInfo, useSwapiData } from '../content';
 import { t } from '../lib/texts';
 import {
   decode,
+  menuEntry,
   notificationRecord,
+  SECTION,
   type Audience,
   type NotificationFilter,
   type NotificationRecord,
@@ -13,7 +15,6 @@ import {
 import { useRequest } from '../net/useRequest';
 import { platformName } from '../platform/platformName';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
-import { menuField } from '../state/menuRecord';
 import type { DBapp } from '../state/types';
 import { useNavigateTo } from '../state/useNavigateTo';
 import { usePageHeader } from '../state/usePageHeader';
@@ -48,7 +49,7 @@ const selectFlags = (state: DBapp): SpaceFlags => ({
   isLoggedinEmployee: state.isLoggedinEmployee,
 });
 const flagsKey = (state: DBapp) => JSON.stringify(selectFlags(state));
-const selectTitle = (state: DBapp) => menuField(state.menuApp, 5, 'title');
+const selectTitle = (state: DBapp) => menuEntry(state.menuApp, SECTION.notifications).title;
 const selectPush = (state: DBapp) => state.FcmReceived;
 const selectChange = (state: DBapp) => state.DataListnerChanged;
 

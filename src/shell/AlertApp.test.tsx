@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { openURL } from '../platform/deviceLinks';
+import * as reduceMotion from '../platform/reduceMotion';
 import { goback, navigate, replace } from '../state/navigationService';
 import type { AlertRecord } from '../state/types';
 import { preloadViews } from '../test/preloadViews';
@@ -18,7 +19,13 @@ jest.mock('../state/navigationService', () => ({
 // the first render would otherwise compile these on a cold cache, inside the first test's time
 preloadViews('KeyboardAvoidingView', 'Modal', 'Pressable', 'Text', 'View');
 
-beforeEach(() => jest.clearAllMocks());
+const { setReduceMotion } =
+  reduceMotion as unknown as typeof import('../platform/__mocks__/reduceMotion');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setReduceMotion(true);
+});
 
 function record(
   fields: Partial<AlertRecord> & { alertinfo?: AlertRecord['alertinfo'] },
@@ -71,6 +78,33 @@ describe('AlertApp', () => {
     expect(named).toContain('alertdialog');
     // the web's modal layer is the dialog there, so it needs the name too
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(name);
+  });
+
+  it('slides in and out with its box shown only in between, still named while it leaves', async () => {
+    setReduceMotion(false);
+    const shown = record({ alertinfo: { title: 'Attention', msg: 'Le collège ferme.' } });
+    const closed = { show: false, alertinfo: { title: null, msg: '' }, alertaction: null };
+    let alert: AlertRecord = shown;
+    const onClose = jest.fn(() => {
+      alert = closed;
+    });
+    const view = render(<AlertApp alert={alert} onClose={onClose} />);
+    const layer = () => screen.UNSAFE_getByType(Modal);
+    expect(layer().props).toMatchObject({ visible: true, animationType: 'slide' });
+    expect(screen.queryByTestId('alert-box')).toBeNull();
+    act(() => {
+      layer().props.onShow();
+    });
+    expect(screen.getByTestId('alert-box')).toBeTruthy();
+
+    await press('Fermer');
+    view.rerender(<AlertApp alert={alert} onClose={onClose} />);
+    expect(layer().props).toMatchObject({
+      visible: false,
+      animationType: 'slide',
+      'aria-label': 'Attention',
+    });
+    expect(screen.queryByTestId('alert-box')).toBeNull();
   });
 
   it('closes first, then runs the action of the pressed button', async () => {

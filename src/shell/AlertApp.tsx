@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { entity } from '../lib/entity';
@@ -45,16 +45,19 @@ export function AlertApp({ alert, onClose }: AlertAppProps) {
   useEffect(() => {
     pressed.current = false;
   }, [alert]);
-  if (alert?.show !== true) return null;
+  const open = alert?.show === true;
+  // the closed record names nothing: a leaving layer keeps the name it was shown with
+  const [lastName, setLastName] = useState('');
 
-  const info: Record<string, unknown> = isObject(alert.alertinfo) ? alert.alertinfo : {};
+  const info: Record<string, unknown> = isObject(alert?.alertinfo) ? alert.alertinfo : {};
   const title = shownText(info.title);
   const msg = shownText(info.msg);
   const closeTitle = shownText(info.buttonclose) || t('button.close');
   const actionTitle = shownText(info.buttonaction);
   // the items of the record on screen, although closing replaces the state's record
-  const items = alert.alertaction;
+  const items = alert?.alertaction;
   const name = title || msg || t('handlererror.error');
+  if (open && name !== lastName) setLastName(name);
   // one dialog role: the web's modal layer already is one
   const dialogue = layerIsDialog
     ? {}
@@ -85,47 +88,53 @@ export function AlertApp({ alert, onClose }: AlertAppProps) {
   return (
     <OverlayModal
       animationType="slide"
-      label={name}
+      visible={open}
+      label={open ? name : lastName}
       // the back button does nothing; the web's Escape is the keyboard's close button
       onRequestClose={() => undefined}
       onEscape={() => press('cancel')}
     >
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        style={styles.fill}
-      >
-        <View style={[styles.backdrop, { minHeight: viewportHeight }]}>
-          <View {...dialogue} testID="alert-box" style={styles.box}>
-            {title ? (
-              <AppText
-                role="heading"
-                level={3}
-                headingLevel={2}
-                style={[styles.title, msg ? null : styles.titleAlone]}
-              >
-                {title}
-              </AppText>
+      {(settled) => (
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          style={styles.fill}
+        >
+          {/* the backdrop slides alone: the box shows once it has arrived, and goes first */}
+          <View style={[styles.backdrop, { minHeight: viewportHeight }]}>
+            {settled ? (
+              <View {...dialogue} testID="alert-box" style={styles.box}>
+                {title ? (
+                  <AppText
+                    role="heading"
+                    level={3}
+                    headingLevel={2}
+                    style={[styles.title, msg ? null : styles.titleAlone]}
+                  >
+                    {title}
+                  </AppText>
+                ) : null}
+                {msg ? <AppText style={styles.message}>{msg}</AppText> : null}
+                <View style={styles.buttons}>
+                  <AppButton
+                    title={closeTitle}
+                    onPress={() => press('cancel')}
+                    style={styles.button}
+                    titleStyle={styles.buttonTitle}
+                  />
+                  {actionTitle ? (
+                    <AppButton
+                      title={actionTitle}
+                      onPress={() => press('action')}
+                      style={[styles.button, styles.separated]}
+                      titleStyle={styles.buttonTitle}
+                    />
+                  ) : null}
+                </View>
+              </View>
             ) : null}
-            {msg ? <AppText style={styles.message}>{msg}</AppText> : null}
-            <View style={styles.buttons}>
-              <AppButton
-                title={closeTitle}
-                onPress={() => press('cancel')}
-                style={styles.button}
-                titleStyle={styles.buttonTitle}
-              />
-              {actionTitle ? (
-                <AppButton
-                  title={actionTitle}
-                  onPress={() => press('action')}
-                  style={[styles.button, styles.separated]}
-                  titleStyle={styles.buttonTitle}
-                />
-              ) : null}
-            </View>
           </View>
-        </View>
-      </KeyboardAvoidingView>
+        </KeyboardAvoidingView>
+      )}
     </OverlayModal>
   );
 }

@@ -11,6 +11,7 @@ import {
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useRequest } from '../net/useRequest';
+import { closeAlert } from '../state/alertDialogue';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
 import { isObject } from '../lib/predicates';
 import { useAppFonts } from '../ui/fonts';
@@ -27,8 +28,6 @@ const RootStack = createNativeStackNavigator();
 
 type Failure = { show: boolean; msg: string };
 const noFailure: Failure = { show: false, msg: '' };
-
-const closedAlert = { show: false, alertinfo: { title: null, msg: '' } };
 
 /** The root stack: the forced-update screen replaces the whole app once an update is required. */
 function RootNavigator({ needUpdate, App }: { needUpdate: boolean; App: ComponentType }) {
@@ -114,10 +113,7 @@ export function AppScreen({ Navigator, overlays }: AppScreenProps) {
     if (failurePage && fontsReady) appSplash.failurePage();
   }, [failurePage, fontsReady]);
 
-  const closeAlert = useCallback(
-    () => store.dispatchApp({ type: 'OPEN_ALERT_DIALOGUE', data: closedAlert }),
-    [store],
-  );
+  const onCloseAlert = useCallback(() => closeAlert(store), [store]);
 
   return (
     <View style={styles.fill}>
@@ -144,7 +140,7 @@ export function AppScreen({ Navigator, overlays }: AppScreenProps) {
             </View>
           ) : null}
           {overlays}
-          <AlertApp alert={alertDialogue} onClose={closeAlert} />
+          <AlertApp alert={alertDialogue} onClose={onCloseAlert} />
         </>
       ) : null}
     </View>

@@ -7,7 +7,6 @@ import { colors } from '../ui/theme';
 import { ForceUpdApp } from './ForceUpdApp';
 import { storeAddress } from './storeAddress';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../platform/deviceLinks');
 
 // the first render would otherwise compile these on a cold cache, inside the first test's time

@@ -5,16 +5,18 @@ import type { AlertRecord } from '../state/types';
 
 export type PushPayload = Record<string, DynamicValue>;
 
-/** The push payload of a message's data: its `extradata` read as JSON, when that is a record. */
-export function readPushPayload(data: unknown): PushPayload | null {
-  if (!isObject(data)) return null;
+/**
+ * The push payload of a message's data: its `extradata` read as JSON, whatever JSON value that
+ * is; undefined when there is no such text or it is not JSON.
+ */
+export function readPushPayload(data: unknown): DynamicValue | undefined {
+  if (!isObject(data)) return undefined;
   const text = data.extradata;
-  if (typeof text !== 'string' || text === '') return null;
+  if (typeof text !== 'string' || text === '') return undefined;
   try {
-    const payload: unknown = JSON.parse(text);
-    return isObject(payload) ? payload : null;
+    return JSON.parse(text) as DynamicValue;
   } catch {
-    return null;
+    return undefined;
   }
 }
 
@@ -36,14 +38,14 @@ export function readPushTarget(payload: PushPayload): PushTarget | null {
   return { kind: 'none' };
 }
 
-function textIn(labels: Record<string, DynamicValue>, language: string): string {
-  const text = labels[language];
+function textIn(labels: DynamicValue, language: string): string {
+  const text = isObject(labels) ? labels[language] : undefined;
   return typeof text === 'string' ? text : '';
 }
 
 /**
  * The dialogue a foreground message raises: null when it does not ask for one (`forceview`),
- * lacks one of its four text records or names no `ActionRoute`. `detailsShown` says whether the
+ * misses one of its four text records or names no `ActionRoute`. `detailsShown` says whether the
  * notification details are on screen, so that an app route replaces them.
  */
 export function foregroundAlert(
@@ -52,9 +54,7 @@ export function foregroundAlert(
   detailsShown: boolean,
 ): AlertRecord | null {
   if (payload.forceview !== 'yes') return null;
-  const { title, message, buttonclose, buttonaction } = payload;
-  if (!isObject(title) || !isObject(message) || !isObject(buttonclose) || !isObject(buttonaction))
-    return null;
+  if (dropsWhole(payload)) return null;
   const target = readPushTarget(payload);
   if (target === null) return null;
   const alertaction =
@@ -73,19 +73,22 @@ export function foregroundAlert(
   return {
     show: true,
     alertinfo: {
-      title: textIn(title, language),
-      msg: textIn(message, language),
-      buttonclose: textIn(buttonclose, language),
-      buttonaction: textIn(buttonaction, language),
+      title: textIn(payload.title, language),
+      msg: textIn(payload.message, language),
+      buttonclose: textIn(payload.buttonclose, language),
+      buttonaction: textIn(payload.buttonaction, language),
     },
     alertaction,
   };
 }
 
-/** Whether a foreground message is dropped whole: a dialogue asked for without its texts. */
+/**
+ * Whether a foreground message is dropped whole: a dialogue asked for with one of its text
+ * records missing. A label that is there but not a record only shows as an empty text.
+ */
 export function dropsWhole(payload: PushPayload): boolean {
   if (payload.forceview !== 'yes') return false;
   return [payload.title, payload.message, payload.buttonclose, payload.buttonaction].some(
-    (labels) => !isObject(labels),
+    (labels) => labels === undefined || labels === null,
   );
 }

@@ -154,6 +154,80 @@ describe('a message in the foreground', () => {
   });
 });
 
+describe('what a foreground message sets, and in which order', () => {
+  const dialogue = {
+    forceview: 'yes',
+    title: labels('Réunion'),
+    message: labels('Demain à 18h'),
+    buttonclose: labels('Fermer'),
+    buttonaction: labels('Voir'),
+    ActionRoute: toDetails,
+  };
+  const external = { tasktoopen: 'externallink', route: 'https://example.org' };
+
+  it.each<[string, unknown, string[], string | null]>([
+    ['JSON that is a number', 42, ['FCM_RECEIVED'], null],
+    ['JSON that is a list', [dialogue], ['FCM_RECEIVED'], null],
+    ['JSON that is a text', 'yes', ['FCM_RECEIVED'], null],
+    ['JSON null', null, ['FCM_RECEIVED'], null],
+    ['an app route', dialogue, ['FCM_RECEIVED', 'OPEN_ALERT_DIALOGUE'], 'Réunion'],
+    [
+      'an external link',
+      { ...dialogue, ActionRoute: external },
+      ['OPEN_ALERT_DIALOGUE', 'FCM_RECEIVED'],
+      'Réunion',
+    ],
+    [
+      'nothing to open',
+      { ...dialogue, ActionRoute: { tasktoopen: 'other' } },
+      ['OPEN_ALERT_DIALOGUE', 'FCM_RECEIVED'],
+      'Réunion',
+    ],
+    [
+      'a title that is a text',
+      { ...dialogue, title: 'Réunion' },
+      ['FCM_RECEIVED', 'OPEN_ALERT_DIALOGUE'],
+      '',
+    ],
+    [
+      'a title that is a list',
+      { ...dialogue, title: ['Réunion'] },
+      ['FCM_RECEIVED', 'OPEN_ALERT_DIALOGUE'],
+      '',
+    ],
+    ['a null title', { ...dialogue, title: null }, [], null],
+  ])('%s', async (_case, payload, types, title) => {
+    const { store } = setUp();
+    await settle(); // the registration's own dispatch
+    const dispatch = jest.spyOn(store, 'dispatchApp');
+    pushMock.receive(message(payload));
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual(types);
+    const alert = store.getState().alertDialogue;
+    expect(alert.show).toBe(title !== null);
+    if (title !== null) {
+      expect(alert.alertinfo).toEqual({
+        title,
+        msg: 'Demain à 18h',
+        buttonclose: 'Fermer',
+        buttonaction: 'Voir',
+      });
+    }
+  });
+
+  it.each([42, [1, 2], 'texte', null])(
+    'a tapped notification of JSON %j does nothing',
+    async (payload) => {
+      const { store, deps } = setUp();
+      await settle();
+      const dispatch = jest.spyOn(store, 'dispatchApp');
+      pushMock.open(message(payload));
+      await settle();
+      expect(dispatch).not.toHaveBeenCalled();
+      expect(deps.navigate).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('a tapped notification', () => {
   it('replaces the details when they are on screen, else navigates', async () => {
     const over = setUp('notification-details');

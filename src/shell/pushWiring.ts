@@ -1,5 +1,6 @@
 // Push at start: the device's registration at the school server, then the listeners that turn
 // messages into the dialogue, the received mark and the screen they open.
+import { isObject, type DynamicValue } from '../lib/predicates';
 import type { ContractRequest } from '../net/contract/request';
 import type { DeviceDescription } from '../platform/deviceInfo';
 import type { PushData, PushListener } from '../platform/messaging';
@@ -65,20 +66,34 @@ function detailsShown(deps: PushDeps): boolean {
   return deps.getInstantRoute()?.name === DETAILS_ROUTE;
 }
 
-/** A message that arrived while the app is in the foreground. */
-export function ShowInternalNotificationAlert(deps: PushDeps, payload: PushPayload): void {
-  if (dropsWhole(payload)) return;
-  const state = deps.store.getState();
-  const alert = foregroundAlert(payload, state.language, detailsShown(deps));
-  if (alert) void deps.store.dispatchApp({ type: 'OPEN_ALERT_DIALOGUE', data: alert });
-  void deps.store.dispatchApp({ type: 'FCM_RECEIVED', data: true });
+/** A message that arrived while the app is in the foreground; any JSON value sets the mark. */
+export function ShowInternalNotificationAlert(deps: PushDeps, payload: DynamicValue): void {
+  const record: PushPayload = isObject(payload) ? payload : {};
+  if (dropsWhole(record)) return;
+  const alert = foregroundAlert(record, deps.store.getState().language, detailsShown(deps));
+  const mark = () => void deps.store.dispatchApp({ type: 'FCM_RECEIVED', data: true });
+  if (!alert) {
+    mark();
+    return;
+  }
+  const open = () => void deps.store.dispatchApp({ type: 'OPEN_ALERT_DIALOGUE', data: alert });
+  // an app route waits for the route check, so the mark comes first; any other dialogue opens
+  // before it
+  if (readPushTarget(record)?.kind === 'app') {
+    mark();
+    open();
+  } else {
+    open();
+    mark();
+  }
 }
 
 /** A notification the user tapped: it opens its screen, in place of the details when shown. */
 export async function showForegroundNotification(
   deps: PushDeps,
-  payload: PushPayload,
+  payload: DynamicValue,
 ): Promise<void> {
+  if (!isObject(payload)) return;
   await deps.store.dispatchApp({ type: 'FCM_RECEIVED', data: true });
   const target = readPushTarget(payload);
   if (target === null || target.kind === 'none') return;
@@ -91,11 +106,11 @@ export async function showForegroundNotification(
   else deps.navigate(target.route, target.params);
 }
 
-function handled(handler: (payload: PushPayload) => unknown): PushListener {
+function handled(handler: (payload: DynamicValue) => unknown): PushListener {
   return (data) => {
     try {
       const payload = readPushPayload(data);
-      if (payload) void Promise.resolve(handler(payload)).catch(() => undefined);
+      if (payload !== undefined) void Promise.resolve(handler(payload)).catch(() => undefined);
     } catch {
       // a message the app cannot read is dropped
     }

@@ -111,7 +111,8 @@ describe('dispatchApp', () => {
       'nested thousands deep',
       JSON.parse(`{"userid":7,"a":${'['.repeat(5000)}${']'.repeat(5000)}}`),
     ],
-    ['longer than a header carries', { ...user, name: 'x'.repeat(5000) }],
+    // 3,500 characters, but 7,000 bytes of UTF-8 to seal
+    ['longer than a header carries', { ...user, name: 'é'.repeat(3500) }],
   ])('keeps the previous user for a record %s, and stores nothing', async (_name, data) => {
     const store = readyStore({ dataUser: user });
     const watcher = jest.fn();

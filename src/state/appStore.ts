@@ -9,14 +9,24 @@ import {
   USER_STORAGE_SAVE_DEFAULT,
   readDefaultUser,
 } from './persistence';
-import { isNotEmpty, sameJsonText } from '../lib/predicates';
+import { config } from '../config';
+import { isNotEmpty, sameJsonText, type DynamicValue } from '../lib/predicates';
+import { platformName } from '../platform/platformName';
 import { initialApp, reducerApp } from './reducer';
 import type { AppAction, AppStore, DBapp } from './types';
-import { isSealableUser } from './userRecord';
+import { appVersionOf } from './deviceRecord';
+import { headerCarriesUser } from './userRecord';
 
 /** The state is loaded once the payload key is set; persistence applies from then on. */
 export function isAppReady(state: DBapp): boolean {
   return isNotEmpty(state.TokenHttpCall);
+}
+
+const APP_VERSION = appVersionOf(platformName, config);
+
+/** Whether this app's requests can carry `user` in their header, the rest of `state` alike. */
+export function canCarryUser(state: DBapp, user: DynamicValue): boolean {
+  return headerCarriesUser(state, user, APP_VERSION);
 }
 
 export function createAppStore(initial: DBapp = initialApp): AppStore {
@@ -52,7 +62,7 @@ export function createAppStore(initial: DBapp = initialApp): AppStore {
         break;
       case 'USER_UPD_DATA':
         // a record the header cannot carry would refuse every later request: the previous stays
-        if (!isSealableUser(action.data)) return;
+        if (!canCarryUser(current, action.data)) return;
         if (sameJsonText(action.data, current.dataUser)) return;
         if (ready && action.RememberMe === true) await USER_STORAGE_SAVE(action.data);
         break;

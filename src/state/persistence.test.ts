@@ -312,7 +312,8 @@ describe('checkifUser', () => {
     [{ userid: 3, token: { text: 't' } }, false],
     [{ userid: 3, token: ['t'] }, false],
     [{ userid: 3, token: true }, false],
-    [{ userid: 3, token: 't', name: 'x'.repeat(5000) }, false],
+    [{ userid: 3, token: 't', name: 'x'.repeat(5000) }, true],
+    [{ userid: 3, token: 't', name: 'x'.repeat(9000) }, false],
     [JSON.parse(`{"userid":3,"token":"t","a":${'['.repeat(5000)}${']'.repeat(5000)}}`), false],
   ])('%p → %p', async (user, ok) => {
     const outcome = checkifUser(user).then(

@@ -1,5 +1,6 @@
 // Which user records the app may hold: every request carries the whole record, sealed, in its
-// header, so a record without a JSON text of modest size would make every later request fail.
+// header, so a record the header cannot carry would make every later request fail.
+import { MAX_CUSTOM_DATA_LENGTH } from '../lib/customDataHeader';
 import {
   boundedJsonText,
   isNotEmpty,
@@ -8,18 +9,30 @@ import {
   readKey,
   type DynamicValue,
 } from '../lib/predicates';
-import type { UserRecord } from './types';
+import { customDataFits } from './deviceRecord';
+import type { DBapp, UserRecord } from './types';
+
+// A real record is a few levels deep; one nested thousands deep has no JSON text on a real stack,
+// and every later header would be sealed empty.
+const USER_RECORD_DEPTH = 16;
 
 /**
- * A real user record is a few hundred characters, a few levels deep. The header carrying it
- * must stay under the 8 KB that servers and proxies commonly allow for one header: the sealed
- * text grows by a third, and the device's other fields come with it.
+ * A record that could be sealed into the request header: not too deep, with a JSON text no
+ * longer than the header itself (sealing only makes it longer).
  */
-export const USER_RECORD_BOUNDS = { depth: 16, length: 4096 } as const;
-
-/** A record that can be sealed into the request header. */
 export function isSealableUser(value: DynamicValue): boolean {
-  return isObject(value) && boundedJsonText(value, USER_RECORD_BOUNDS) !== undefined;
+  return (
+    isObject(value) &&
+    boundedJsonText(value, { depth: USER_RECORD_DEPTH, length: MAX_CUSTOM_DATA_LENGTH }) !==
+      undefined
+  );
+}
+
+/** Whether requests sent once `user` is in the state carry a header the server accepts. */
+export function headerCarriesUser(state: DBapp, user: DynamicValue, appVersion: string): boolean {
+  return (
+    isSealableUser(user) && customDataFits({ ...state, dataUser: user as UserRecord }, appVersion)
+  );
 }
 
 /** A logged-in user has a positive userid and a session token, a text or a number. */

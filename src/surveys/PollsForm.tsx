@@ -79,7 +79,7 @@ export function PollsForm({ datasection, surveyid, GoBackPage }: PollsFormProps)
               control={control}
               name="answer"
               submitting={submitting}
-              fromValue={choice.question_id ?? ''}
+              fromValue={choice.vote ?? ''}
               label={choice.text}
             />
           </View>

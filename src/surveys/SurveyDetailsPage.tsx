@@ -3,11 +3,11 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SafeHtml, Toolbar } from '../content';
+import { entity } from '../lib/entity';
 import { readInteger } from '../lib/predicates';
 import { t } from '../lib/texts';
-import type { SurveyRecord } from '../net/contract';
+import { menuEntry, SECTION, type SurveyRecord } from '../net/contract';
 import { useAppSelector } from '../state/AppProvider';
-import { menuText } from '../state/menuRecord';
 import { usePageHeader } from '../state/usePageHeader';
 import { MyScrollView, useFirstLoad } from '../ui/frames';
 import { readDetailsParams } from './detailsParams';
@@ -20,7 +20,7 @@ export type SurveyDetailsPageProps = { route: RouteProp<ParamListBase> };
 /** One survey or poll: its title, its introduction, and the form of its kind. */
 export function SurveyDetailsPage({ route }: SurveyDetailsPageProps) {
   useLeaveWhenLoggedOut();
-  const title = useAppSelector((state) => menuText(state.menuApp, 15));
+  const title = useAppSelector((state) => entity(menuEntry(state.menuApp, SECTION.surveys).title));
   usePageHeader({ title });
   const navigation = useNavigation();
   const GoBackPage = useCallback(() => {
@@ -28,7 +28,7 @@ export function SurveyDetailsPage({ route }: SurveyDetailsPageProps) {
   }, [navigation]);
   const { surveyid, item } = useMemo(() => readDetailsParams(route.params), [route.params]);
 
-  // opened from the list: its record is shown as it is, without a request
+  // handed its record: shown as it is, without a request
   if (item) {
     return (
       <MyScrollView loading={false}>

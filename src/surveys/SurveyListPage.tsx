@@ -4,10 +4,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { hasMorePages, LandingInfo, useSwapiData } from '../content';
+import { entity } from '../lib/entity';
 import { readKey } from '../lib/predicates';
-import { decode, surveyRecord, type SurveyRecord } from '../net/contract';
+import { decode, menuEntry, SECTION, surveyRecord, type SurveyRecord } from '../net/contract';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
-import { menuText } from '../state/menuRecord';
 import { usePageHeader } from '../state/usePageHeader';
 import { MyFlatListView, useFirstLoad } from '../ui/frames';
 import { surveyListChange } from './surveyChanges';
@@ -28,7 +28,7 @@ export function SurveyListPage({ route }: SurveyListPageProps) {
   const store = useAppStore();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const extraParams = readKey(route.params, 'extraParams');
-  const title = useAppSelector((state) => menuText(state.menuApp, 15));
+  const title = useAppSelector((state) => entity(menuEntry(state.menuApp, SECTION.surveys).title));
   usePageHeader({ title });
 
   const load = useFirstLoad('survey-list', FIRST_PAGE);

@@ -5,7 +5,7 @@ import type { ChangeRecord } from '../state/types';
 import { toggleTicked } from './checkboxAnswer';
 import { GetPercentage } from './percentage';
 import { surveyListChange } from './surveyChanges';
-import { ValidationSurvey } from './surveyValidation';
+import { ValidationPolls, ValidationSurvey } from './surveyValidation';
 
 describe('GetPercentage', () => {
   it.each([
@@ -131,5 +131,22 @@ describe('ValidationSurvey', () => {
     [5, 'abc', 'type not defined'],
   ])('type %p, case %#', (type, answer, expected) => {
     expect(messages(type, answer)).toEqual(expected);
+  });
+});
+
+describe('ValidationPolls', () => {
+  // the vote is the choice's id as the server wrote it: a numeric text passes untouched
+  it.each<[unknown, string | undefined]>([
+    ['31', undefined],
+    [31, undefined],
+    ['', 'requis.'],
+    ['0', 'requis.'],
+    [0, 'requis.'],
+    ['abc', 'requis.'],
+    [undefined, 'requis.'],
+  ])('answer %p: %p', (answer, expected) => {
+    const result = v.safeParse(ValidationPolls, { surveyid: 8, answer, isdisabled: false });
+    expect(result.success ? undefined : result.issues[0].message).toEqual(expected);
+    if (result.success) expect(result.output.answer).toBe(answer);
   });
 });

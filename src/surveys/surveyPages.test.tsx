@@ -64,12 +64,14 @@ const poll = {
 
 const Stack = createNativeStackNavigator();
 const Start = () => <Text>départ</Text>;
+const Home = () => <Text>accueil</Text>;
 
 async function openList(items: object[] = [survey, poll]) {
-  renderApp(
+  const app = renderApp(
     () => (
       <Stack.Navigator>
         <Stack.Screen name="start" component={Start} />
+        <Stack.Screen name="drawer-home" component={Home} />
         <Stack.Screen name="survey-list" component={SurveyListPage} />
         <Stack.Screen name="survey-details" component={SurveyDetailsPage} />
       </Stack.Navigator>
@@ -80,6 +82,7 @@ async function openList(items: object[] = [survey, poll]) {
   const first = await nth(1);
   expect(first).toMatchObject({ endpoint: 'survey-list', form: { acctType: 9 } });
   await first.answer({ status: true, datatext: {}, dataarticle: items });
+  return app.store;
 }
 
 const row = (title: string) => screen.queryByRole('button', { name: new RegExp(title) });
@@ -210,7 +213,7 @@ describe('poll form', () => {
     const send = await nth(2);
     expect(send).toMatchObject({
       endpoint: 'survey-send',
-      form: { answer: 31, surveyid: 8, isdisabled: false },
+      form: { answer: '31', surveyid: 8, isdisabled: false },
     });
     await send.answer({ status: true, msg: 'Merci' });
     await waitFor(() => expect(getInstantRoute()?.name).toBe('survey-list'));
@@ -238,6 +241,18 @@ describe('survey page', () => {
     act(() => navigate('survey-details', params));
   }
 
+  // a record as the server writes it, not only the list's row, spares the request
+  it.each([
+    ['a survey', { surveyid: 4, item: survey }, 'checkbox', 'Légumes'],
+    ['a poll', { surveyid: 8, item: poll }, 'radio', '13 juin'],
+    ['a record whose id is only its own', { item: poll }, 'radio', '20 juin'],
+  ])('shows %s handed over with its record at once', async (_case, params, role, choice) => {
+    openDetails(params);
+    expect(await screen.findByRole(role as 'radio', { name: choice })).toBeTruthy();
+    await act(async () => undefined);
+    expect(sent).toHaveLength(0);
+  });
+
   it('asks for a survey opened without its record, with id "0" when none is valid, and goes straight back on a refusal with goback', async () => {
     openDetails({ surveyid: 'x' });
     const ask = await nth(1);
@@ -258,5 +273,23 @@ describe('survey page', () => {
     await (await nth(1)).answer({ status: true, dataarticle: { ...survey, type_survey: '0' } });
     expect(await screen.findByText('La cantine')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Envoyer' })).toBeNull();
+  });
+});
+
+describe('logging out', () => {
+  it.each([
+    ['the list', null, 'survey-list'],
+    ['a survey', 'La cantine', 'survey-details'],
+    ['a poll', 'La kermesse', 'survey-details'],
+  ])('leaves %s for the home page', async (_case, title, route) => {
+    const store = await openList();
+    if (title) {
+      fireEvent.press(row(title)!);
+      await screen.findByRole('button', { name: 'Envoyer' });
+    }
+    expect(getInstantRoute()?.name).toBe(route);
+    await act(() => store.dispatchApp({ type: 'USER_LOGOUT' }));
+    await waitFor(() => expect(getInstantRoute()?.name).toBe('drawer-home'));
+    expect(getInstantRoute()?.params).toMatchObject({ screen: 'home' });
   });
 });

@@ -3,6 +3,7 @@
 import * as v from 'valibot';
 
 import { t } from '../lib/texts';
+import { readWholeNumber } from '../net/contract';
 
 const required = () => t('formserror.required');
 
@@ -38,9 +39,15 @@ export const ValidationSurvey = v.object({
   questions: v.array(oneAnswer, required()),
 });
 
+// the chosen choice's id as the server wrote it, a number or a numeric text
+const choiceId = v.pipe(
+  v.union([v.number(), v.string()], required()),
+  v.check((value) => (readWholeNumber(value) ?? 0) >= 1, required()),
+);
+
 export const ValidationPolls = v.object({
   surveyid,
-  answer: v.pipe(v.number(required()), v.minValue(1, required())),
+  answer: choiceId,
   isdisabled: v.boolean(),
 });
 

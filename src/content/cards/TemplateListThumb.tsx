@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { toDate } from '../../lib/dates';
 import { readInteger } from '../../lib/predicates';
-import type { ListEntry } from '../../net/contract/content';
+import { SECTION, type ListEntry } from '../../net/contract';
 import { ListRow } from '../../ui/components';
 
 import { FastIMG } from '../FastIMG';
@@ -17,9 +17,9 @@ export type TemplateListThumbProps = {
   extraParams?: unknown;
 };
 
-/** Entries of section 8 are drawn without their picture. */
+/** Entries of that section are drawn without their picture. */
 export function showsThumbnail(item: ListEntry): boolean {
-  return item.image !== '' && readInteger(item.landid) !== 8;
+  return item.image !== '' && readInteger(item.landid) !== SECTION.noThumbnail;
 }
 
 /** An entry as a row: thumbnail, date, title and second line; a tap opens the entry. */

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { decode, listEntry, type ListEntry, type PageText } from '../../net/contract';
+import { decode, listEntry, SECTION, type ListEntry, type PageText } from '../../net/contract';
 import { useAppStore } from '../../state/AppProvider';
 import { usePageHeader } from '../../state/usePageHeader';
 import { MyFlatListView, useFirstLoad } from '../../ui/frames';
@@ -29,7 +29,7 @@ const PAGING = { pagination: 'minvalue', paginationkey: 'rank' } as const;
 
 export type LandingPageProps = {
   route: RouteProp<ParamListBase>;
-  /** Drawn between the content and the entries of page 11: the suggestion form. */
+  /** Drawn between the content and the entries of the suggestion page: the suggestion form. */
   renderSuggestion?: () => ReactNode;
 };
 
@@ -82,7 +82,7 @@ export function LandingPage({ route, renderSuggestion }: LandingPageProps) {
         header={
           <>
             <LandingInfo datasection={page} />
-            {landid === 11 && renderSuggestion ? renderSuggestion() : null}
+            {landid === SECTION.suggestion && renderSuggestion ? renderSuggestion() : null}
           </>
         }
         footer={loader.Inf_loader}

@@ -39,7 +39,7 @@ const survey = {
 };
 
 describe('survey record', () => {
-  it('reads a poll: its questions are its choices, labels decoded, counts as numbers', () => {
+  it('reads a poll: its questions are its choices, labels decoded, counts as numbers, ids kept as sent', () => {
     expect(decode(surveyRecord, poll)).toEqual({
       survey_id: 5,
       title: "Sortie de fin d'année",
@@ -55,11 +55,19 @@ describe('survey record', () => {
       questions: [
         {
           question_id: 21,
+          vote: 21,
           text: "Le parc d'attractions",
           count_submitted_polls: 3,
           total_submission_polls: 9,
         },
-        { question_id: 22, text: 'La mer', count_submitted_polls: 1, total_submission_polls: 9 },
+        // compared as a number, sent back as written
+        {
+          question_id: 22,
+          vote: '22',
+          text: 'La mer',
+          count_submitted_polls: 1,
+          total_submission_polls: 9,
+        },
       ],
     });
   });

@@ -9,6 +9,7 @@ import {
   passedOn,
   plainText,
   rawText,
+  readPassedOn,
   readWith,
   recordOf,
   shownText,
@@ -48,9 +49,11 @@ export type SurveyQuestion = {
 /**
  * A choice of a poll: `question_id` read as a whole number, `text` (its label) decoded, the two
  * counts read as whole numbers (0 when unreadable, so a share is never computed from an infinity).
+ * `vote` is `question_id` as the server wrote it, number or text: what a vote for it sends.
  */
 export type PollChoice = {
   question_id?: number;
+  vote?: string | number;
   text: string;
   count_submitted_polls: number;
   total_submission_polls: number;
@@ -89,15 +92,22 @@ const common = recordOf({
   text: rawText,
 });
 
+const pollChoiceFields = recordOf({
+  question_id: wholeNumber,
+  text: shownText,
+  count_submitted_polls: count,
+  total_submission_polls: count,
+});
+
+const pollChoice = readWith(
+  (value): PollChoice => ({
+    ...decode(pollChoiceFields, value),
+    vote: readPassedOn(readKey(value, 'question_id')),
+  }),
+);
+
 const pollPart = recordOf({
-  questions: listOf(
-    recordOf({
-      question_id: wholeNumber,
-      text: shownText,
-      count_submitted_polls: count,
-      total_submission_polls: count,
-    }),
-  ),
+  questions: listOf(pollChoice),
   choosen_polls: wholeNumber,
   showresult_polls: textOne,
 });

@@ -27,6 +27,8 @@ export type AppButtonProps = {
   /** Read out instead of the title, when the title alone says too little. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** The look while disabled; the theme's light yellow unless a screen says otherwise. */
+  disabledStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
@@ -43,6 +45,7 @@ export function AppButton({
   loadingSize = 'small',
   accessibilityLabel,
   style,
+  disabledStyle = look.disabledStyle,
   titleStyle,
   testID,
 }: AppButtonProps) {
@@ -70,7 +73,7 @@ export function AppButton({
         look.containerStyle,
         look.buttonStyle,
         style,
-        disabled ? look.disabledStyle : null,
+        disabled ? disabledStyle : null,
         pressed && !inactive ? styles.pressed : null,
       ]}
     >

@@ -21,8 +21,12 @@ export type ListRowProps = {
   subtitle?: string;
   /** A small line above the title, such as a date; drawn when given, even empty. */
   overline?: string;
-  /** Without it the row is not a control. */
+  /** Without it the row is not a control, unless it is `disabled`. */
   onPress?: () => unknown;
+  /** A control that cannot be used now: greyed, and read out as unavailable. */
+  disabled?: boolean;
+  /** The dimming of a row under the finger; on by default. */
+  pressHighlight?: boolean;
   /** Shown by default on a row that opens something; a glyph and colour of its own replace the arrow. */
   chevron?: boolean | ChevronLook;
   /** A view before the texts: an icon, a thumbnail. */
@@ -45,6 +49,8 @@ export function ListRow({
   subtitle,
   overline,
   onPress,
+  disabled = false,
+  pressHighlight = true,
   chevron = onPress !== undefined,
   left,
   right,
@@ -82,7 +88,7 @@ export function ListRow({
   );
   const rowStyle = [styles.row, topDivider ? styles.divider : null, style];
   const name = accessibilityLabel ?? (subtitle ? `${title}, ${subtitle}` : title);
-  if (!onPress) {
+  if (!onPress && !disabled) {
     return (
       // not grouped: a switch on the right must stay reachable on its own
       <View style={rowStyle}>{content}</View>
@@ -92,10 +98,15 @@ export function ListRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
+      disabled={disabled}
       onPress={() => {
-        onPress();
+        onPress?.();
       }}
-      style={({ pressed }) => [rowStyle, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [
+        rowStyle,
+        pressed && pressHighlight ? styles.pressed : null,
+        disabled ? styles.disabled : null,
+      ]}
     >
       {content}
     </Pressable>
@@ -114,4 +125,5 @@ const useStyles = themedStyles(({ colors }) => ({
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.disabled },
   texts: { flex: 1, minWidth: 0 },
   pressed: { opacity: 0.9 },
+  disabled: { opacity: 0.5 },
 }));

@@ -4,6 +4,8 @@ export { AppInput, type AppInputProps } from './AppInput';
 export { AppText, type AppTextProps, type HeadingLevel } from './AppText';
 export { Badge, type BadgeProps } from './Badge';
 export { Card, CardTitle, FeaturedSubtitle, FeaturedTitle } from './Card';
+export { ControlledInput, type ControlledInputProps, type FieldDisplay } from './ControlledInput';
 export { FitText, type FitTextProps } from './FitText';
 export { ListRow, type ChevronLook, type ListRowProps } from './ListRow';
+export { PasswordInput, type PasswordInputProps } from './PasswordInput';
 export { Tile, type TileProps } from './Tile';

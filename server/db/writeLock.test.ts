@@ -1,0 +1,110 @@
+// Another process holding the database's write lock (an admin command, a VACUUM, a second
+// server): pages and reads are answered while writes wait, and a write that cannot get the lock
+// in time is refused in French, with the side flags, having written nothing.
+import Database from 'better-sqlite3';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { encryptPayload } from '../envelope';
+import { multipartBody, PASSPHRASE, testServer } from '../test/client';
+
+const HOLDER = `
+  const Database = require('better-sqlite3');
+  const db = new Database(process.argv[1]);
+  db.exec('BEGIN IMMEDIATE');
+  process.stdout.write('locked\\n');
+  setTimeout(() => { db.exec('COMMIT'); db.close(); }, Number(process.argv[2]));
+`;
+
+const HEADER = encryptPayload({ language: 'fr', APP_VERSION: '1.0.0' }, PASSPHRASE);
+
+async function post(base: string, endpoint: string, params: object) {
+  const { payload, contentType } = multipartBody({ __FormData: JSON.stringify(params) });
+  const res = await fetch(`${base}/api/${endpoint}`, {
+    method: 'POST',
+    headers: { 'content-type': contentType, 'x-custom-data': HEADER },
+    body: payload,
+  });
+  return { code: res.status, retryAfter: res.headers.get('retry-after'), body: await res.json() };
+}
+
+async function timed<T>(work: () => Promise<T>): Promise<{ ms: number; value: T }> {
+  const start = performance.now();
+  const value = await work();
+  return { ms: performance.now() - start, value };
+}
+
+describe('a write lock held by another process', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'trv-lock-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Tarvenne</title>');
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['released before the deadline', 1000, 3000, true],
+    ['held past the deadline', 2500, 1200, false],
+  ])(
+    'lock %s: pages and reads answer at once while four writes wait',
+    async (_, holdMs, deadlineMs, written) => {
+      const dbFile = join(dir, 'demo.db');
+      const app = await testServer({
+        dbFile,
+        webRoot: dir,
+        lockWait: { deadlineMs, firstPauseMs: 2, maxPauseMs: 50 },
+      });
+      try {
+        const base = await app.listen({ port: 0, host: '127.0.0.1' });
+        const holder = spawn(process.execPath, ['-e', HOLDER, dbFile, String(holdMs)], {
+          cwd: join(__dirname, '..', '..'),
+          stdio: ['ignore', 'pipe', 'inherit'],
+        });
+        const exited = new Promise((resolve) => holder.on('exit', resolve));
+        await new Promise((resolve) => holder.stdout.once('data', resolve));
+
+        const writes = [1, 2, 3, 4].map((n) =>
+          timed(() => post(base, 'register-device', { fcm_token: `lock-${n}`, os: 'android' })),
+        );
+        const readsFor = Math.min(holdMs, deadlineMs) - 200;
+        const reads: { ms: number; ok: boolean }[] = [];
+        const until = performance.now() + readsFor;
+        while (performance.now() < until) {
+          const page = await timed(() => fetch(`${base}/index.html`).then((r) => r.text()));
+          reads.push({ ms: page.ms, ok: page.value.includes('Tarvenne') });
+          const home = await timed(() => post(base, 'homepage', {}));
+          reads.push({ ms: home.ms, ok: home.value.body.status === true });
+        }
+        const replies = await Promise.all(writes);
+        expect(await exited).toBe(0);
+
+        expect(reads.length).toBeGreaterThanOrEqual(4);
+        expect(reads.filter((r) => !r.ok || r.ms > 400)).toEqual([]);
+        for (const { ms, value } of replies) {
+          // they did wait for the lock, rather than give up at the first try
+          expect(ms).toBeGreaterThan(Math.min(holdMs, deadlineMs) - 100);
+          if (written) {
+            expect(value).toMatchObject({ code: 200, body: { status: true } });
+          } else {
+            expect(value).toMatchObject({ code: 503, retryAfter: '1', body: { status: false } });
+            expect(value.body.msg).toMatch(/Réessayez/);
+            expect(Object.keys(value.body)).toEqual(
+              expect.arrayContaining(['forceUpdateApp', 'forceLogout', 'NewDataUser']),
+            );
+          }
+        }
+        const check = new Database(dbFile, { readonly: true });
+        const tokens = check
+          .prepare("SELECT token FROM devices WHERE token LIKE 'lock-%' ORDER BY token")
+          .pluck()
+          .all();
+        check.close();
+        expect(tokens).toEqual(written ? ['lock-1', 'lock-2', 'lock-3', 'lock-4'] : []);
+      } finally {
+        await app.close();
+      }
+    },
+    15_000,
+  );
+});
