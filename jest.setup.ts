@@ -52,4 +52,5 @@ jest.mock('./src/platform/clipboard');
 jest.mock('./src/platform/mapStrip');
 jest.mock('./src/platform/savePicture');
 jest.mock('./src/platform/keptStore');
+jest.mock('./src/platform/contrastPreference');
 jest.mock('./src/platform/reduceMotion');

@@ -4,11 +4,12 @@ import { Image, StyleSheet, View } from 'react-native';
 import { densityImage } from '../platform/densityImage';
 import { AppText } from '../ui/components';
 import { Icon } from '../ui/Icon';
-import { colors } from '../ui/theme';
+import { useTheme } from '../ui/contrastMode';
 
 const square = densityImage(require('../../assets/imgs/square_y.png'));
 
 export function AccountHeading({ icon, heading }: { icon: string; heading: string }) {
+  const { colors } = useTheme();
   return (
     <View style={styles.top}>
       <View style={styles.badge}>

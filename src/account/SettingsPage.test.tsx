@@ -2,15 +2,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { isregisteredFCM } from '../platform/notificationService';
 import { shareText } from '../platform/share';
 import type { AlertAction, AppStore } from '../state/types';
 import { makeStore, renderApp } from '../test/navigationHarness';
 import { glyphs } from '../ui/glyphs';
-import { colors } from '../ui/theme';
+import { startContrastMode } from '../ui/contrastMode';
+import { colors, contrastColors } from '../ui/theme';
 import { SettingsPage } from './SettingsPage';
 
 jest.mock('../platform/share');
+const { setDeviceContrast } = jest.requireMock<
+  typeof import('../platform/__mocks__/contrastPreference')
+>('../platform/contrastPreference');
 const mockRequest = jest.fn(async () => ({ status: true }));
 jest.mock('../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
 
@@ -39,6 +45,7 @@ const hidden = { includeHiddenElements: true };
 const loggedIn = { isLoggedin: true, isLoggedinParent: true, isLoggedinAlumni: true };
 
 beforeEach(() => jest.clearAllMocks());
+beforeAll(() => startContrastMode());
 
 describe('settings page', () => {
   it('shows a visitor no profile, and the device message while notifications are refused', async () => {
@@ -71,6 +78,21 @@ describe('settings page', () => {
     });
     expect(toggle.props.value).toBe(false);
     expect(store.getState().turnOnNotification).toBe(false);
+  });
+
+  it('switches the contrast mode against the device, and the page redraws in its palette', async () => {
+    setDeviceContrast(true);
+    await open({}, true);
+    const contrast = screen.getByRole('switch', { name: 'Contraste renforcé' });
+    expect(contrast.props.value).toBe(true);
+    const title = () => screen.getByText("Partager l'application");
+    expect(title()).toHaveStyle({ color: contrastColors.dark });
+    await act(async () => {
+      fireEvent(contrast, 'valueChange', false);
+    });
+    expect(screen.getByRole('switch', { name: 'Contraste renforcé' }).props.value).toBe(false);
+    expect(title()).toHaveStyle({ color: colors.dark });
+    expect(await AsyncStorage.getItem('__CONTRAST__MODE__')).toBe('off');
   });
 
   it('shares the app with the download page', async () => {

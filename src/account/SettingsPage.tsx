@@ -1,13 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Switch,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, Switch, View } from 'react-native';
 
 import { config } from '../config';
 import { t } from '../lib/texts';
@@ -26,17 +18,19 @@ import { usePageHeader } from '../state/usePageHeader';
 import { AppText, ListRow } from '../ui/components';
 import { MyScrollView } from '../ui/frames';
 import { Icon } from '../ui/Icon';
-import { colors, theme } from '../ui/theme';
+import { theme } from '../ui/theme';
 import { accountList, appVersion, makerAddress, switchPosition } from './settingsRows';
+import { themedStyles } from '../ui/themedStyles';
+import { chooseContrastMode, useContrastMode, useTheme } from '../ui/contrastMode';
 
 const makerLogo = densityImage(require('../../assets/imgs/halvoren.png'));
 
 const selectTitle = (state: DBapp) => menuEntry(state.menuApp, SECTION.settings).title;
 const selectSettings = (state: DBapp) => state;
-// the logout row's chevron is the logout glyph, in the colour of its warning
-const LOGOUT_CHEVRON = { name: 'logout', color: colors.error };
 
 function Avatar({ icon, highlighted = false }: { icon: string; highlighted?: boolean }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={[styles.avatar, highlighted ? styles.avatarHighlighted : null]}>
       <Icon name={icon} size={20} color={highlighted ? colors.white : colors.dark} />
@@ -45,6 +39,7 @@ function Avatar({ icon, highlighted = false }: { icon: string; highlighted?: boo
 }
 
 function SectionTitle({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <AppText accessibilityRole="header" headingLevel={2} style={styles.section}>
       {children}
@@ -54,6 +49,8 @@ function SectionTitle({ children }: { children: ReactNode }) {
 
 /** Notifications, sharing, and for a logged-in user the password and the logout. */
 export function SettingsPage() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   usePageHeader({ title: useAppSelector(selectTitle) });
   const state = useAppSelector(selectSettings);
   const store = useAppStore();
@@ -94,6 +91,9 @@ export function SettingsPage() {
       },
     });
 
+  const contrastMode = useContrastMode();
+  // the logout row's chevron is the logout glyph, in the colour of its warning
+  const logoutChevron = { name: 'logout', color: colors.error };
   const loggedIn = state.isLoggedin === true;
   const busy = state.loadingUserInfo === true;
   const notificationTitle = t('settings.notification');
@@ -122,6 +122,19 @@ export function SettingsPage() {
         }
       />
       <ListRow
+        title={t('labels.contrastMode')}
+        left={<Avatar icon="eye" />}
+        chevron={false}
+        right={
+          <Switch
+            accessibilityLabel={t('labels.contrastMode')}
+            value={contrastMode}
+            onValueChange={chooseContrastMode}
+            trackColor={{ true: colors.yellow, false: colors.disabled }}
+          />
+        }
+      />
+      <ListRow
         title={t('settings.shareapp')}
         left={<Avatar icon="share" />}
         onPress={() =>
@@ -143,7 +156,7 @@ export function SettingsPage() {
             subtitle={busy ? t('pleasewait') : accountList(state)}
             subtitleStyle={busy ? styles.waiting : styles.accounts}
             left={<Avatar icon="lock" highlighted />}
-            chevron={busy ? false : LOGOUT_CHEVRON}
+            chevron={busy ? false : logoutChevron}
             right={busy ? <ActivityIndicator size="small" color={colors.error} /> : undefined}
             onPress={busy ? undefined : confirmLogout}
           />
@@ -162,7 +175,7 @@ export function SettingsPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   section: {
     ...theme.fonts.bold,
     fontSize: theme.variables.fontSizeSmall,
@@ -190,4 +203,4 @@ const styles = StyleSheet.create({
   },
   maker: { alignSelf: 'center', marginTop: 15 },
   makerLogo: { width: 120, height: 48.2 },
-});
+}));

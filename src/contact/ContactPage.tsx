@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { LandingInfo } from '../content';
 import { useContactPage } from '../data';
@@ -15,7 +15,7 @@ import type { DBapp } from '../state/types';
 import { AppText, ListRow } from '../ui/components';
 import { MyFlatListView } from '../ui/frames';
 import { Icon } from '../ui/Icon';
-import { colors } from '../ui/theme';
+
 import {
   contactActions,
   detailGroups,
@@ -26,6 +26,8 @@ import {
 } from './contactDetails';
 import { OpenDriveMap } from './OpenDriveMap';
 import { ShowMapLocation } from './ShowMapLocation';
+import { themedStyles } from '../ui/themedStyles';
+import { useTheme } from '../ui/contrastMode';
 
 const selectTitle = (state: DBapp) => menuEntry(state.menuApp, SECTION.contact).title;
 const BATCH = 24;
@@ -60,6 +62,8 @@ function actionRow(action: ContactAction, detail: ContactDetail): ActionRow {
 }
 
 function IconBadge({ name }: { name: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.badge}>
       {name !== '' ? <Icon name={name} size={20} color={colors.white} /> : null}
@@ -73,6 +77,7 @@ function driveTo(value: string) {
 }
 
 function EstablishmentBlock({ place, openSheet }: { place: Establishment; openSheet: OpenSheet }) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <View style={styles.heading}>
@@ -126,6 +131,7 @@ function EstablishmentBlock({ place, openSheet }: { place: Establishment; openSh
 
 /** The school's establishments with their addresses, numbers and positions, under a map. */
 export function ContactPage() {
+  const styles = useStyles();
   usePageHeader({ title: useAppSelector(selectTitle) });
   const { frame, data } = useContactPage();
   const places = useMemo(() => data?.dataestablishment ?? [], [data]);
@@ -161,7 +167,7 @@ export function ContactPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   fill: { flexGrow: 1 },
   block: { marginBottom: 20, backgroundColor: colors.white },
   heading: { backgroundColor: colors.yellow, paddingHorizontal: 7, paddingVertical: 10 },
@@ -181,4 +187,4 @@ const styles = StyleSheet.create({
   detailButton: { backgroundColor: colors.white, marginTop: 5, paddingVertical: 6 },
   spaced: { marginRight: 10 },
   detailText: { color: colors.dark, fontWeight: 'normal', textTransform: 'lowercase' },
-});
+}));

@@ -10,13 +10,15 @@ import type { DBapp } from '../state/types';
 import { ListRow } from '../ui/components';
 import { MyFlatListView } from '../ui/frames';
 import { Icon } from '../ui/Icon';
-import { colors } from '../ui/theme';
+
 import { badgeColour, socialLinkAddress } from './socialLinks';
+import { useTheme } from '../ui/contrastMode';
 
 const selectTitle = (state: DBapp) => menuEntry(state.menuApp, SECTION.socialNetwork).title;
 const BATCH = 24;
 
 function SocialLinkRow({ link }: { link: SocialLink }) {
+  const { colors } = useTheme();
   return (
     <ListRow
       title={link.title}

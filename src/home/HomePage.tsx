@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { BannerList } from '../content/startup';
 import { decodeHomeBanners, menuEntry, SECTION } from '../net/contract';
@@ -11,7 +11,7 @@ import { APP_HOME_BANNER_STORAGE_SAVE } from '../state/persistence';
 import type { DBapp } from '../state/types';
 import { MyScrollView } from '../ui/frames';
 import { t } from '../lib/texts';
-import { colors } from '../ui/theme';
+
 import { images } from '../ui/images';
 import { SchoolLogo } from '../ui/SchoolLogo';
 import { useNavigateTo } from '../state/useNavigateTo';
@@ -27,6 +27,7 @@ import {
 } from './homeTiles';
 import { ItemHorizontal } from './ItemHorizontal';
 import { ItemVertical } from './ItemVertical';
+import { themedStyles } from '../ui/themedStyles';
 
 const selectBanners = (state: DBapp) => state.HomeBanners;
 const selectMenu = (state: DBapp) => state.menuApp;
@@ -53,6 +54,7 @@ function useBannerRefresh() {
 
 /** The first screen: banners, then the tiles to the news, notifications, school page and spaces. */
 export function HomePage() {
+  const styles = useStyles();
   useBannerRefresh();
   const banners = useAppSelector(selectBanners);
   const banner = useMemo(() => decodeHomeBanners(banners), [banners]);
@@ -144,7 +146,7 @@ export function HomePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   fill: { flex: 1 },
   grid: { padding: 2, backgroundColor: colors.white },
   row: { flexDirection: 'row' },
@@ -156,4 +158,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bandLogo: { width: '100%', height: '100%' },
-});
+}));

@@ -1,17 +1,19 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { interceptBrowserBack } from '../platform/browserHistory';
 import { useEscapeKey, useFocusWhileOpen } from '../platform/keyboardFocus';
 import { AppText } from '../ui/components';
 import { Icon } from '../ui/Icon';
-import { colors, fonts } from '../ui/theme';
+import { fonts } from '../ui/theme';
 import type { DrawerEntry } from './drawerEntries';
 import { images } from '../ui/images';
 import { SchoolLogo } from '../ui/SchoolLogo';
+import { themedStyles } from '../ui/themedStyles';
+import { useTheme } from '../ui/contrastMode';
 
 export type CustomDrawerContentProps = DrawerContentComponentProps & {
   entries: readonly DrawerEntry[];
@@ -29,6 +31,8 @@ function currentEntry(focused: boolean) {
 
 /** The drawer's own view: the school logo, then one row per entry. */
 export function CustomDrawerContent({ state, navigation, entries }: CustomDrawerContentProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   // On the web a closed drawer only lies off screen, where the keyboard and screen readers would
   // still reach its entries; the phones take it out of the layout themselves.
@@ -102,7 +106,7 @@ export function CustomDrawerContent({ state, navigation, entries }: CustomDrawer
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   drawer: { flex: 1, backgroundColor: colors.yellow },
   hidden: { display: 'none' },
   header: { height: 120, alignItems: 'center', justifyContent: 'center' },
@@ -124,4 +128,4 @@ const styles = StyleSheet.create({
     marginLeft: 16,
     flexShrink: 1,
   },
-});
+}));

@@ -18,7 +18,7 @@ import { useNavigateTo } from '../state/useNavigateTo';
 import { usePageHeader } from '../state/usePageHeader';
 import { MyFlatListView, type EmptyView } from '../ui/frames';
 import { Icon } from '../ui/Icon';
-import { colors } from '../ui/theme';
+
 import { ActionSheetModal, useActionSheet } from './ActionSheetModal';
 import {
   ALL_NOTIFICATIONS,
@@ -32,6 +32,7 @@ import {
   type SpaceFlags,
 } from './notificationFilter';
 import { NotificationList } from './NotificationList';
+import { useTheme } from '../ui/contrastMode';
 import { useNotificationList } from './useNotificationList';
 
 const selectFlags = (state: DBapp): SpaceFlags => ({
@@ -49,6 +50,7 @@ const selectChange = (state: DBapp) => state.DataListnerChanged;
 
 /** The notifications of this device and user, newest first, with the audience filter. */
 export function NotificationPage() {
+  const { colors } = useTheme();
   const store = useAppStore();
   const request = useRequest();
   const navigateTo = useNavigateTo();
@@ -111,7 +113,7 @@ export function NotificationPage() {
         <Icon name="filter" size={23} color={active ? colors.yellow : colors.dark} />
       </Pressable>
     );
-  }, [filter, audiences, active, applyFilter, sheet]);
+  }, [filter, audiences, active, applyFilter, sheet, colors]);
 
   usePageHeader({ title, subtitle, subtitleColor: colors.error, filterFunc: filterButton });
 

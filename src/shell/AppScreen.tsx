@@ -16,12 +16,13 @@ import { useAppSelector, useAppStore } from '../state/AppProvider';
 import { isObject } from '../lib/predicates';
 import { useAppFonts } from '../ui/fonts';
 import { EmptyList } from '../ui/frames';
-import { colors } from '../ui/theme';
+
 import { AlertApp } from './AlertApp';
 import type { IntroOutcome } from './introFetch';
 import { appSplash } from './appSplash';
 import { beginStartUp, fetchIntro, takeEarlyStartUp } from './startUp';
 import { UpdNavigator } from './UpdNavigator';
+import { useTheme } from '../ui/contrastMode';
 
 const RootStack = createNativeStackNavigator();
 
@@ -55,6 +56,7 @@ export type AppScreenProps = {
 
 /** Start-up screen: fetches the menu, lets the splash go, then hosts the app for its whole life. */
 export function AppScreen({ Navigator, overlays }: AppScreenProps) {
+  const { colors } = useTheme();
   const store = useAppStore();
   const request = useRequest();
   const menuApp = useAppSelector((state) => state.menuApp);

@@ -2,6 +2,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 import { glyphs, type GlyphName } from './glyphs';
 import { theme } from './theme';
+import { useTheme } from './contrastMode';
 
 export const ICON_FONT = 'CustomIcon';
 
@@ -30,12 +31,13 @@ export type IconProps = {
 export function Icon({
   name,
   size = theme.icon.size,
-  color = theme.icon.color,
+  color,
   type = theme.icon.type,
   style,
   accessibilityLabel,
   testID,
 }: IconProps) {
+  const fallback = useTheme().icon.color;
   if (type !== ICON_FONT || !hasGlyph(name)) return null;
   const a11y = accessibilityLabel
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
@@ -46,6 +48,13 @@ export function Icon({
         'aria-hidden': true,
       };
   return (
-    <CustomIcon name={name} size={size} color={color} style={style} testID={testID} {...a11y} />
+    <CustomIcon
+      name={name}
+      size={size}
+      color={color ?? fallback}
+      style={style}
+      testID={testID}
+      {...a11y}
+    />
   );
 }

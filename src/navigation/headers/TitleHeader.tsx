@@ -7,7 +7,8 @@ import { isNotEmpty } from '../../lib/predicates';
 import { Icon } from '../../ui/Icon';
 import { t } from '../../lib/texts';
 import { AppText } from '../../ui/components';
-import { colors, fonts } from '../../ui/theme';
+import { fonts } from '../../ui/theme';
+import { useTheme } from '../../ui/contrastMode';
 
 export type TitleHeaderProps = {
   WithDrawer?: boolean;
@@ -25,6 +26,7 @@ export type TitleHeaderProps = {
 
 /** The drawer button: closes an open drawer, opens a closed one. */
 function DrawerButton({ color }: { color?: string }) {
+  const { colors } = useTheme();
   const navigation = useNavigation();
   return (
     <Pressable
@@ -41,6 +43,7 @@ function DrawerButton({ color }: { color?: string }) {
 
 /** The centre piece of a header: drawer button, icon, picture, spinner, title and subtitle. */
 export function TitleHeader(props: TitleHeaderProps) {
+  const { colors } = useTheme();
   const title = isNotEmpty(props.title) ? entity(props.title) : '';
   const subtitle = isNotEmpty(props.subtitle) ? entity(props.subtitle) : '';
   return (

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { theme, variables } from '../theme';
+import { variables } from '../theme';
 import { fitFontSize, wordsOf } from './fitText';
+import { useTheme } from '../contrastMode';
 
 export type FitTextProps = {
   children: string;
@@ -19,7 +20,7 @@ export type FitTextProps = {
  */
 export function FitText({ children, style, maxWidth, numberOfLines }: FitTextProps) {
   const [natural, setNatural] = useState(0);
-  const look: TextStyle = StyleSheet.flatten([theme.text.style, style]);
+  const look: TextStyle = StyleSheet.flatten([useTheme().text.style, style]);
   const base = look.fontSize ?? variables.fontSizeNormal;
   const fontSize = fitFontSize({ base, natural, available: maxWidth });
   const lineHeight = look.lineHeight ? (look.lineHeight * fontSize) / base : undefined;

@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 
 import { Icon } from '../Icon';
-import { colors, theme } from '../theme';
+import { theme } from '../theme';
 import { AppText } from './AppText';
-
-const look = theme.listRow;
+import { themedStyles } from '../themedStyles';
+import { useTheme } from '../contrastMode';
 
 export type ChevronLook = { name: string; color?: string };
 
@@ -55,13 +55,15 @@ export function ListRow({
   left,
   right,
   accessibilityLabel,
-  topDivider = look.topDivider,
+  topDivider = theme.listRow.topDivider,
   titleLines,
   style,
   titleStyle,
   subtitleStyle,
   overlineStyle,
 }: ListRowProps) {
+  const styles = useStyles();
+  const look = useTheme().listRow;
   const chevronLook =
     chevron === true ? look.chevron : chevron ? { ...look.chevron, ...chevron } : null;
   const content = (
@@ -111,7 +113,7 @@ export function ListRow({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -124,4 +126,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0 },
   pressed: { opacity: 0.9 },
   disabled: { opacity: 0.5 },
-});
+}));

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
 import { FrameContent, type FrameContentProps } from './FrameContent';
 import { FrameNotice } from './FrameNotice';
 import { colourOr } from './frameState';
+import { useTheme } from '../contrastMode';
 
 export type MyFlatListViewProps = FrameContentProps & {
   Toolbar?: ReactNode;
@@ -25,6 +25,7 @@ export function MyFlatListView({
   backgroundColor,
   ...content
 }: MyFlatListViewProps) {
+  const { colors } = useTheme();
   return (
     <View style={[styles.frame, { backgroundColor: colourOr(backgroundColor, colors.light) }]}>
       {Toolbar}

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
 import { FrameContent, type FrameContentProps } from './FrameContent';
 import { FrameNotice } from './FrameNotice';
 import { colourOr } from './frameState';
+import { useTheme } from '../contrastMode';
 
 export type MyScrollViewProps = FrameContentProps & {
   Toolbar?: ReactNode;
@@ -31,6 +31,7 @@ export function MyScrollView({
   backgroundColor,
   ...content
 }: MyScrollViewProps) {
+  const { colors } = useTheme();
   return (
     <View style={[styles.frame, { backgroundColor: colourOr(backgroundColor, colors.light) }]}>
       {Toolbar}
