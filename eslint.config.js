@@ -100,6 +100,49 @@ module.exports = defineConfig([
     },
   },
   {
+    // The demo server is its own package: of the app it shares only the limit of the custom-data
+    // header it must accept; its tests also reuse the app's reply-size cap and oversized replies.
+    files: ['server/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './server',
+              from: './src',
+              except: ['./lib/customDataHeader.ts'],
+              message: 'The server shares only src/lib/customDataHeader.ts with the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.test.ts', 'server/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './server',
+              from: './src',
+              except: [
+                './lib/customDataHeader.ts',
+                './platform/fetchTransport.ts',
+                './test/oversizedReplies.ts',
+              ],
+              message:
+                'Server tests share only the custom-data header, the fetch transport and the oversized replies with the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // the browser tests' fixtures hand values on with a function named `use` that is no hook
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -57,7 +57,7 @@ module.exports = {
       },
       // Fastify's inject and static pull in a few ESM-only packages; so do the app's decoders.
       transformIgnorePatterns: [
-        '/node_modules/(?!(content-disposition|cookie|set-cookie-parser|entities|valibot|@noble/.*)/)',
+        '/node_modules/(?!(set-cookie-parser|entities|valibot|@noble/.*)/)',
       ],
     },
   ],

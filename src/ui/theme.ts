@@ -195,20 +195,6 @@ function looksWith(colors: Palette) {
       },
       chevron: { name: 'right', color: colors.dark, size: 20 },
     },
-    card: {
-      containerStyle: { margin: 0 },
-      titleStyle: { ...fonts.regular, color: colors.primary, fontSize: variables.fontSizeNormal },
-      featuredTitleStyle: {
-        ...fonts.bold,
-        color: colors.primary,
-        fontSize: variables.fontSizeNormal,
-      },
-      featuredSubtitleStyle: {
-        ...fonts.regular,
-        color: colors.primary,
-        fontSize: variables.fontSizeNormal,
-      },
-    },
     tile: {
       pressedOpacity: 1,
       titleStyle: { ...fonts.bold, color: colors.dark, fontSize: variables.fontSizeBig },
@@ -220,28 +206,8 @@ function looksWith(colors: Palette) {
       textStyle: { ...fonts.medium, fontSize: variables.fontSizeExtraSmall, textAlign: 'center' },
     },
     icon: { type: 'CustomIcon', color: colors.primary, size: 25, pressedOpacity: 0.9 },
-    image: {
-      spinnerSize: 20,
-      spinnerColor: colors.primary,
-      placeholderStyle: { backgroundColor: 'transparent' },
-      transition: 0,
-    },
-    avatar: {
-      rounded: false,
-      spinnerSize: 20,
-      placeholderStyle: { backgroundColor: 'transparent' },
-      transition: 0,
-    },
     /** The keyboard's focus on the web: a ring in a colour the yellow, white and grey all set off. */
     focusRing: { color: colors.primary, inner: colors.white, width: 3 },
-    header: {
-      centerTitleStyle: {
-        ...fonts.regular,
-        color: colors.primary,
-        fontSize: variables.fontSizeNormal,
-        textAlign: 'left',
-      },
-    },
   } as const satisfies {
     text: Record<'style' | 'h1Style' | 'h2Style' | 'h3Style' | 'h4Style', TextStyle>;
     button: { containerStyle: ViewStyle; buttonStyle: ViewStyle; titleStyle: TextStyle } & Record<

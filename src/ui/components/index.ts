@@ -3,7 +3,6 @@ export { AppButton, type AppButtonProps } from './AppButton';
 export { AppInput, type AppInputProps } from './AppInput';
 export { AppText, type AppTextProps, type HeadingLevel } from './AppText';
 export { Badge, type BadgeProps } from './Badge';
-export { Card, CardTitle, FeaturedSubtitle, FeaturedTitle } from './Card';
 export { ControlledInput, type ControlledInputProps, type FieldDisplay } from './ControlledInput';
 export { FitText, type FitTextProps } from './FitText';
 export { ListRow, type ChevronLook, type ListRowProps } from './ListRow';
