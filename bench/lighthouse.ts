@@ -2,7 +2,7 @@
 // times slower): cold visits of the home page and of an article, against the demo server on
 // loopback, in Debian's Chromium; the median of a few runs of each.
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -16,6 +16,9 @@ import { TILE, ensureExport, scriptSizes } from './webExport';
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 // another export to measure, an earlier one say, instead of the shared one
 const OTHER_EXPORT = process.env.LIGHTHOUSE_EXPORT;
+// a folder where each run's full report is written, to see what an audit found
+const REPORT_DIR = process.env.LIGHTHOUSE_REPORTS;
+let reports = 0;
 
 type Run = {
   performance: number;
@@ -54,6 +57,10 @@ async function lighthouseRun(url: string): Promise<Run> {
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr } = result;
+    if (REPORT_DIR) {
+      mkdirSync(REPORT_DIR, { recursive: true });
+      writeFileSync(join(REPORT_DIR, `run-${++reports}.json`), JSON.stringify(lhr, null, 1));
+    }
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     const bytes = { script: 0, font: 0, image: 0 };
