@@ -34,6 +34,9 @@ type Run = {
   failed: string[];
 };
 
+/** Lighthouse's own failure to measure, such as a trace without its navigation. */
+class LighthouseRunError extends Error {}
+
 type NetworkItem = { resourceType?: string; transferSize?: number };
 
 async function lighthouseRun(url: string): Promise<Run> {
@@ -61,7 +64,7 @@ async function lighthouseRun(url: string): Promise<Run> {
       mkdirSync(REPORT_DIR, { recursive: true });
       writeFileSync(join(REPORT_DIR, `run-${++reports}.json`), JSON.stringify(lhr, null, 1));
     }
-    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    if (lhr.runtimeError) throw new LighthouseRunError(lhr.runtimeError.code);
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     const bytes = { script: 0, font: 0, image: 0 };
     const network = lhr.audits['network-requests']?.details as { items?: NetworkItem[] };
@@ -133,6 +136,18 @@ function articlePath(dbFile: string): string {
   }
 }
 
+/** A run, again when Lighthouse lost its trace (it happens on a loaded machine), twice at most. */
+async function measured(url: string): Promise<Run> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await lighthouseRun(url);
+    } catch (error) {
+      if (attempt >= 3 || !(error instanceof LighthouseRunError)) throw error;
+      console.log(`  (${error.message}: run again)`);
+    }
+  }
+}
+
 function medianOf(runs: Run[], pick: (run: Run) => number): number {
   return median(runs.map(pick));
 }
@@ -152,8 +167,8 @@ async function main(): Promise<void> {
     const articles: Run[] = [];
     // interleaved, so that the machine's load falls on both alike
     for (let i = 0; i < RUNS; i++) {
-      home.push(await lighthouseRun(`${server.baseURL}/`));
-      articles.push(await lighthouseRun(article));
+      home.push(await measured(`${server.baseURL}/`));
+      articles.push(await measured(article));
     }
     const errors = await installabilityErrors(`${server.baseURL}/`);
     const startGzip = scriptSizes(webRoot).start.reduce((sum, [, bytes]) => sum + bytes, 0);
