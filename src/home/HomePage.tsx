@@ -157,5 +157,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // the picture's own proportions (360 × 48), so that the box drawn is the picture's
-  bandLogo: { height: '100%', maxWidth: '100%', aspectRatio: 360 / 48 },
+  bandLogo: { width: 'auto', height: '100%', maxWidth: '100%', aspectRatio: 360 / 48 },
 });
