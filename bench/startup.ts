@@ -82,7 +82,7 @@ async function main(): Promise<void> {
       );
     };
     console.log(`floor (page + bundle download and parse): ${f.toFixed(1)} ms (median of ${RUNS})`);
-    ratio('first start', first, 2.5);
+    ratio('first start', first, 2.3);
     ratio('later start', later, 1.3);
     const scripts = scriptSizes();
     const startGzip = scripts.start.reduce((sum, [, bytes]) => sum + bytes, 0);
