@@ -157,5 +157,6 @@ const useStyles = themedStyles(({ colors }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bandLogo: { width: '100%', height: '100%' },
+  // the picture's own proportions (360 × 48), so that the box drawn is the picture's
+  bandLogo: { width: 'auto', height: '100%', maxWidth: '100%', aspectRatio: 360 / 48 },
 }));

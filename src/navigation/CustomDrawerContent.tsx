@@ -1,6 +1,6 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,6 +38,9 @@ export function CustomDrawerContent({ state, navigation, entries }: CustomDrawer
   // still reach its entries; the phones take it out of the layout themselves.
   const open = useDrawerStatus() === 'open';
   const hidden = !open && Platform.OS === 'web';
+  // the logo is fetched when the drawer first opens, not with the home page; its box holds the place
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   // the browser's back closes an open drawer before it moves the page underneath
   const close = useCallback(() => navigation.dispatch(DrawerActions.closeDrawer()), [navigation]);
   useEffect(() => (open ? interceptBrowserBack(close) : undefined), [open, close]);
@@ -56,7 +59,11 @@ export function CustomDrawerContent({ state, navigation, entries }: CustomDrawer
       ]}
     >
       <View style={styles.header}>
-        <SchoolLogo source={images.drawerLogo} style={styles.logo} />
+        {opened ? (
+          <SchoolLogo source={images.drawerLogo} style={styles.logo} />
+        ) : (
+          <View style={styles.logo} />
+        )}
       </View>
       <ScrollView bounces={false} showsVerticalScrollIndicator={false} overScrollMode="never">
         {state.routes.map((route, index) => {

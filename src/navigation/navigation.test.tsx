@@ -161,6 +161,20 @@ describe('drawer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ouvrir le menu' }));
     expect(isOpen()).toBe(false);
   });
+
+  it('draws its logo once first opened, and keeps it', async () => {
+    await start();
+    const logo = () =>
+      within(screen.getByTestId('drawer-content')).queryAllByRole('image', {
+        name: 'Collège Tarvenne',
+        includeHiddenElements: true,
+      });
+    expect(logo()).toHaveLength(0);
+    openDrawer();
+    expect(logo()).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Ouvrir le menu' }));
+    expect(logo()).toHaveLength(1);
+  });
 });
 
 describe('stacks', () => {
