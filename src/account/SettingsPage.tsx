@@ -13,7 +13,7 @@ import { config } from '../config';
 import { t } from '../lib/texts';
 import { useRequest } from '../net/useRequest';
 import { densityImage } from '../platform/densityImage';
-import { isregisteredFCM } from '../platform/notificationService';
+import { isregisteredFCM, pushOnThisPlatform } from '../platform/notificationService';
 import { openExternalURL } from '../platform/openExternalURL';
 import { shareText } from '../platform/share';
 import { OpenDeviceSettings } from '../shell/deviceLinks';
@@ -26,6 +26,7 @@ import { AppText, ListRow } from '../ui/components';
 import { MyScrollView } from '../ui/frames';
 import { Icon } from '../ui/Icon';
 import { colors, theme } from '../ui/theme';
+import { PhoneAppNotice } from './PhoneAppNotice';
 import { accountList, appVersion, makerAddress, switchPosition } from './settingsRows';
 
 const makerLogo = densityImage(require('../../assets/imgs/halvoren.png'));
@@ -34,6 +35,7 @@ const selectTitle = (state: DBapp) => menuField(state.menuApp, 14, 'title');
 const selectSettings = (state: DBapp) => state;
 // the logout row's chevron is the logout glyph, in the colour of its warning
 const LOGOUT_CHEVRON = { name: 'logout', color: colors.error };
+const COPIED_MS = 4000;
 
 function Avatar({ icon, highlighted = false }: { icon: string; highlighted?: boolean }) {
   return (
@@ -77,6 +79,21 @@ export function SettingsPage() {
     };
   }, []);
 
+  // after a share that went to the clipboard, the share row says so for a while
+  const [copied, setCopied] = useState(false);
+  useEffect(() => {
+    if (!copied) return;
+    const timer = setTimeout(() => setCopied(false), COPIED_MS);
+    return () => clearTimeout(timer);
+  }, [copied]);
+  const share = async () => {
+    const outcome = await shareText(
+      t('trv'),
+      t('settings.sharemessage', { var: config.DOWNLOAD_PAGE }),
+    );
+    if (outcome === 'copied') setCopied(true);
+  };
+
   const toggle = (next: boolean) => {
     setChosen(next);
     void store.dispatchApp({ type: 'APP_REMOTE_NOTIFICATION', data: next });
@@ -116,28 +133,36 @@ export function SettingsPage() {
   return (
     <MyScrollView loading={loading} backgroundColor={colors.light} haveTopSpace havebottomSpace>
       <SectionTitle>{t('labels.settingsApp')}</SectionTitle>
-      <ListRow
-        title={notificationTitle}
-        subtitle={permitted ? undefined : t('settings.notification_permission')}
-        left={<Avatar icon="notification" />}
-        chevron={false}
-        onPress={permitted ? undefined : () => void OpenDeviceSettings('notification')}
-        right={
-          <Switch
-            accessibilityLabel={notificationTitle}
-            value={switchPosition(chosen, permitted)}
-            disabled={!permitted}
-            onValueChange={toggle}
-            trackColor={{ true: colors.yellow, false: colors.disabled }}
-          />
-        }
-      />
+      {pushOnThisPlatform ? (
+        <ListRow
+          title={notificationTitle}
+          subtitle={permitted ? undefined : t('settings.notification_permission')}
+          left={<Avatar icon="notification" />}
+          chevron={false}
+          onPress={permitted ? undefined : () => void OpenDeviceSettings('notification')}
+          right={
+            <Switch
+              accessibilityLabel={notificationTitle}
+              value={switchPosition(chosen, permitted)}
+              disabled={!permitted}
+              onValueChange={toggle}
+              trackColor={{ true: colors.yellow, false: colors.disabled }}
+            />
+          }
+        />
+      ) : (
+        <PhoneAppNotice avatar={<Avatar icon="notification" />} />
+      )}
       <ListRow
         title={t('settings.shareapp')}
         left={<Avatar icon="share" />}
-        onPress={() =>
-          void shareText(t('trv'), t('settings.sharemessage', { var: config.DOWNLOAD_PAGE }))
+        right={
+          // a live region present from the start, so that its new text is read out
+          <AppText accessibilityLiveRegion="polite" style={styles.copied}>
+            {copied ? t('labels.linkCopied') : ''}
+          </AppText>
         }
+        onPress={() => void share()}
       />
       {loggedIn ? (
         <>
@@ -192,6 +217,7 @@ const styles = StyleSheet.create({
   },
   avatarHighlighted: { backgroundColor: colors.yellow },
   waiting: { color: colors.error },
+  copied: { fontSize: theme.variables.fontSizeSmall, color: colors.darklight },
   accounts: { fontSize: 11, color: colors.darklight },
   version: {
     textAlign: 'center',

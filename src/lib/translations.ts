@@ -170,5 +170,10 @@ export const fr = {
     partNotLoaded: "Cette partie de l'application n'a pas pu être chargée.",
     zoomIn: 'Zoom avant',
     zoomOut: 'Zoom arrière',
+    linkCopied: 'Lien copié',
+    notificationsInPhoneApp:
+      "Les notifications arrivent avec l'application pour téléphone, à installer depuis :",
+    appStore: 'App Store (iPhone)',
+    googlePlay: 'Google Play (Android)',
   },
 } as const;
