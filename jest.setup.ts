@@ -33,8 +33,8 @@ jest.mock('./src/platform/messaging');
 jest.mock('./src/platform/notificationService', () => ({
   __esModule: true,
   pushOnThisPlatform: true,
-  ClearBadge: jest.fn(),
-  isregisteredFCM: jest.fn(),
+  ClearBadge: jest.fn(() => Promise.resolve()),
+  isregisteredFCM: jest.fn(() => Promise.resolve(undefined)),
 }));
 jest.mock('./src/platform/deviceInfo');
 jest.mock('./src/platform/clipboard');
