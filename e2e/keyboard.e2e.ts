@@ -275,6 +275,12 @@ test.describe('keyboard', () => {
     {
       name: 'the video player',
       open: async (page) => {
+        // the machine may have no internet: the video host answers with a page of its own here
+        await page
+          .context()
+          .route(/^https:\/\/www\.youtube\.com\//, (route) =>
+            route.fulfill({ contentType: 'text/html', body: '<title>player</title>' }),
+          );
         await page.getByRole('button', { name: 'Le collège', exact: true }).click();
         await page.getByRole('button', { name: /^Présentation/ }).click();
         await page.getByRole('button', { name: /^Le mot du principal/ }).click();

@@ -1,3 +1,6 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
 export type YoutubePlayerProps = {
   videoId: string;
   /** Accessible name of the player. */
@@ -7,12 +10,50 @@ export type YoutubePlayerProps = {
   onError: () => void;
 };
 
-/** The YouTube embed page in an iframe, started at once. */
-export function YoutubePlayer({ videoId, title, width, height }: YoutubePlayerProps) {
+const PLAYER_HOST = 'https://www.youtube.com';
+
+/**
+ * Whether the video host answers. A frame of another site tells nothing of its failure: without
+ * a network it would show the browser's own error page, so the host is asked first.
+ */
+async function hostAnswers(): Promise<boolean> {
+  try {
+    await fetch(`${PLAYER_HOST}/favicon.ico`, { mode: 'no-cors', cache: 'no-store' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The YouTube embed page in an iframe, started once its host answers. */
+export function YoutubePlayer({ videoId, title, width, height, onError }: YoutubePlayerProps) {
+  const [reachable, setReachable] = useState(false);
+  const reportError = useRef(onError);
+  useEffect(() => {
+    reportError.current = onError;
+  }, [onError]);
+  useEffect(() => {
+    let current = true;
+    void hostAnswers().then((answers) => {
+      if (!current) return;
+      if (answers) setReachable(true);
+      else reportError.current();
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+  if (!reachable) {
+    return (
+      <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
+        <ActivityIndicator color="#fff" accessibilityLabel={title} />
+      </View>
+    );
+  }
   return (
     <iframe
       title={title}
-      src={`https://www.youtube.com/embed/${encodeURIComponent(videoId)}?autoplay=1&rel=0`}
+      src={`${PLAYER_HOST}/embed/${encodeURIComponent(videoId)}?autoplay=1&rel=0`}
       width={width}
       height={height}
       style={{ border: 0 }}
