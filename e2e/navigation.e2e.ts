@@ -137,6 +137,9 @@ test.describe('the web edition', () => {
       expect(page.url()).toBe(address);
       await expect(home).toBeVisible();
 
+      const drawerEntry = page.getByRole('button', { name: 'Réseaux sociaux', exact: true });
+      await swipe(2, 80);
+      await expect(drawerEntry).toBeHidden();
       await swipe(2, 250);
       await expect(
         page.getByRole('button', { name: 'Réseaux sociaux', exact: true }),

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
 
 export type YoutubePlayerProps = {
   videoId: string;
@@ -25,7 +24,7 @@ async function hostAnswers(): Promise<boolean> {
   }
 }
 
-/** The YouTube embed page in an iframe, started once its host answers. */
+/** The YouTube embed page in an iframe, shown once its host answers. */
 export function YoutubePlayer({ videoId, title, width, height, onError }: YoutubePlayerProps) {
   const [reachable, setReachable] = useState(false);
   const reportError = useRef(onError);
@@ -43,20 +42,15 @@ export function YoutubePlayer({ videoId, title, width, height, onError }: Youtub
       current = false;
     };
   }, []);
-  if (!reachable) {
-    return (
-      <View style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator color="#fff" accessibilityLabel={title} />
-      </View>
-    );
-  }
   return (
     <iframe
       title={title}
       src={`${PLAYER_HOST}/embed/${encodeURIComponent(videoId)}?autoplay=1&rel=0`}
       width={width}
       height={height}
-      style={{ border: 0 }}
+      // held out of sight until the host answers: without it the frame would show the browser's
+      // error page; it is there from the start so that it takes the focus as the player opens
+      style={{ border: 0, opacity: reachable ? 1 : 0 }}
       allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
       allowFullScreen
       referrerPolicy="strict-origin-when-cross-origin"
