@@ -187,7 +187,9 @@ const SCREENS: {
 ];
 
 test.describe('keyboard', () => {
-  test.use({ viewport: { width: 375, height: 800 } });
+  // the video player asks its host whether it answers; the routes below stand in for the host,
+  // and they see no request a service worker makes
+  test.use({ viewport: { width: 375, height: 800 }, serviceWorkers: 'block' });
 
   for (const screen of SCREENS) {
     test(`Tab on the ${screen.name} page follows the page from the top, with a ring`, async ({

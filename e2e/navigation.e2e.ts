@@ -117,17 +117,19 @@ test.describe('the web edition', () => {
       await expect(page.locator('html')).toHaveCSS('overscroll-behavior-x', 'none');
       const address = page.url();
       const cdp = await context.newCDPSession(page);
+      let finger = 0;
       const swipe = async (fromX: number, toX: number) => {
         const y = 400;
+        const id = (finger += 1);
         await cdp.send('Input.dispatchTouchEvent', {
           type: 'touchStart',
-          touchPoints: [{ x: fromX, y }],
+          touchPoints: [{ x: fromX, y, id }],
         });
         for (let step = 1; step <= 10; step += 1) {
           const x = fromX + ((toX - fromX) * step) / 10;
           await cdp.send('Input.dispatchTouchEvent', {
             type: 'touchMove',
-            touchPoints: [{ x, y }],
+            touchPoints: [{ x, y, id }],
           });
         }
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

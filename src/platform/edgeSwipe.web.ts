@@ -13,17 +13,20 @@ export function useEdgeSwipe(onSwipe: () => void, minDistance: number): void {
   }, [onSwipe]);
   useEffect(() => {
     if (typeof window === 'undefined') return;
-    let start: { x: number; y: number } | null = null;
+    // the finger followed, by its identifier: another touch's moves are not this swipe's
+    let start: { id: number; x: number; y: number } | null = null;
     const down = (e: TouchEvent) => {
       const touch = e.touches[0];
       start =
         e.touches.length === 1 && touch.clientX <= EDGE
-          ? { x: touch.clientX, y: touch.clientY }
+          ? { id: touch.identifier, x: touch.clientX, y: touch.clientY }
           : null;
     };
     const move = (e: TouchEvent) => {
       if (!start) return;
-      const touch = e.touches[0];
+      const id = start.id;
+      const touch = [...e.touches].find((t) => t.identifier === id);
+      if (!touch) return;
       const across = touch.clientX - start.x;
       // a mostly vertical move is a scroll, not a swipe
       if (Math.abs(touch.clientY - start.y) > Math.max(across, 0) + 10) start = null;
