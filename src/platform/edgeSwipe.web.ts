@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 // window and travels far enough to the right opens it. Listening on the window leaves every
 // control near the edge (the back button) its own presses.
 const EDGE = 24;
+const MAX_STEP = 80;
 
 /** Runs `onSwipe` once a touch from the left edge has travelled `minDistance` to the right. */
 export function useEdgeSwipe(onSwipe: () => void, minDistance: number): void {
@@ -13,20 +14,20 @@ export function useEdgeSwipe(onSwipe: () => void, minDistance: number): void {
   }, [onSwipe]);
   useEffect(() => {
     if (typeof window === 'undefined') return;
-    // the finger followed, by its identifier: another touch's moves are not this swipe's
-    let start: { id: number; x: number; y: number } | null = null;
+    let start: { x: number; y: number; lastX: number } | null = null;
     const down = (e: TouchEvent) => {
       const touch = e.touches[0];
       start =
         e.touches.length === 1 && touch.clientX <= EDGE
-          ? { id: touch.identifier, x: touch.clientX, y: touch.clientY }
+          ? { x: touch.clientX, y: touch.clientY, lastX: touch.clientX }
           : null;
     };
     const move = (e: TouchEvent) => {
       if (!start) return;
-      const id = start.id;
-      const touch = [...e.touches].find((t) => t.identifier === id);
-      if (!touch) return;
+      const touch = e.touches[0];
+      // farther than a finger travels between two moves: a late event of an earlier touch
+      if (Math.abs(touch.clientX - start.lastX) > MAX_STEP) return;
+      start.lastX = touch.clientX;
       const across = touch.clientX - start.x;
       // a mostly vertical move is a scroll, not a swipe
       if (Math.abs(touch.clientY - start.y) > Math.max(across, 0) + 10) start = null;

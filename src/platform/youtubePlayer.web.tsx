@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 export type YoutubePlayerProps = {
   videoId: string;
@@ -43,17 +44,24 @@ export function YoutubePlayer({ videoId, title, width, height, onError }: Youtub
     };
   }, []);
   return (
-    <iframe
-      title={title}
-      src={`${PLAYER_HOST}/embed/${encodeURIComponent(videoId)}?autoplay=1&rel=0`}
-      width={width}
-      height={height}
-      // held out of sight until the host answers: without it the frame would show the browser's
-      // error page; it is there from the start so that it takes the focus as the player opens
-      style={{ border: 0, opacity: reachable ? 1 : 0 }}
-      allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-      allowFullScreen
-      referrerPolicy="strict-origin-when-cross-origin"
-    />
+    <View style={{ width, height }}>
+      <iframe
+        title={title}
+        src={`${PLAYER_HOST}/embed/${encodeURIComponent(videoId)}?autoplay=1&rel=0`}
+        width={width}
+        height={height}
+        style={{ border: 0 }}
+        allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+        allowFullScreen
+        referrerPolicy="strict-origin-when-cross-origin"
+      />
+      {/* covers the frame until the host answers: without a network the frame would show the
+          browser's error page; the frame is there from the start to take the focus */}
+      {reachable ? null : <View style={styles.cover} pointerEvents="none" />}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000' },
+});
