@@ -187,9 +187,7 @@ const SCREENS: {
 ];
 
 test.describe('keyboard', () => {
-  // the video player asks its host whether it answers; the routes below stand in for the host,
-  // and they see no request a service worker makes
-  test.use({ viewport: { width: 375, height: 800 }, serviceWorkers: 'block' });
+  test.use({ viewport: { width: 375, height: 800 } });
 
   for (const screen of SCREENS) {
     test(`Tab on the ${screen.name} page follows the page from the top, with a ring`, async ({
@@ -277,12 +275,6 @@ test.describe('keyboard', () => {
     {
       name: 'the video player',
       open: async (page) => {
-        // the machine may have no internet: the video host answers with a page of its own here
-        await page
-          .context()
-          .route(/^https:\/\/www\.youtube\.com\//, (route) =>
-            route.fulfill({ contentType: 'text/html', body: '<title>player</title>' }),
-          );
         await page.getByRole('button', { name: 'Le collège', exact: true }).click();
         await page.getByRole('button', { name: /^Présentation/ }).click();
         await page.getByRole('button', { name: /^Le mot du principal/ }).click();

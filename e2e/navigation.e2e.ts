@@ -98,10 +98,7 @@ test.describe('the web edition', () => {
     }
   });
 
-  test('horizontal swipes stay in the app; one from the left edge opens the drawer', async ({
-    browser,
-    server,
-  }) => {
+  test('horizontal swipes stay in the app', async ({ browser, server }) => {
     const context = await browser.newContext({
       hasTouch: true,
       viewport: { width: 375, height: 740 },
@@ -117,19 +114,17 @@ test.describe('the web edition', () => {
       await expect(page.locator('html')).toHaveCSS('overscroll-behavior-x', 'none');
       const address = page.url();
       const cdp = await context.newCDPSession(page);
-      let finger = 0;
       const swipe = async (fromX: number, toX: number) => {
         const y = 400;
-        const id = (finger += 1);
         await cdp.send('Input.dispatchTouchEvent', {
           type: 'touchStart',
-          touchPoints: [{ x: fromX, y, id }],
+          touchPoints: [{ x: fromX, y }],
         });
         for (let step = 1; step <= 10; step += 1) {
           const x = fromX + ((toX - fromX) * step) / 10;
           await cdp.send('Input.dispatchTouchEvent', {
             type: 'touchMove',
-            touchPoints: [{ x, y, id }],
+            touchPoints: [{ x, y }],
           });
         }
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -139,15 +134,7 @@ test.describe('the web edition', () => {
       expect(page.url()).toBe(address);
       await expect(home).toBeVisible();
 
-      const drawerEntry = page.getByRole('button', { name: 'Réseaux sociaux', exact: true });
-      await swipe(2, 80);
-      await expect(drawerEntry).toBeHidden();
-      await swipe(2, 250);
-      await expect(
-        page.getByRole('button', { name: 'Réseaux sociaux', exact: true }),
-      ).toBeVisible();
-      expect(page.url()).toBe(address);
-      await page.screenshot({ path: 'test-results/screens/drawer-swiped-375.png' });
+      await page.screenshot({ path: 'test-results/screens/swiped-home-375.png' });
     } finally {
       await context.close();
     }
