@@ -46,7 +46,13 @@ jest.mock('./src/platform/randomBytes');
 jest.mock('./src/platform/analytics');
 jest.mock('./src/platform/youtubePlayer');
 jest.mock('./src/platform/messaging');
-jest.mock('./src/platform/notificationService');
+// the phone apps' notification service, with its switch on the settings page
+jest.mock('./src/platform/notificationService', () => ({
+  __esModule: true,
+  pushOnThisPlatform: true,
+  ClearBadge: jest.fn(() => Promise.resolve()),
+  isregisteredFCM: jest.fn(() => Promise.resolve(undefined)),
+}));
 jest.mock('./src/platform/deviceInfo');
 jest.mock('./src/platform/clipboard');
 jest.mock('./src/platform/mapStrip');

@@ -6,7 +6,7 @@ import { t } from '../lib/texts';
 import { menuEntry, SECTION } from '../net/contract';
 import { useRequest } from '../net/useRequest';
 import { densityImage } from '../platform/densityImage';
-import { isregisteredFCM } from '../platform/notificationService';
+import { isregisteredFCM, pushOnThisPlatform } from '../platform/notificationService';
 import { openExternalURL } from '../platform/openExternalURL';
 import { shareText } from '../platform/share';
 import { OpenDeviceSettings } from '../shell/deviceLinks';
@@ -19,6 +19,7 @@ import { AppText, ListRow } from '../ui/components';
 import { MyScrollView } from '../ui/frames';
 import { Icon } from '../ui/Icon';
 import { theme } from '../ui/theme';
+import { PhoneAppNotice } from './PhoneAppNotice';
 import { accountList, appVersion, makerAddress, switchPosition } from './settingsRows';
 import { themedStyles } from '../ui/themedStyles';
 import { chooseContrastMode, useContrastMode, useTheme } from '../ui/contrastMode';
@@ -27,6 +28,7 @@ const makerLogo = densityImage(require('../../assets/imgs/halvoren.png'));
 
 const selectTitle = (state: DBapp) => menuEntry(state.menuApp, SECTION.settings).title;
 const selectSettings = (state: DBapp) => state;
+const COPIED_MS = 4000;
 
 function Avatar({ icon, highlighted = false }: { icon: string; highlighted?: boolean }) {
   const styles = useStyles();
@@ -75,6 +77,21 @@ export function SettingsPage() {
     };
   }, []);
 
+  // after a share that went to the clipboard, the share row says so for a while
+  const [copied, setCopied] = useState(false);
+  useEffect(() => {
+    if (!copied) return;
+    const timer = setTimeout(() => setCopied(false), COPIED_MS);
+    return () => clearTimeout(timer);
+  }, [copied]);
+  const share = async () => {
+    const outcome = await shareText(
+      t('trv'),
+      t('settings.sharemessage', { var: config.DOWNLOAD_PAGE }),
+    );
+    if (outcome === 'copied') setCopied(true);
+  };
+
   const toggle = (next: boolean) => {
     setChosen(next);
     void store.dispatchApp({ type: 'APP_REMOTE_NOTIFICATION', data: next });
@@ -105,22 +122,26 @@ export function SettingsPage() {
   return (
     <MyScrollView loading={loading} backgroundColor={colors.light} haveTopSpace havebottomSpace>
       <SectionTitle>{t('labels.settingsApp')}</SectionTitle>
-      <ListRow
-        title={notificationTitle}
-        subtitle={permitted ? undefined : t('settings.notification_permission')}
-        left={<Avatar icon="notification" />}
-        chevron={false}
-        onPress={permitted ? undefined : () => void OpenDeviceSettings('notification')}
-        right={
-          <Switch
-            accessibilityLabel={notificationTitle}
-            value={switchPosition(chosen, permitted)}
-            disabled={!permitted}
-            onValueChange={toggle}
-            trackColor={{ true: colors.yellow, false: colors.disabled }}
-          />
-        }
-      />
+      {pushOnThisPlatform ? (
+        <ListRow
+          title={notificationTitle}
+          subtitle={permitted ? undefined : t('settings.notification_permission')}
+          left={<Avatar icon="notification" />}
+          chevron={false}
+          onPress={permitted ? undefined : () => void OpenDeviceSettings('notification')}
+          right={
+            <Switch
+              accessibilityLabel={notificationTitle}
+              value={switchPosition(chosen, permitted)}
+              disabled={!permitted}
+              onValueChange={toggle}
+              trackColor={{ true: colors.yellow, false: colors.disabled }}
+            />
+          }
+        />
+      ) : (
+        <PhoneAppNotice avatar={<Avatar icon="notification" />} />
+      )}
       <ListRow
         title={t('labels.contrastMode')}
         left={<Avatar icon="eye" />}
@@ -137,9 +158,13 @@ export function SettingsPage() {
       <ListRow
         title={t('settings.shareapp')}
         left={<Avatar icon="share" />}
-        onPress={() =>
-          void shareText(t('trv'), t('settings.sharemessage', { var: config.DOWNLOAD_PAGE }))
+        right={
+          // a live region present from the start, so that its new text is read out
+          <AppText accessibilityLiveRegion="polite" style={styles.copied}>
+            {copied ? t('labels.linkCopied') : ''}
+          </AppText>
         }
+        onPress={() => void share()}
       />
       {loggedIn ? (
         <>
@@ -194,6 +219,7 @@ const useStyles = themedStyles(({ colors }) => ({
   },
   avatarHighlighted: { backgroundColor: colors.yellow },
   waiting: { color: colors.error },
+  copied: { fontSize: theme.variables.fontSizeSmall, color: colors.darklight },
   accounts: { fontSize: 11, color: colors.darklight },
   version: {
     textAlign: 'center',

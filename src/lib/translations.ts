@@ -176,5 +176,10 @@ export const fr = {
     zoomOut: 'Zoom arrière',
     accountTooLarge:
       "Ce compte contient trop d'informations pour que l'application puisse s'en servir : la connexion n'a pas pu se faire.",
+    linkCopied: 'Lien copié',
+    notificationsInPhoneApp:
+      "Les notifications arrivent avec l'application pour téléphone, à installer depuis :",
+    appStore: 'App Store (iPhone)',
+    googlePlay: 'Google Play (Android)',
   },
 } as const;

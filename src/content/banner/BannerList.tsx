@@ -92,6 +92,7 @@ export function BannerList({
           loaderColor={colors.dark}
           GetStyle={styles.picture}
           alt={label}
+          noteAt={showsPlayIcon(slide) ? 'foot' : 'centre'}
         />
         {showsPlayIcon(slide) ? (
           <View style={styles.play} pointerEvents="none">

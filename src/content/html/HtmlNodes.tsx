@@ -92,7 +92,7 @@ function drawVideo(videoId: string, still: string, key: number, looks: HtmlLooks
       accessibilityLabel={t('labels.playVideo')}
       onPress={() => playVideoYoutube(videoId)}
     >
-      <FastIMG imageSrc={still} Resize="cover" GetStyle={htmlStyles.fill} />
+      <FastIMG imageSrc={still} Resize="cover" GetStyle={htmlStyles.fill} noteAt="foot" />
       <View style={htmlStyles.play} pointerEvents="none">
         <Text style={htmlStyles.playMark} {...hiddenGlyph}>
           {PLAY}

@@ -69,7 +69,12 @@ export function TemplateListYoutube({ items }: { items: VideoItem[] }) {
           onPress={() => playVideoYoutube(item.multimedia)}
           style={styles.video}
         >
-          <FastIMG imageSrc={item.youtube_image} Resize="cover" loaderColor={colors.primary} />
+          <FastIMG
+            imageSrc={item.youtube_image}
+            Resize="cover"
+            loaderColor={colors.primary}
+            noteAt="foot"
+          />
           <View style={styles.play} pointerEvents="none">
             <Icon name="play-circled" size={40} color={colors.error} />
           </View>

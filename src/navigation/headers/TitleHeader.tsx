@@ -1,4 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { FastIMG } from '../../content/FastIMG';
@@ -6,7 +7,7 @@ import { entity } from '../../lib/entity';
 import { isNotEmpty } from '../../lib/predicates';
 import { Icon } from '../../ui/Icon';
 import { t } from '../../lib/texts';
-import { AppText } from '../../ui/components';
+import { FitText } from '../../ui/components';
 import { fonts } from '../../ui/theme';
 import { useTheme } from '../../ui/contrastMode';
 
@@ -23,6 +24,10 @@ export type TitleHeaderProps = {
   subtitle?: unknown;
   subtitleColor?: string;
 };
+
+// A title or subtitle whose longest word does not fit shrinks down to these sizes, no further.
+const TITLE_FLOOR = 12;
+const SUBTITLE_FLOOR = 11;
 
 /** The drawer button: closes an open drawer, opens a closed one. */
 function DrawerButton({ color }: { color?: string }) {
@@ -46,6 +51,7 @@ export function TitleHeader(props: TitleHeaderProps) {
   const { colors } = useTheme();
   const title = isNotEmpty(props.title) ? entity(props.title) : '';
   const subtitle = isNotEmpty(props.subtitle) ? entity(props.subtitle) : '';
+  const [room, setRoom] = useState(0);
   return (
     <View style={styles.row}>
       {props.WithDrawer === true ? <DrawerButton color={props.DrawerColor} /> : null}
@@ -67,26 +73,30 @@ export function TitleHeader(props: TitleHeaderProps) {
           style={styles.piece}
         />
       ) : null}
-      <View style={styles.texts}>
+      <View style={styles.texts} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
         {title !== '' ? (
-          <AppText
+          <FitText
             role="heading"
             headingLevel={1}
+            testID="header-title"
+            maxWidth={room}
             numberOfLines={2}
-            ellipsizeMode="tail"
+            minFontSize={TITLE_FLOOR}
             style={[styles.title, { color: props.titleColor ?? colors.dark }]}
           >
             {title}
-          </AppText>
+          </FitText>
         ) : null}
         {subtitle !== '' ? (
-          <AppText
+          <FitText
+            testID="header-subtitle"
+            maxWidth={room}
             numberOfLines={2}
-            ellipsizeMode="tail"
+            minFontSize={SUBTITLE_FLOOR}
             style={[styles.subtitle, { color: props.subtitleColor ?? colors.dark }]}
           >
             {subtitle}
-          </AppText>
+          </FitText>
         ) : null}
       </View>
     </View>
@@ -104,7 +114,6 @@ const styles = StyleSheet.create({
     ...fonts.medium,
     fontSize: 15,
     textTransform: 'uppercase',
-    textAlign: 'justify',
   },
   subtitle: { ...fonts.medium, fontSize: 13, textTransform: 'uppercase' },
 });
