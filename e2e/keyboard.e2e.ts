@@ -20,7 +20,11 @@ function focused(page: Page): Promise<Stop | null> {
   return page.evaluate(() => {
     const el = document.activeElement;
     if (!(el instanceof HTMLElement) || el === document.body) return null;
-    const region = el.closest('[data-testid="banner-pager"], .leaflet-container') ?? el;
+    // slides and map parts stand where their region stands; the banner's pause button lies over it
+    const region =
+      el.dataset.testid === 'banner-pause'
+        ? el
+        : (el.closest('[data-testid="banner-pager"], .leaflet-container') ?? el);
     const box = region.getBoundingClientRect();
     let top = box.top;
     let left = box.left;

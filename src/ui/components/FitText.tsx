@@ -1,5 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { variables } from '../theme';
 import { AppText, type AppTextProps } from './AppText';
@@ -97,6 +105,8 @@ const styles = StyleSheet.create({
     height: 0,
     overflow: 'hidden',
     opacity: 0,
+    // on the web the copy is laid out but not drawn, so nothing finds its words as shown text
+    ...(Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : null),
   },
   measureRoom: { position: 'absolute', top: 0, left: 0, width: 4000 },
   measured: { alignSelf: 'flex-start', alignItems: 'flex-start' },
