@@ -13,6 +13,7 @@ import { savePicture, type SaveOutcome } from '../../platform/savePicture';
 import { CloseButton } from '../../ui/CloseButton';
 import { OverlayModal } from '../../ui/OverlayModal';
 import { colors, fonts } from '../../ui/theme';
+import { useReduceMotion } from '../../ui/useReduceMotion';
 import { galleryFrame } from './galleryFrame';
 import { GalleryPage, pictureAddress } from './GalleryPage';
 import {
@@ -56,6 +57,8 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
   const [saving, setSaving] = useState(false);
   const [notice, setNotice] = useState<SaveOutcome | null>(null);
   const mounted = useRef(true);
+  // reduced motion: the viewer fades without zooming, and a swipe turns the page without sliding
+  const still = useReduceMotion();
 
   const appear = useSharedValue(0);
   const dragX = useSharedValue(0);
@@ -194,6 +197,10 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
         runOnJS(close)();
       } else if (outcome.kind === 'page') {
         const target = outcome.index > index ? -width : width;
+        if (still) {
+          runOnJS(goTo)(outcome.index);
+          return;
+        }
         dragX.set(
           withTiming(target, { duration: 180 }, () => {
             runOnJS(goTo)(outcome.index);
@@ -239,7 +246,7 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
 
   const frameStyle = useAnimatedStyle(() => ({
     opacity: appear.get(),
-    transform: [{ scale: 0.6 + 0.4 * appear.get() }],
+    transform: [{ scale: still ? 1 : 0.6 + 0.4 * appear.get() }],
   }));
   const trackStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: dragX.get() }, { translateY: dragY.get() }],
