@@ -162,7 +162,7 @@ const SCREENS: {
   {
     name: 'notifications',
     open: async (page) => {
-      await page.getByRole('button', { name: /^Notifications, / }).click();
+      await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
       await page.getByTestId('notification-list').getByRole('button').first().waitFor();
     },
     first: /^Retour$/,
@@ -358,7 +358,7 @@ test.describe('headings', () => {
     {
       name: 'notification details',
       open: async (page) => {
-        await page.getByRole('button', { name: /^Notifications, / }).click();
+        await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
         await page.getByTestId('notification-list').getByRole('button').first().click();
         await page.getByRole('switch').waitFor();
       },

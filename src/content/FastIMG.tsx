@@ -66,7 +66,17 @@ function PictureBox({ source, contentFit, loaderColor, boxStyle, alt }: PictureB
         }}
       />
       {spinning || missing ? (
-        <View style={styles.overlay}>
+        // the missing-image text stands for the picture: read as one, not as a control's label
+        <View
+          style={styles.overlay}
+          {...(missing
+            ? {
+                accessible: true,
+                accessibilityRole: 'image' as const,
+                accessibilityLabel: t('handlererror.ImageNotExist'),
+              }
+            : null)}
+        >
           {spinning ? (
             <ActivityIndicator accessibilityLabel={t('loadingdata')} color={loaderColor} />
           ) : (

@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type Text } from 'react-native';
 
 import { FastIMG } from '../../content/FastIMG';
 import { entity } from '../../lib/entity';
@@ -8,6 +8,7 @@ import { Icon } from '../../ui/Icon';
 import { t } from '../../lib/texts';
 import { AppText } from '../../ui/components';
 import { colors, fonts } from '../../ui/theme';
+import { usePageHeading } from '../../ui/usePageHeading';
 
 export type TitleHeaderProps = {
   WithDrawer?: boolean;
@@ -43,6 +44,7 @@ function DrawerButton({ color }: { color?: string }) {
 export function TitleHeader(props: TitleHeaderProps) {
   const title = isNotEmpty(props.title) ? entity(props.title) : '';
   const subtitle = isNotEmpty(props.subtitle) ? entity(props.subtitle) : '';
+  const heading = usePageHeading<Text>(title !== '');
   return (
     <View style={styles.row}>
       {props.WithDrawer === true ? <DrawerButton color={props.DrawerColor} /> : null}
@@ -67,6 +69,7 @@ export function TitleHeader(props: TitleHeaderProps) {
       <View style={styles.texts}>
         {title !== '' ? (
           <AppText
+            ref={heading}
             role="heading"
             headingLevel={1}
             numberOfLines={2}

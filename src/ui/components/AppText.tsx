@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Platform, Text, type TextProps } from 'react-native';
 
 import { theme } from '../theme';
@@ -12,6 +13,7 @@ export type AppTextProps = TextProps & {
    * phones' readers have no ranks.
    */
   headingLevel?: HeadingLevel;
+  ref?: Ref<Text>;
 };
 
 const looks = {
