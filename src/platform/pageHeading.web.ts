@@ -23,6 +23,8 @@ export function moveToPageHeading(heading: unknown): () => void {
     if (heading.closest(HIDDEN) !== null || !focusIsLost()) return;
     // reachable by script only: Tab goes on from it, not to it
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    // a heading is no control: the ring of the controls would only puzzle the eye
+    heading.style.outline = 'none';
     heading.focus({ preventScroll: true });
   });
   return () => cancelAnimationFrame(frame);
