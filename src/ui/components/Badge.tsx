@@ -26,7 +26,7 @@ export function Badge({ value, style, textStyle }: BadgeProps) {
 const styles = StyleSheet.create({
   badge: {
     minWidth: 18,
-    height: 18,
+    minHeight: 18,
     paddingHorizontal: 4,
     backgroundColor: colors.yellow,
     alignItems: 'center',
