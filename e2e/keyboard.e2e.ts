@@ -464,11 +464,22 @@ test.describe('check boxes and radio buttons', () => {
 });
 
 test.describe('going back', () => {
-  const WAYS: { name: string; opener: string; back: (page: Page) => Promise<unknown> }[] = [
-    { name: "the browser's back", opener: 'Actualités', back: (page) => page.goBack() },
+  const WAYS: {
+    name: string;
+    opener: string;
+    heading: RegExp;
+    back: (page: Page) => Promise<unknown>;
+  }[] = [
+    {
+      name: "the browser's back",
+      opener: 'Actualités',
+      heading: /^Actualités$/i,
+      back: (page) => page.goBack(),
+    },
     {
       name: 'the header back button',
       opener: 'Parents',
+      heading: /parents/i,
       back: async (page) => {
         await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).focus();
         await page.keyboard.press('Enter');
@@ -476,7 +487,7 @@ test.describe('going back', () => {
     },
   ];
 
-  for (const { name, opener, back } of WAYS) {
+  for (const { name, opener, heading, back } of WAYS) {
     test(`${name} gives the focus back to the tile that opened the page`, async ({
       page,
       server,
@@ -486,6 +497,10 @@ test.describe('going back', () => {
       await tile.focus();
       await page.keyboard.press('Enter');
       await expect(tile).toBeHidden();
+      // the page opened takes the focus on its heading, which a screen reader reads out
+      await expect(
+        page.getByRole('heading', { level: 1, name: heading }).filter({ visible: true }),
+      ).toBeFocused();
       await back(page);
       await expect(tile).toBeFocused();
     });

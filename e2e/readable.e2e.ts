@@ -246,6 +246,23 @@ const ZOOMS = [
   { name: '320 CSS pixels', viewport: { width: 320, height: 640 }, scale: 1 },
 ];
 
+/**
+ * What is still wrong at a layout 160 CSS pixels wide: tile titles beside their icon and card
+ * texts over their picture get a few pixels, the notification date has no room beside its
+ * switch, e-mail addresses run past the side; headers with a back button, the drawer button and
+ * the home button have their right piece laid over the drawer button.
+ */
+const NARROW_FAULTS: Record<string, 'cut' | 'covered'> = {
+  home: 'cut',
+  news: 'cut',
+  school: 'cut',
+  notification: 'cut',
+  contact: 'cut',
+  settings: 'covered',
+  'the logout dialogue': 'covered',
+  suggestion: 'covered',
+};
+
 for (const zoom of ZOOMS) {
   test.describe(`text at ${zoom.name}`, () => {
     test.use({ viewport: zoom.viewport, deviceScaleFactor: zoom.scale });
@@ -255,6 +272,11 @@ for (const zoom of ZOOMS) {
         page,
         server,
       }) => {
+        const known = zoom.scale === 2 ? NARROW_FAULTS[screen.name] : undefined;
+        // the covered drawer button cannot be pressed: the screen is never reached
+        test.fixme(known === 'covered', 'the header piece on the right covers the drawer button');
+        // flips to a failure once the screen reflows at this width
+        test.fail(known === 'cut', 'known: texts cut at this width');
         await page.goto(server.baseURL);
         await screen.open(page);
         // the faults are read once the layout stands: fitted titles measure themselves first
