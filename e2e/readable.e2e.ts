@@ -265,7 +265,8 @@ const NARROW_FAULTS: Record<string, 'cut' | 'covered'> = {
 
 for (const zoom of ZOOMS) {
   test.describe(`text at ${zoom.name}`, () => {
-    test.use({ viewport: zoom.viewport, deviceScaleFactor: zoom.scale });
+    // overlays stand still at once: their texts are read where they stay, not mid-slide
+    test.use({ viewport: zoom.viewport, deviceScaleFactor: zoom.scale, reducedMotion: 'reduce' });
 
     for (const screen of SCREENS) {
       test(`the ${screen.name}: no text is cut or past the sides, no sideways scroll`, async ({
