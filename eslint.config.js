@@ -9,13 +9,14 @@ const LAYERS = [
   ['platform', 'config.ts'],
   ['state'],
   ['net'],
+  ['data'],
   ['ui'],
   ['shell'],
   ['home', 'content', 'account', 'notifications', 'surveys', 'contact'],
   ['navigation'],
   ['App.tsx'],
 ];
-const FEATURES = LAYERS[6];
+const FEATURES = LAYERS[7];
 const src = (name) => `./src/${name}`;
 
 function layeringZones() {
@@ -96,6 +97,49 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    // The demo server is its own package: of the app it shares only the limit of the custom-data
+    // header it must accept; its tests also reuse the app's reply-size cap and oversized replies.
+    files: ['server/**/*.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './server',
+              from: './src',
+              except: ['./lib/customDataHeader.ts'],
+              message: 'The server shares only src/lib/customDataHeader.ts with the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.test.ts', 'server/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './server',
+              from: './src',
+              except: [
+                './lib/customDataHeader.ts',
+                './platform/fetchTransport.ts',
+                './test/oversizedReplies.ts',
+              ],
+              message:
+                'Server tests share only the custom-data header, the fetch transport and the oversized replies with the app.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

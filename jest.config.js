@@ -31,6 +31,7 @@ const esm = [
   'valibot',
   '@hookform/.*',
   'react-native-.*',
+  '@tanstack/.*',
 ].join('|');
 
 module.exports = {
@@ -40,6 +41,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
       transform: { '\\.[jt]sx?$': appTransform },
     },
@@ -55,7 +57,7 @@ module.exports = {
       },
       // Fastify's inject and static pull in a few ESM-only packages; so do the app's decoders.
       transformIgnorePatterns: [
-        '/node_modules/(?!(content-disposition|cookie|set-cookie-parser|entities|valibot|@noble/.*)/)',
+        '/node_modules/(?!(set-cookie-parser|entities|valibot|@noble/.*)/)',
       ],
     },
   ],

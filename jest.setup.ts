@@ -13,6 +13,23 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The native font loader is not under test: the fonts count as loaded. A test of how the app
+// meets a failed load mocks it in its own file.
+jest.mock('expo-font', () => ({
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));
+
+// The drawer library still reads react-native's InteractionManager on import; its deprecation
+// notice says nothing about this app's code.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
+  warn(...args);
+};
+
 // expo-crypto answers "" in jest; back the digest with node:crypto.
 jest.mock('expo-crypto', () => {
   const actual = jest.requireActual('expo-crypto');
@@ -29,9 +46,17 @@ jest.mock('./src/platform/randomBytes');
 jest.mock('./src/platform/analytics');
 jest.mock('./src/platform/youtubePlayer');
 jest.mock('./src/platform/messaging');
-jest.mock('./src/platform/notificationService');
+// the phone apps' notification service, with its switch on the settings page
+jest.mock('./src/platform/notificationService', () => ({
+  __esModule: true,
+  pushOnThisPlatform: true,
+  ClearBadge: jest.fn(() => Promise.resolve()),
+  isregisteredFCM: jest.fn(() => Promise.resolve(undefined)),
+}));
 jest.mock('./src/platform/deviceInfo');
 jest.mock('./src/platform/clipboard');
 jest.mock('./src/platform/mapStrip');
 jest.mock('./src/platform/savePicture');
+jest.mock('./src/platform/keptStore');
+jest.mock('./src/platform/contrastPreference');
 jest.mock('./src/platform/reduceMotion');

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 const here = __dirname;
 const tsx = join(here, '../node_modules/tsx/dist/cli.mjs');
-const skip = new Set(['run.ts', 'stats.ts', 'jestBench.ts', 'bundleWeights.ts']);
+const skip = new Set(['run.ts', 'stats.ts', 'jestBench.ts', 'bundleWeights.ts', 'webExport.ts']);
 const benches = readdirSync(here)
   .filter((f) => f.endsWith('.ts') && !skip.has(f))
   .sort();

@@ -1,49 +1,17 @@
 // Start-up to the home tiles, in headless Chromium against the demo server on loopback, against
 // the floor of downloading and parsing the same page and bundle without running the app.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
-import { DemoServer, WEB_ROOT, root } from '../e2e/demoServer';
-import { exportScripts, kib } from './bundleWeights';
+import { DemoServer, WEB_ROOT } from '../e2e/demoServer';
+import { kib } from './bundleWeights';
 import { median } from './stats';
-import { exportWeb } from '../scripts/exportWeb';
+import { WATCH_TILE, ensureExport, scriptSizes } from './webExport';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
-const TILE = 'Parents';
-
-// Records when the first home tile is in the page, from navigation start.
-const WATCH_TILE = `
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('[aria-label="${TILE}"]')) {
-      window.__tilesAt = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { subtree: true, childList: true });
-`;
-
 const BUNDLE_TARGET_KIB = 450;
-
-/** Compressed size of each script: those index.html loads before the first render, the rest. */
-function scriptSizes(): { start: [string, number][]; lazy: [string, number][] } {
-  const dir = '_expo/static/js/web';
-  const files = readdirSync(join(WEB_ROOT, dir)).map((f) => `${dir}/${f}`);
-  const { start, lazy } = exportScripts(WEB_ROOT, files);
-  const size = (file: string): [string, number] => [
-    file.slice(dir.length + 1),
-    gzipSync(readFileSync(join(WEB_ROOT, file))).length,
-  ];
-  return { start: start.map(size), lazy: lazy.map(size) };
-}
-
-async function ensureExport(): Promise<void> {
-  if (existsSync(join(WEB_ROOT, 'index.html')) && !process.env.BENCH_REBUILD) return;
-  spawnSync('node', ['scripts/ensure-env.mjs'], { cwd: root, stdio: 'inherit' });
-  await exportWeb(WEB_ROOT);
-}
 
 /** The app's page with its bundle fetched and compiled, never run. */
 function floorPage(): string {
@@ -114,7 +82,7 @@ async function main(): Promise<void> {
       );
     };
     console.log(`floor (page + bundle download and parse): ${f.toFixed(1)} ms (median of ${RUNS})`);
-    ratio('first start', first, 2.5);
+    ratio('first start', first, 2.3);
     ratio('later start', later, 1.3);
     const scripts = scriptSizes();
     const startGzip = scripts.start.reduce((sum, [, bytes]) => sum + bytes, 0);

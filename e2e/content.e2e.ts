@@ -174,3 +174,44 @@ test.describe('content pages', () => {
     await page.screenshot({ path: 'test-results/screens/social-networks.png' });
   });
 });
+
+test.describe('a video still that cannot load', () => {
+  // the routes stand in for the video host, and they see no request a service worker makes
+  test.use({ serviceWorkers: 'block' });
+
+  test('a video still that fails keeps its note clear of the play mark', async ({
+    page,
+    server,
+  }) => {
+    await page
+      .context()
+      .route(/^https:\/\/(www\.youtube\.com|img\.youtube\.com)\//, (route) =>
+        route.abort('internetdisconnected'),
+      );
+    for (const width of [320, 375]) {
+      await page.setViewportSize({ width, height: 740 });
+      await openPresentationArticle(page, server.baseURL, /^Le mot du principal/);
+      const play = page.getByRole('button', { name: 'Lire la vidéo' });
+      // the still fails: its note stays clear of the play mark, which still plays the video
+      await expect(play.getByText("Image n'existe pas")).toBeVisible();
+      const overlap = await play.evaluate((button) => {
+        const texts = [...button.querySelectorAll('*')].filter(
+          (e) => e.children.length === 0 && e.textContent,
+        );
+        const box = (e: Element | undefined) => e?.getBoundingClientRect();
+        const note = box(texts.find((e) => e.textContent === "Image n'existe pas"));
+        const mark = box(texts.find((e) => e.closest('[aria-hidden="true"]')));
+        if (!note || !mark) return 'not found';
+        return note.bottom > mark.top && note.top < mark.bottom ? 'overlap' : 'apart';
+      });
+      expect(overlap).toBe('apart');
+      await play.scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `test-results/screens/video-still-failed-${width}.png` });
+      await play.click();
+      const player = page.getByRole('dialog', { name: 'Vidéo YouTube' });
+      await expect(player).toBeVisible();
+      await player.getByRole('button', { name: 'Fermer' }).click();
+      await expect(player).toHaveCount(0);
+    }
+  });
+});

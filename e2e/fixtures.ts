@@ -61,3 +61,24 @@ export async function expectAccessible(page: Page): Promise<void> {
     bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
   ).toEqual([]);
 }
+
+/** Fails on every text and control whose contrast with what is behind it falls short of AA. */
+export async function expectReadable(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  expect(
+    results.violations.flatMap((v) =>
+      v.nodes.map((n) => `${n.target.join(' ')}: ${n.any.map((c) => c.message).join('; ')}`),
+    ),
+  ).toEqual([]);
+}
+
+/** Each text whose contrast falls short: its ink and ground ("#ink on #ground"), and where. */
+export async function contrastShortfalls(page: Page): Promise<{ pair: string; where: string }[]> {
+  const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
+  return results.violations.flatMap((v) =>
+    v.nodes.map((n) => {
+      const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+      return { pair: `${data.fgColor} on ${data.bgColor}`, where: n.html.slice(0, 160) };
+    }),
+  );
+}

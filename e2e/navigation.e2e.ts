@@ -71,6 +71,76 @@ test.describe('moving around the app', () => {
   });
 });
 
+test.describe('the web edition', () => {
+  test('the update button reloads the export the server holds, without leaving for a store', async ({
+    page,
+    server,
+  }) => {
+    const home = page.getByRole('button', { name: 'Parents', exact: true });
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+    await page.goto(server.baseURL);
+    await expect(home).toBeVisible();
+    server.admin('min-version', '99.0.0');
+    try {
+      await page.reload();
+      const update = page.getByRole('button', { name: 'mise à jour' });
+      await expect(update).toBeVisible();
+      // the export the server holds now meets its minimum version
+      server.admin('min-version', '1.0.0');
+      await page.evaluate(() => Object.assign(window, { beforeUpdate: true }));
+      await update.click();
+      await expect(home).toBeVisible();
+      expect(await page.evaluate(() => 'beforeUpdate' in window)).toBe(false);
+      expect(popups).toEqual([]);
+    } finally {
+      server.admin('min-version', '1.0.0');
+    }
+  });
+
+  test('horizontal swipes stay in the app', async ({ browser, server }) => {
+    const context = await browser.newContext({
+      hasTouch: true,
+      viewport: { width: 375, height: 740 },
+    });
+    const page = await context.newPage();
+    try {
+      await page.goto(server.baseURL);
+      await page.getByRole('button', { name: 'Actualités', exact: true }).click();
+      await page.getByRole('button', { name: 'Accueil', exact: true }).click();
+      const home = page.getByRole('button', { name: 'Parents', exact: true });
+      await expect(home).toBeVisible();
+      // the page, not the browser, owns horizontal overscroll: no history gesture
+      await expect(page.locator('html')).toHaveCSS('overscroll-behavior-x', 'none');
+      const address = page.url();
+      const cdp = await context.newCDPSession(page);
+      const swipe = async (fromX: number, toX: number) => {
+        const y = 400;
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: [{ x: fromX, y }],
+        });
+        for (let step = 1; step <= 10; step += 1) {
+          const x = fromX + ((toX - fromX) * step) / 10;
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchMove',
+            touchPoints: [{ x, y }],
+          });
+        }
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+      await swipe(300, 40);
+      await swipe(120, 360);
+      expect(page.url()).toBe(address);
+      await expect(home).toBeVisible();
+
+      await page.screenshot({ path: 'test-results/screens/swiped-home-375.png' });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 test.describe('every section a visitor reaches', () => {
   // Pages that later work fills in show a titled placeholder for now; a visitor's space shows
   // its login; the content pages their own content.

@@ -68,7 +68,7 @@ async function expectHomeTiles(page: Page): Promise<void> {
 }
 
 test.describe('offline web edition', () => {
-  test('without a network a reload opens on the stored menu, pictures and offline message', async ({
+  test('without a network a reload opens on the stored menu, pictures and the pages read before', async ({
     page,
     context,
   }) => {
@@ -91,21 +91,32 @@ test.describe('offline web edition', () => {
       await expectAccessible(page);
       await page.screenshot({ path: 'test-results/screens/offline-home.png' });
 
+      // the news read online opens on what was kept of it, with the time it was had
       await page.getByRole('button', { name: 'Actualités', exact: true }).click();
+      await expect(page.getByText(/^Actualités du collège$/i)).toBeVisible();
+      await expect(page.getByText(/^Hors ligne · mis à jour le /)).toBeVisible();
+      await expectAccessible(page);
+      await page.screenshot({ path: 'test-results/screens/offline-kept-page.png' });
+
+      // a page never read has nothing to show but the failure
+      await page.goto(server.baseURL);
+      await page.getByRole('button', { name: 'Le collège', exact: true }).click();
       await expect(page.getByText(OFFLINE)).toBeVisible();
       await page.screenshot({ path: 'test-results/screens/offline-page.png' });
 
-      // A deep link opens the stored shell too, on its own page's failure view. Its wording
-      // depends on the network probe: Chromium's emulated offline leaves the online flag true in
-      // a page the worker served, and the page's request fails before the probe's own check has
-      // answered. A device really offline reads as offline at once.
+      // A deep link opens the stored shell too, on the kept page. The line's wording depends on
+      // the network probe: Chromium's emulated offline leaves the online flag true in a page the
+      // worker served, and the page's request fails before the probe's own check has answered.
+      // A device really offline reads as offline at once.
       await page.goto(newsAddress);
-      await expect(page.getByRole('button', { name: 'rafraichir' })).toBeVisible();
+      await expect(page.getByText(/^Actualités du collège$/i)).toBeVisible();
     } finally {
       await context.setOffline(false);
     }
-    await page.getByRole('button', { name: 'rafraichir' }).click();
+    // online again, a refresh takes the line away
+    await page.reload();
     await expect(page.getByText(/^Actualités du collège$/i)).toBeVisible();
+    await expect(page.getByText(/^Hors ligne/)).toHaveCount(0);
   });
 
   test('a new export replaces the stored shell at the next visit', async ({ page, context }) => {

@@ -26,17 +26,66 @@ test.describe('settings', () => {
   }) => {
     await page.goto(server.baseURL);
     await openSettings(page);
-    // the web receives no push notifications: the switch stays off with the device's message
+    // the web receives no push notifications: the phone app brings them, from its stores
     await expect(
-      page.getByText("l'autorisation de notification n'est pas autorisée sur votre appareil"),
+      page.getByText(
+        "Les notifications arrivent avec l'application pour téléphone, à installer depuis :",
+      ),
     ).toBeVisible();
-    await expect(page.getByRole('switch', { name: 'Activer les notifications' })).not.toBeChecked();
+    await expect(page.getByRole('switch', { name: 'Activer les notifications' })).toHaveCount(0);
+    await expect(page.getByText(/n'est pas autorisée sur votre appareil/)).toHaveCount(0);
     await expect(page.getByRole('button', { name: "Partager l'application" })).toBeVisible();
     await expect(page.getByText(/^app version \S+$/)).toBeVisible();
     await expect(page.getByText("Mon profil d'utilisateur")).toHaveCount(0);
     await expect(page.getByRole('button', { name: /^Me déconnecter/ })).toHaveCount(0);
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/screens/settings-visitor.png' });
+  });
+
+  test('the store links open the phone app’s pages', async ({ page, server }) => {
+    // the machine may have no internet: the stores answer with a page of their own here
+    await page
+      .context()
+      .route(/^https:\/\/(itunes\.apple\.com|play\.google\.com)\//, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>store</title>' }),
+      );
+    await page.goto(server.baseURL);
+    await openSettings(page);
+    for (const [name, address] of [
+      ['App Store (iPhone)', 'https://itunes.apple.com/us/app/apple-store/id0000000000'],
+      [
+        'Google Play (Android)',
+        'https://play.google.com/store/apps/details?id=fr.collegetarvenne.app',
+      ],
+    ]) {
+      const popup = page.waitForEvent('popup');
+      await page.getByRole('link', { name }).click();
+      const store = await popup;
+      await store.waitForURL(address);
+      await store.close();
+    }
+  });
+
+  test('where the browser has no share sheet, sharing copies the message with the download page', async ({
+    page,
+    server,
+  }) => {
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+    });
+    for (const width of [320, 375]) {
+      await page.setViewportSize({ width, height: 740 });
+      await page.goto(server.baseURL);
+      await openSettings(page);
+      await page.evaluate(() => navigator.clipboard.writeText(''));
+      await page.getByRole('button', { name: "Partager l'application" }).click();
+      await expect(page.getByText('Lien copié')).toBeVisible();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+        "Utilisez l'application mobile officielle du TRV https://www.college-tarvenne.fr/application",
+      );
+      await page.screenshot({ path: `test-results/screens/settings-copied-${width}.png` });
+    }
   });
 
   test('a logged-in user sees the account types, and logs out only after "Oui"', async ({

@@ -47,4 +47,32 @@ test.describe('start-up', () => {
     await reload.click();
     await expect(page.getByText(HOME_TITLE).first()).toBeVisible();
   });
+
+  test('on a slow network the page shows the school splash until the app draws', async ({
+    page,
+    server,
+  }) => {
+    let release = () => {};
+    const scriptHeld = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/_expo\/static\/js\//, async (route) => {
+      await scriptHeld;
+      await route.continue();
+    });
+    await page.goto(server.baseURL, { waitUntil: 'commit' });
+    const splash = page.locator('#boot-splash');
+    await expect(splash).toBeVisible();
+    await expect(splash).toHaveCSS('background-color', 'rgb(255, 221, 0)');
+    const logo = splash.locator('img');
+    await expect
+      .poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(page.getByText(HOME_TITLE)).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/splash-before-script.png' });
+
+    release();
+    await expect(page.getByText(HOME_TITLE).first()).toBeVisible();
+    await expect(splash).toHaveCount(0);
+  });
 });

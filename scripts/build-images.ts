@@ -25,8 +25,11 @@ export const FONT_FILES = [
   join(roboto, '700Bold/Roboto_700Bold.ttf'),
 ];
 
-/** `opaque`: written without an alpha channel, as the store icon must be. */
-type Job = { source: string; out: string; scales: number[]; opaque?: boolean };
+/**
+ * `opaque`: written without an alpha channel, as the store icon must be; `width`: rendered at that
+ * many pixels across instead of at `scales` (the web edition's icons).
+ */
+type Job = { source: string; out: string; scales: number[]; opaque?: boolean; width?: number };
 
 // the app's web build asks for these variants by name
 const densities = [...PICTURE_DENSITIES];
@@ -47,6 +50,28 @@ export const JOBS: Job[] = [
   { source: 'android_icon_monochrome.svg', out: 'assets/android-icon-monochrome.png', scales: [1] },
   { source: 'splash_icon.svg', out: 'assets/splash-icon.png', scales: [1] },
   { source: 'favicon.svg', out: 'assets/favicon.png', scales: [1] },
+  // the installed web edition's icons, copied as they are into the export (public/)
+  ...[192, 512].map((width) => ({
+    source: 'app_icon.svg',
+    out: `public/icons/icon-${width}.png`,
+    scales: [1],
+    opaque: true,
+    width,
+  })),
+  {
+    source: 'web_icon_maskable.svg',
+    out: 'public/icons/icon-maskable-512.png',
+    scales: [1],
+    opaque: true,
+    width: 512,
+  },
+  {
+    source: 'app_icon.svg',
+    out: 'public/icons/apple-touch-icon.png',
+    scales: [1],
+    opaque: true,
+    width: 180,
+  },
 ];
 
 /** "name.png" at a density: "name.png", "name@2x.png", "name@3x.png". */
@@ -93,9 +118,9 @@ export function rgbPng(rgba: Uint8Array, width: number, height: number): Buffer 
   ]);
 }
 
-export function render(svg: string, scale: number, opaque = false): Buffer {
+export function render(svg: string, scale: number, opaque = false, width?: number): Buffer {
   const image = new Resvg(svg, {
-    fitTo: { mode: 'zoom', value: scale },
+    fitTo: width ? { mode: 'width', value: width } : { mode: 'zoom', value: scale },
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Roboto' },
     shapeRendering: 2,
     textRendering: 2,
@@ -110,7 +135,7 @@ function main(): void {
     for (const scale of job.scales) {
       const file = join(root, densityPath(job.out, scale));
       mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, render(svg, scale, job.opaque));
+      writeFileSync(file, render(svg, scale, job.opaque, job.width));
       process.stdout.write(`${densityPath(job.out, scale)}\n`);
     }
   }

@@ -17,7 +17,8 @@ export type ExportOptions = {
 
 /** Exports the web app into `outputDir`; throws with Expo's report when that fails. */
 export async function exportWeb(outputDir: string, options: ExportOptions = {}): Promise<void> {
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  // with source maps beside the scripts, so that a browser's tools show the app's own code
+  const args = ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir];
   if (options.clear) args.push('--clear');
   const build = spawnSync('npx', args, {
     cwd: ROOT,

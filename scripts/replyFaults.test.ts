@@ -64,6 +64,13 @@ describe('reply faults', () => {
       ],
     ],
     [
+      // no flag says the list is complete; a flag of another kind is read as no further page
+      'a further-page flag of the wrong kind, none when it is absent',
+      'listgroup',
+      { datatext: {}, dataarticle: [], continueinfinity: 1 },
+      [fault('continueinfinity', 'number', 'string ou boolean')],
+    ],
+    [
       'a user record sent as a text',
       'user-login',
       { dataUserInfo: 'parent' },

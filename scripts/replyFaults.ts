@@ -10,6 +10,9 @@ type Key = string | number;
 
 const ABSENT = Symbol('absent');
 
+/** Reply fields whose absence is itself an answer: no `continueinfinity`, no further page. */
+const MEANINGFUL_ABSENCE = new Set(['continueinfinity']);
+
 /** One value of each kind a field may hold; a list holds one record so that it is not empty. */
 const SAMPLES: readonly [Kind, unknown][] = [
   ['string', '1'],
@@ -102,6 +105,7 @@ export function replyFaults(
     // inside a record most fields are optional (a slide has a video or a link): only a value
     // that is there and cannot be read counts
     if (rawValue === ABSENT && path.length > 1) return;
+    if (rawValue === ABSENT && MEANINGFUL_ABSENCE.has(String(path[0]))) return;
     const { fallback, keeps } = probe(rawPath, path);
     const seen = rawValue === ABSENT ? 'absent' : kindOf(rawValue);
     if (Array.isArray(fallback)) {

@@ -21,6 +21,7 @@ const FILES: Record<string, string> = {
   'assets/logo.png': 'png',
   '_expo/static/js/web/index.js': 'unhashed',
   'favicon.ico': 'ico',
+  'manifest.webmanifest': '{"name":"Collège Tarvenne"}',
   'metadata.json': '{}',
   'sw.js': 'self.skipWaiting();',
 };
@@ -129,6 +130,13 @@ describe('cache policy', () => {
     const res = await app.inject({ method: 'GET', url });
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(policy);
+  });
+
+  it('serves the web manifest as one, for the browser to offer the installation', async () => {
+    const res = await app.inject({ method: 'GET', url: '/manifest.webmanifest' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toMatch(/^application\/manifest\+json\b/);
+    expect(res.headers['cache-control']).toBe('no-cache');
   });
 
   it('revalidates the page by its ETag, deep links included', async () => {

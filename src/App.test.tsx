@@ -5,11 +5,6 @@ import { sha256 } from './platform/digest';
 import { keepSplash } from './platform/splash';
 import App from './App';
 
-jest.mock('expo-font', () => ({
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-  useFonts: () => [true, null],
-}));
 jest.mock('./platform/splash');
 jest.mock('./platform/analytics');
 jest.mock('./platform/protectedStorage');

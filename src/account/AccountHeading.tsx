@@ -4,13 +4,14 @@ import { Image, StyleSheet, View, type Text } from 'react-native';
 import { densityImage } from '../platform/densityImage';
 import { AppText } from '../ui/components';
 import { Icon } from '../ui/Icon';
-import { colors } from '../ui/theme';
+import { useTheme } from '../ui/contrastMode';
 import { usePageHeading } from '../ui/usePageHeading';
 
 const square = densityImage(require('../../assets/imgs/square_y.png'));
 
 export function AccountHeading({ icon, heading }: { icon: string; heading: string }) {
   const ref = usePageHeading<Text>(heading !== '');
+  const { colors } = useTheme();
   return (
     <View style={styles.top}>
       <View style={styles.badge}>

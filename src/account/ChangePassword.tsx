@@ -1,28 +1,20 @@
 import { valibotResolver } from '@hookform/resolvers/valibot';
-import { useMemo, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, type TextInput } from 'react-native';
+import { useMemo, useState } from 'react';
+import { useForm } from 'react-hook-form';
 
 import { t } from '../lib/texts';
 import { readFailure, type ChangePasswordParams } from '../net/contract';
 import { useRequest } from '../net/useRequest';
 import { sha256 } from '../platform/digest';
+import { openAlert } from '../state/alertDialogue';
 import { useAppStore } from '../state/AppProvider';
-import { AppInput } from '../ui/components';
+import { PasswordInput } from '../ui/components';
 import { MyScrollView } from '../ui/frames';
-import { Icon } from '../ui/Icon';
 import { colors } from '../ui/theme';
 import { useSubmitOnce } from '../ui/useSubmitOnce';
 import { AccountHeading } from './AccountHeading';
 import { sendChangePassword } from './changePasswordSubmit';
-import {
-  fieldTextStyle,
-  hiddenMessage,
-  SubmitBlock,
-  PasswordEye,
-  shownError,
-  type Message,
-} from './formParts';
+import { accountField, hiddenMessage, SubmitBlock, type Message } from './formParts';
 import { useKeyboardListener } from './KeyboardListener';
 import { Validation_ChangePassword, type ChangePasswordValues } from './validation';
 
@@ -36,13 +28,7 @@ export function ChangePassword() {
   const store = useAppStore();
   const request = useRequest();
   const [message, setMessage] = useState<Message>(hiddenMessage);
-  const [visible, setVisible] = useState<Record<Field, boolean>>({
-    oldpassword: false,
-    newpassword: false,
-    cnfpassword: false,
-  });
-  const fields = useRef<Partial<Record<Field, TextInput | null>>>({});
-  const { control, handleSubmit } = useForm<ChangePasswordValues>({
+  const { control, handleSubmit, setFocus } = useForm<ChangePasswordValues>({
     defaultValues: { oldpassword: '', newpassword: '', cnfpassword: '' },
     resolver,
     mode: 'onTouched',
@@ -62,14 +48,7 @@ export function ChangePassword() {
     try {
       const msg = await sendChangePassword(values, deps);
       if (msg === null) return;
-      await store.dispatchApp({
-        type: 'OPEN_ALERT_DIALOGUE',
-        data: {
-          show: true,
-          alertinfo: { title: undefined, msg },
-          alertaction: [{ target: 'cancel', nav: 'back' }],
-        },
-      });
+      await openAlert(store, { msg, back: true });
     } catch (reason) {
       setMessage({ show: true, msg: readFailure(reason).msg });
     }
@@ -91,48 +70,25 @@ export function ChangePassword() {
     newpassword: 'cnfpassword',
   };
 
-  const passwordField = (name: Field) => (
-    <Controller
-      key={name}
-      control={control}
-      name={name}
-      render={({ field, fieldState, formState }) => (
-        <AppInput
-          ref={(input) => {
-            field.ref(input);
-            fields.current[name] = input;
-          }}
-          label={labels[name]}
-          placeholder={placeholders[name]}
-          value={field.value}
-          onChangeText={field.onChange}
-          onBlur={field.onBlur}
-          editable={!submitting}
-          secureTextEntry={!visible[name]}
-          textContentType={name === 'oldpassword' ? 'password' : 'newPassword'}
-          autoComplete={name === 'oldpassword' ? 'current-password' : 'new-password'}
-          returnKeyType={next[name] ? 'next' : 'go'}
-          onSubmitEditing={() => {
-            const following = next[name];
-            if (following) fields.current[following]?.focus();
-            else void submit();
-          }}
-          leftIcon={<Icon name="lock" size={20} color={colors.dark} />}
-          rightIcon={
-            keyboardIsOpened ? null : (
-              <PasswordEye
-                visible={visible[name]}
-                onToggle={() => setVisible((shown) => ({ ...shown, [name]: !shown[name] }))}
-              />
-            )
-          }
-          inputStyle={fieldTextStyle(field.value)}
-          errorMessage={shownError(fieldState, formState.isSubmitted)}
-          containerStyle={styles.field}
-        />
-      )}
-    />
-  );
+  const passwordField = (name: Field) => {
+    const following = next[name];
+    return (
+      <PasswordInput
+        key={name}
+        control={control}
+        name={name}
+        label={labels[name]}
+        placeholder={placeholders[name]}
+        eyeShown={!keyboardIsOpened}
+        editable={!submitting}
+        textContentType={name === 'oldpassword' ? 'password' : 'newPassword'}
+        autoComplete={name === 'oldpassword' ? 'current-password' : 'new-password'}
+        returnKeyType={following ? 'next' : 'go'}
+        onSubmitEditing={() => (following ? setFocus(following) : void submit())}
+        {...accountField}
+      />
+    );
+  };
 
   return (
     <MyScrollView backgroundColor={colors.white} padder haveTopSpace havebottomSpace>
@@ -150,7 +106,3 @@ export function ChangePassword() {
     </MyScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { marginBottom: 15 },
-});

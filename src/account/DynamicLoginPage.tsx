@@ -5,9 +5,8 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, type TextInput } from 'react-native';
 
 import { config } from '../config';
 import { t } from '../lib/texts';
@@ -19,26 +18,17 @@ import { useAppStore } from '../state/AppProvider';
 import { canCarryUser } from '../state/appStore';
 import { checkifUser, USER_LOGIN_REMEMBER_SAVE } from '../state/persistence';
 import type { UserRecord } from '../state/types';
-import { AppInput } from '../ui/components';
+import { ControlledInput, PasswordInput } from '../ui/components';
 import { MyScrollView } from '../ui/frames';
 import { useSubmitOnce } from '../ui/useSubmitOnce';
-import { Icon } from '../ui/Icon';
 import { colors } from '../ui/theme';
 import { AccountHeading } from './AccountHeading';
-import {
-  CheckBox,
-  fieldTextStyle,
-  hiddenMessage,
-  SubmitBlock,
-  PasswordEye,
-  shownError,
-  type Message,
-} from './formParts';
+import { accountField, CheckBox, hiddenMessage, SubmitBlock, type Message } from './formParts';
 import { useKeyboardListener } from './KeyboardListener';
 import { submitLogin } from './loginSubmit';
 import { readSpaceView } from './spaceView';
 import { TextLink } from './TextLink';
-import { applyDisplayedEdit, displayedAddress } from './typedAddress';
+import { lowerCaseAddress } from './typedAddress';
 import { Validation_Login, type LoginValues } from './validation';
 
 const ALUMNI = 4;
@@ -61,10 +51,8 @@ export function DynamicLoginPage({ route }: { route: RouteProp<ParamListBase> })
   const store = useAppStore();
   const request = useRequest();
   const [message, setMessage] = useState<Message>(hiddenMessage);
-  const [passwordVisible, setPasswordVisible] = useState(false);
-  const passwordField = useRef<TextInput | null>(null);
 
-  const { control, handleSubmit, setValue } = useForm<LoginValues>({
+  const { control, handleSubmit, setFocus, setValue } = useForm<LoginValues>({
     defaultValues: { username: '', password: '', rememberme: true },
     resolver,
     mode: 'onTouched',
@@ -98,66 +86,33 @@ export function DynamicLoginPage({ route }: { route: RouteProp<ParamListBase> })
   return (
     <MyScrollView backgroundColor={colors.white} padder haveTopSpace havebottomSpace>
       <AccountHeading icon={space.iconScreen} heading={space.HeaderLoginScreen} />
-      <Controller
+      <ControlledInput
         control={control}
         name="username"
-        render={({ field, fieldState, formState }) => (
-          <AppInput
-            ref={field.ref}
-            label={addressLabel}
-            placeholder={t('form.insertyour', { var: addressLabel.toLowerCase() })}
-            value={displayedAddress(field.value)}
-            onChangeText={(text) =>
-              field.onChange(applyDisplayedEdit(field.value, displayedAddress(field.value), text))
-            }
-            onBlur={field.onBlur}
-            editable={!submitting}
-            keyboardType="email-address"
-            textContentType="emailAddress"
-            autoComplete="email"
-            returnKeyType="next"
-            onSubmitEditing={() => passwordField.current?.focus()}
-            leftIcon={<Icon name="user" size={20} color={colors.dark} />}
-            inputStyle={fieldTextStyle(field.value)}
-            errorMessage={shownError(fieldState, formState.isSubmitted)}
-            containerStyle={styles.field}
-          />
-        )}
+        label={addressLabel}
+        placeholder={t('form.insertyour', { var: addressLabel.toLowerCase() })}
+        display={lowerCaseAddress}
+        editable={!submitting}
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        autoComplete="email"
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus('password')}
+        icon="user"
+        {...accountField}
       />
-      <Controller
+      <PasswordInput
         control={control}
         name="password"
-        render={({ field, fieldState, formState }) => (
-          <AppInput
-            ref={(input) => {
-              field.ref(input);
-              passwordField.current = input;
-            }}
-            label={passwordLabel}
-            placeholder={t('form.insertyour', { var: passwordLabel.toLowerCase() })}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            editable={!submitting}
-            secureTextEntry={!passwordVisible}
-            textContentType="password"
-            autoComplete="current-password"
-            returnKeyType="go"
-            onSubmitEditing={() => void submit()}
-            leftIcon={<Icon name="lock" size={20} color={colors.dark} />}
-            rightIcon={
-              keyboardIsOpened ? null : (
-                <PasswordEye
-                  visible={passwordVisible}
-                  onToggle={() => setPasswordVisible((shown) => !shown)}
-                />
-              )
-            }
-            inputStyle={fieldTextStyle(field.value)}
-            errorMessage={shownError(fieldState, formState.isSubmitted)}
-            containerStyle={styles.field}
-          />
-        )}
+        label={passwordLabel}
+        placeholder={t('form.insertyour', { var: passwordLabel.toLowerCase() })}
+        eyeShown={!keyboardIsOpened}
+        editable={!submitting}
+        textContentType="password"
+        autoComplete="current-password"
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
+        {...accountField}
       />
       <SubmitBlock
         title={t('button.login')}
@@ -196,7 +151,3 @@ export function DynamicLoginPage({ route }: { route: RouteProp<ParamListBase> })
     </MyScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { marginBottom: 15 },
-});

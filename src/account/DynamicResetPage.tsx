@@ -1,20 +1,19 @@
 import { valibotResolver } from '@hookform/resolvers/valibot';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet } from 'react-native';
+import { useForm } from 'react-hook-form';
 
 import { t } from '../lib/texts';
 import { readFailure } from '../net/contract';
 import { useRequest } from '../net/useRequest';
+import { openAlert } from '../state/alertDialogue';
 import { useAppStore } from '../state/AppProvider';
-import { AppInput } from '../ui/components';
+import { ControlledInput } from '../ui/components';
 import { MyScrollView } from '../ui/frames';
 import { useSubmitOnce } from '../ui/useSubmitOnce';
-import { Icon } from '../ui/Icon';
 import { colors } from '../ui/theme';
 import { AccountHeading } from './AccountHeading';
-import { fieldTextStyle, hiddenMessage, SubmitBlock, shownError, type Message } from './formParts';
+import { accountField, hiddenMessage, SubmitBlock, type Message } from './formParts';
 import { useKeyboardListener } from './KeyboardListener';
 import { readSpaceView } from './spaceView';
 import { Validation_Reset, type ResetValues } from './validation';
@@ -40,14 +39,7 @@ export function DynamicResetPage({ route }: { route: RouteProp<ParamListBase> })
     try {
       // every space resets at "user-reset", with its own account type
       const { data } = await request('user-reset', { accountType: space.accountType ?? 0, email });
-      await store.dispatchApp({
-        type: 'OPEN_ALERT_DIALOGUE',
-        data: {
-          show: true,
-          alertinfo: { title: undefined, msg: data.msg },
-          alertaction: [{ target: 'cancel', nav: 'back' }],
-        },
-      });
+      await openAlert(store, { msg: data.msg, back: true });
     } catch (reason) {
       setMessage({ show: true, msg: readFailure(reason).msg });
     }
@@ -58,29 +50,19 @@ export function DynamicResetPage({ route }: { route: RouteProp<ParamListBase> })
   return (
     <MyScrollView backgroundColor={colors.white} padder haveTopSpace havebottomSpace>
       <AccountHeading icon={space.iconScreen} heading={t('menuApp.forgetpassword1')} />
-      <Controller
+      <ControlledInput
         control={control}
         name="email"
-        render={({ field, fieldState, formState }) => (
-          <AppInput
-            ref={field.ref}
-            label={label}
-            placeholder={t('labels.resetPlaceholder')}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            editable={!submitting}
-            keyboardType="email-address"
-            textContentType="emailAddress"
-            autoComplete="email"
-            returnKeyType="go"
-            onSubmitEditing={() => void submit()}
-            leftIcon={<Icon name="user" size={20} color={colors.dark} />}
-            inputStyle={fieldTextStyle(field.value)}
-            errorMessage={shownError(fieldState, formState.isSubmitted)}
-            containerStyle={styles.field}
-          />
-        )}
+        label={label}
+        placeholder={t('labels.resetPlaceholder')}
+        editable={!submitting}
+        keyboardType="email-address"
+        textContentType="emailAddress"
+        autoComplete="email"
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
+        icon="user"
+        {...accountField}
       />
       <SubmitBlock
         title={t('button.reset')}
@@ -92,7 +74,3 @@ export function DynamicResetPage({ route }: { route: RouteProp<ParamListBase> })
     </MyScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { marginBottom: 15 },
-});

@@ -2,15 +2,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { openURL } from '../platform/deviceLinks';
+import * as notificationService from '../platform/notificationService';
 import { isregisteredFCM } from '../platform/notificationService';
 import { shareText } from '../platform/share';
 import type { AlertAction, AppStore } from '../state/types';
 import { makeStore, renderApp } from '../test/navigationHarness';
 import { glyphs } from '../ui/glyphs';
-import { colors } from '../ui/theme';
+import { startContrastMode } from '../ui/contrastMode';
+import { colors, contrastColors } from '../ui/theme';
 import { SettingsPage } from './SettingsPage';
 
 jest.mock('../platform/share');
+const { setDeviceContrast } = jest.requireMock<
+  typeof import('../platform/__mocks__/contrastPreference')
+>('../platform/contrastPreference');
+jest.mock('../platform/deviceLinks');
 const mockRequest = jest.fn(async () => ({ status: true }));
 jest.mock('../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
 
@@ -39,6 +48,8 @@ const hidden = { includeHiddenElements: true };
 const loggedIn = { isLoggedin: true, isLoggedinParent: true, isLoggedinAlumni: true };
 
 beforeEach(() => jest.clearAllMocks());
+beforeAll(() => startContrastMode());
+afterEach(() => jest.restoreAllMocks());
 
 describe('settings page', () => {
   it('shows a visitor no profile, and the device message while notifications are refused', async () => {
@@ -73,6 +84,21 @@ describe('settings page', () => {
     expect(store.getState().turnOnNotification).toBe(false);
   });
 
+  it('switches the contrast mode against the device, and the page redraws in its palette', async () => {
+    setDeviceContrast(true);
+    await open({}, true);
+    const contrast = screen.getByRole('switch', { name: 'Contraste renforcé' });
+    expect(contrast.props.value).toBe(true);
+    const title = () => screen.getByText("Partager l'application");
+    expect(title()).toHaveStyle({ color: contrastColors.dark });
+    await act(async () => {
+      fireEvent(contrast, 'valueChange', false);
+    });
+    expect(screen.getByRole('switch', { name: 'Contraste renforcé' }).props.value).toBe(false);
+    expect(title()).toHaveStyle({ color: colors.dark });
+    expect(await AsyncStorage.getItem('__CONTRAST__MODE__')).toBe('off');
+  });
+
   it('shares the app with the download page', async () => {
     await open({}, true);
     fireEvent.press(screen.getByRole('button', { name: "Partager l'application" }));
@@ -80,6 +106,54 @@ describe('settings page', () => {
       'Collège Tarvenne',
       expect.stringMatching(/^Utilisez l'application mobile officielle du TRV https?:\/\/\S+$/),
     );
+  });
+
+  it.each([
+    ['the share sheet opened', 'shared', null],
+    ['the message went to the clipboard', 'copied', 'Lien copié'],
+  ] as const)(
+    'after a share where %s, (%s), "Lien copié" shows only after a copy',
+    async (_case, outcome, said) => {
+      await open({}, true);
+      jest.mocked(shareText).mockResolvedValueOnce(outcome);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: "Partager l'application" }));
+      });
+      expect(screen.queryByText('Lien copié')).toEqual(said ? expect.anything() : null);
+    },
+  );
+
+  it('where the app has no push, points to the phone app in its stores instead of a switch', async () => {
+    jest.replaceProperty(notificationService, 'pushOnThisPlatform', false);
+    jest.mocked(isregisteredFCM).mockResolvedValueOnce(false);
+    store = makeStore({});
+    renderApp(
+      () => (
+        <Stack.Navigator>
+          <Stack.Screen name="settings" component={SettingsPage} />
+        </Stack.Navigator>
+      ),
+      store,
+    );
+    const appStore = await screen.findByRole('link', { name: 'App Store (iPhone)' });
+    expect(
+      screen.getByText(
+        "Les notifications arrivent avec l'application pour téléphone, à installer depuis :",
+      ),
+    ).toBeTruthy();
+    // the contrast switch stays; the notifications one gives way to the notice
+    expect(screen.getAllByRole('switch')).toEqual([
+      screen.getByRole('switch', { name: 'Contraste renforcé' }),
+    ]);
+    expect(screen.queryByText(/n'est pas autorisée sur votre appareil/)).toBeNull();
+    await act(async () => {
+      fireEvent.press(appStore);
+      fireEvent.press(screen.getByRole('link', { name: 'Google Play (Android)' }));
+    });
+    expect(jest.mocked(openURL).mock.calls).toEqual([
+      ['https://itunes.apple.com/us/app/apple-store/id0000000000'],
+      ['https://play.google.com/store/apps/details?id=fr.collegetarvenne.app'],
+    ]);
   });
 
   it('asks before logging out; "Oui" starts the logout', async () => {

@@ -1,41 +1,38 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Switch,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, Switch, View } from 'react-native';
 
 import { config } from '../config';
 import { t } from '../lib/texts';
+import { menuEntry, SECTION } from '../net/contract';
 import { useRequest } from '../net/useRequest';
 import { densityImage } from '../platform/densityImage';
-import { isregisteredFCM } from '../platform/notificationService';
+import { isregisteredFCM, pushOnThisPlatform } from '../platform/notificationService';
 import { openExternalURL } from '../platform/openExternalURL';
 import { shareText } from '../platform/share';
 import { OpenDeviceSettings } from '../shell/deviceLinks';
+import { openAlert } from '../state/alertDialogue';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
-import { menuField } from '../state/menuRecord';
 import type { DBapp } from '../state/types';
 import { useNavigateTo } from '../state/useNavigateTo';
 import { usePageHeader } from '../state/usePageHeader';
 import { AppText, ListRow } from '../ui/components';
 import { MyScrollView } from '../ui/frames';
 import { Icon } from '../ui/Icon';
-import { colors, theme } from '../ui/theme';
+import { theme } from '../ui/theme';
+import { PhoneAppNotice } from './PhoneAppNotice';
 import { accountList, appVersion, makerAddress, switchPosition } from './settingsRows';
+import { themedStyles } from '../ui/themedStyles';
+import { chooseContrastMode, useContrastMode, useTheme } from '../ui/contrastMode';
 
 const makerLogo = densityImage(require('../../assets/imgs/halvoren.png'));
 
-const selectTitle = (state: DBapp) => menuField(state.menuApp, 14, 'title');
+const selectTitle = (state: DBapp) => menuEntry(state.menuApp, SECTION.settings).title;
 const selectSettings = (state: DBapp) => state;
-// the logout row's chevron is the logout glyph, in the colour of its warning
-const LOGOUT_CHEVRON = { name: 'logout', color: colors.error };
+const COPIED_MS = 4000;
 
 function Avatar({ icon, highlighted = false }: { icon: string; highlighted?: boolean }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={[styles.avatar, highlighted ? styles.avatarHighlighted : null]}>
       <Icon name={icon} size={20} color={highlighted ? colors.white : colors.dark} />
@@ -44,6 +41,7 @@ function Avatar({ icon, highlighted = false }: { icon: string; highlighted?: boo
 }
 
 function SectionTitle({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <AppText accessibilityRole="header" headingLevel={2} style={styles.section}>
       {children}
@@ -53,6 +51,8 @@ function SectionTitle({ children }: { children: ReactNode }) {
 
 /** Notifications, sharing, and for a logged-in user the password and the logout. */
 export function SettingsPage() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   usePageHeader({ title: useAppSelector(selectTitle) });
   const state = useAppSelector(selectSettings);
   const store = useAppStore();
@@ -77,6 +77,21 @@ export function SettingsPage() {
     };
   }, []);
 
+  // after a share that went to the clipboard, the share row says so for a while
+  const [copied, setCopied] = useState(false);
+  useEffect(() => {
+    if (!copied) return;
+    const timer = setTimeout(() => setCopied(false), COPIED_MS);
+    return () => clearTimeout(timer);
+  }, [copied]);
+  const share = async () => {
+    const outcome = await shareText(
+      t('trv'),
+      t('settings.sharemessage', { var: config.DOWNLOAD_PAGE }),
+    );
+    if (outcome === 'copied') setCopied(true);
+  };
+
   const toggle = (next: boolean) => {
     setChosen(next);
     void store.dispatchApp({ type: 'APP_REMOTE_NOTIFICATION', data: next });
@@ -84,27 +99,18 @@ export function SettingsPage() {
   };
 
   const confirmLogout = () =>
-    void store.dispatchApp({
-      type: 'OPEN_ALERT_DIALOGUE',
-      data: {
-        show: true,
-        alertinfo: {
-          title: undefined,
-          msg: t('areyousure'),
-          buttonclose: t('exitapp.buttonno'),
-          buttonaction: t('exitapp.buttonyes'),
-        },
-        alertaction: [
-          { target: 'cancel' },
-          {
-            target: 'action',
-            nav: 'function',
-            func: () => store.dispatchApp({ type: 'USER_DO_LOGOUT', data: true }),
-          },
-        ],
+    void openAlert(store, {
+      msg: t('areyousure'),
+      buttonclose: t('exitapp.buttonno'),
+      confirm: {
+        title: t('exitapp.buttonyes'),
+        run: () => store.dispatchApp({ type: 'USER_DO_LOGOUT', data: true }),
       },
     });
 
+  const contrastMode = useContrastMode();
+  // the logout row's chevron is the logout glyph, in the colour of its warning
+  const logoutChevron = { name: 'logout', color: colors.error };
   const loggedIn = state.isLoggedin === true;
   const busy = state.loadingUserInfo === true;
   const notificationTitle = t('settings.notification');
@@ -116,18 +122,35 @@ export function SettingsPage() {
   return (
     <MyScrollView loading={loading} backgroundColor={colors.light} haveTopSpace havebottomSpace>
       <SectionTitle>{t('labels.settingsApp')}</SectionTitle>
+      {pushOnThisPlatform ? (
+        <ListRow
+          title={notificationTitle}
+          subtitle={permitted ? undefined : t('settings.notification_permission')}
+          left={<Avatar icon="notification" />}
+          chevron={false}
+          onPress={permitted ? undefined : () => void OpenDeviceSettings('notification')}
+          right={
+            <Switch
+              accessibilityLabel={notificationTitle}
+              value={switchPosition(chosen, permitted)}
+              disabled={!permitted}
+              onValueChange={toggle}
+              trackColor={{ true: colors.yellow, false: colors.disabled }}
+            />
+          }
+        />
+      ) : (
+        <PhoneAppNotice avatar={<Avatar icon="notification" />} />
+      )}
       <ListRow
-        title={notificationTitle}
-        subtitle={permitted ? undefined : t('settings.notification_permission')}
-        left={<Avatar icon="notification" />}
+        title={t('labels.contrastMode')}
+        left={<Avatar icon="eye" />}
         chevron={false}
-        onPress={permitted ? undefined : () => void OpenDeviceSettings('notification')}
         right={
           <Switch
-            accessibilityLabel={notificationTitle}
-            value={switchPosition(chosen, permitted)}
-            disabled={!permitted}
-            onValueChange={toggle}
+            accessibilityLabel={t('labels.contrastMode')}
+            value={contrastMode}
+            onValueChange={chooseContrastMode}
             trackColor={{ true: colors.yellow, false: colors.disabled }}
           />
         }
@@ -135,9 +158,13 @@ export function SettingsPage() {
       <ListRow
         title={t('settings.shareapp')}
         left={<Avatar icon="share" />}
-        onPress={() =>
-          void shareText(t('trv'), t('settings.sharemessage', { var: config.DOWNLOAD_PAGE }))
+        right={
+          // a live region present from the start, so that its new text is read out
+          <AppText accessibilityLiveRegion="polite" style={styles.copied}>
+            {copied ? t('labels.linkCopied') : ''}
+          </AppText>
         }
+        onPress={() => void share()}
       />
       {loggedIn ? (
         <>
@@ -154,7 +181,7 @@ export function SettingsPage() {
             subtitle={busy ? t('pleasewait') : accountList(state)}
             subtitleStyle={busy ? styles.waiting : styles.accounts}
             left={<Avatar icon="lock" highlighted />}
-            chevron={busy ? false : LOGOUT_CHEVRON}
+            chevron={busy ? false : logoutChevron}
             right={busy ? <ActivityIndicator size="small" color={colors.error} /> : undefined}
             onPress={busy ? undefined : confirmLogout}
           />
@@ -173,7 +200,7 @@ export function SettingsPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   section: {
     ...theme.fonts.bold,
     fontSize: theme.variables.fontSizeSmall,
@@ -192,6 +219,7 @@ const styles = StyleSheet.create({
   },
   avatarHighlighted: { backgroundColor: colors.yellow },
   waiting: { color: colors.error },
+  copied: { fontSize: theme.variables.fontSizeSmall, color: colors.darklight },
   accounts: { fontSize: 11, color: colors.darklight },
   version: {
     textAlign: 'center',
@@ -201,4 +229,4 @@ const styles = StyleSheet.create({
   },
   maker: { alignSelf: 'center', marginTop: 15 },
   makerLogo: { width: 120, height: 48.2 },
-});
+}));

@@ -1,32 +1,21 @@
-// Pieces the account forms share: when a field's message shows, the field's text size, the
-// message line under the button, the eye of a password field and the remember-me box.
-import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+// Pieces the account forms share: their fields' look, the message line under the button and the
+// remember-me box.
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { entity } from '../lib/entity';
 import { spaceKeyPresses } from '../platform/keyboardFocus';
-import { t } from '../lib/texts';
 import { AppButton, AppText } from '../ui/components';
 import { Icon } from '../ui/Icon';
 import { colors, theme } from '../ui/theme';
 
-type FieldState = { isTouched: boolean; error?: { message?: string } };
-
-/** A field's message shows once the field was left, or after a submit attempt. */
-export function shownError(field: FieldState, submitted: boolean): string | undefined {
-  return field.isTouched || submitted ? field.error?.message : undefined;
-}
+const fieldStyles = StyleSheet.create({ field: { marginBottom: 15 } });
 
 /**
- * Normal size while the field holds text, small while empty (so is the placeholder). The account
- * pages are white like their fields, so a line marks where to type.
+ * The look of every account field: the pages are white like their fields, so a line marks where
+ * to type; 15 under each field on the phones (in the browser the field box's own `margin: 0`
+ * prevails over this registered style).
  */
-export function fieldTextStyle(value: string): TextStyle {
-  return {
-    fontSize: value === '' ? theme.variables.fontSizeSmall : theme.variables.fontSizeNormal,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.disabled,
-  };
-}
+export const accountField = { underlined: true, containerStyle: fieldStyles.field } as const;
 
 export type Message = { show: boolean; msg: string };
 export const hiddenMessage: Message = { show: false, msg: '' };
@@ -63,22 +52,6 @@ export function SubmitBlock({ title, icon, submitting, onPress, message }: Submi
       />
       <MessageLine message={message} />
     </>
-  );
-}
-
-type PasswordEyeProps = { visible: boolean; onToggle: () => void };
-
-/** Shows or hides the password; "eye-off" while the text is hidden. */
-export function PasswordEye({ visible, onToggle }: PasswordEyeProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={visible ? t('labels.hidePassword') : t('labels.showPassword')}
-      onPress={onToggle}
-      hitSlop={8}
-    >
-      <Icon name={visible ? 'eye' : 'eye-off'} size={22} color={colors.dark} />
-    </Pressable>
   );
 }
 

@@ -2,6 +2,8 @@
 // it displays, so each edit is laid onto the typed text: what the user kept keeps its case, what
 // the user typed or pasted comes in as it was typed.
 
+import type { FieldDisplay } from '../ui/components';
+
 /** How the address field displays the typed text. */
 export const displayedAddress = (typed: string): string => typed.toLowerCase();
 
@@ -27,3 +29,9 @@ export function applyDisplayedEdit(typed: string, before: string, after: string)
     typed.slice(0, start) + after.slice(start, after.length - end) + typed.slice(typed.length - end)
   );
 }
+
+/** The login's address field: shown in lower case, each edit laid onto the typed text. */
+export const lowerCaseAddress: FieldDisplay = {
+  show: displayedAddress,
+  edit: (typed, shownText) => applyDisplayedEdit(typed, displayedAddress(typed), shownText),
+};

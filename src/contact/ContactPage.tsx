@@ -1,21 +1,21 @@
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import { LandingInfo } from '../content';
+import { useContactPage } from '../data';
 import { t } from '../lib/texts';
-import type { ContactDetail, Establishment } from '../net/contract';
+import { menuEntry, SECTION, type ContactDetail, type Establishment } from '../net/contract';
 import { ActionSheetModal, useActionSheet, type ActionRow } from '../notifications';
 import { copyText } from '../platform/clipboard';
 import { openExternalURL } from '../platform/openExternalURL';
 import { platformName } from '../platform/platformName';
 import { useAppSelector } from '../state/AppProvider';
-import { menuField } from '../state/menuRecord';
 import { usePageHeader } from '../state/usePageHeader';
 import type { DBapp } from '../state/types';
 import { AppText, ListRow } from '../ui/components';
-import { MyFlatListView, useFirstLoad } from '../ui/frames';
+import { MyFlatListView } from '../ui/frames';
 import { Icon } from '../ui/Icon';
-import { colors } from '../ui/theme';
+
 import {
   contactActions,
   detailGroups,
@@ -26,9 +26,10 @@ import {
 } from './contactDetails';
 import { OpenDriveMap } from './OpenDriveMap';
 import { ShowMapLocation } from './ShowMapLocation';
+import { themedStyles } from '../ui/themedStyles';
+import { useTheme } from '../ui/contrastMode';
 
-const selectTitle = (state: DBapp) => menuField(state.menuApp, 12, 'title');
-const NO_PARAMS = {};
+const selectTitle = (state: DBapp) => menuEntry(state.menuApp, SECTION.contact).title;
 const BATCH = 24;
 
 type OpenSheet = (detail: ContactDetail) => void;
@@ -61,6 +62,8 @@ function actionRow(action: ContactAction, detail: ContactDetail): ActionRow {
 }
 
 function IconBadge({ name }: { name: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.badge}>
       {name !== '' ? <Icon name={name} size={20} color={colors.white} /> : null}
@@ -74,6 +77,7 @@ function driveTo(value: string) {
 }
 
 function EstablishmentBlock({ place, openSheet }: { place: Establishment; openSheet: OpenSheet }) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <View style={styles.heading}>
@@ -127,9 +131,9 @@ function EstablishmentBlock({ place, openSheet }: { place: Establishment; openSh
 
 /** The school's establishments with their addresses, numbers and positions, under a map. */
 export function ContactPage() {
+  const styles = useStyles();
   usePageHeader({ title: useAppSelector(selectTitle) });
-  const { frame, content } = useFirstLoad('contact-us', NO_PARAMS);
-  const data = content?.data;
+  const { frame, data } = useContactPage();
   const places = useMemo(() => data?.dataestablishment ?? [], [data]);
   const coordinates = useMemo(() => mapCoordinates(places), [places]);
   const sheet = useActionSheet();
@@ -163,7 +167,7 @@ export function ContactPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   fill: { flexGrow: 1 },
   block: { marginBottom: 20, backgroundColor: colors.white },
   heading: { backgroundColor: colors.yellow, paddingHorizontal: 7, paddingVertical: 10 },
@@ -183,4 +187,4 @@ const styles = StyleSheet.create({
   detailButton: { backgroundColor: colors.white, marginTop: 5, paddingVertical: 6 },
   spaced: { marginRight: 10 },
   detailText: { color: colors.dark, fontWeight: 'normal', textTransform: 'lowercase' },
-});
+}));

@@ -5,10 +5,12 @@ import { config } from '../config';
 import { t } from '../lib/texts';
 import type { MapStripProps } from '../platform/mapStrip';
 import { lazyView } from '../ui/frames';
-import { colors } from '../ui/theme';
+
 import type { MapCoordinate } from './contactDetails';
 import { initialRegion, MAP_HEIGHT } from './mapRules';
 import { OpenDriveMap } from './OpenDriveMap';
+import { useTheme } from '../ui/contrastMode';
+import { theme } from '../ui/theme';
 
 const MARKER = require('../../assets/imgs/marker.png');
 
@@ -17,8 +19,8 @@ const MARKER = require('../../assets/imgs/marker.png');
 const MapStrip = lazyView<MapStripProps>(
   () => import('../platform/mapStrip').then((module) => module.MapStrip),
   {
-    loadingColor: colors.white,
-    textColor: colors.dark,
+    loadingColor: theme.colors.white,
+    textColor: theme.colors.dark,
     frame: (status, { height, loadingBackground }) => (
       <View style={{ height, backgroundColor: loadingBackground }}>{status}</View>
     ),
@@ -27,6 +29,7 @@ const MapStrip = lazyView<MapStripProps>(
 
 /** The map strip: centred on the first position, one marker per position. */
 export function ShowMapLocation({ dataCoorinates }: { dataCoorinates: readonly MapCoordinate[] }) {
+  const { colors } = useTheme();
   const { width } = useWindowDimensions();
   // the first view is set once; a turned or resized window keeps what the user panned to
   const [region] = useState(() =>

@@ -1,23 +1,24 @@
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import { LandingInfo } from '../content';
-import type { SocialLink } from '../net/contract';
+import { useSocialNetworks } from '../data';
+import { menuEntry, SECTION, type SocialLink } from '../net/contract';
 import { openExternalURL } from '../platform/openExternalURL';
 import { useAppSelector } from '../state/AppProvider';
-import { menuField } from '../state/menuRecord';
 import { usePageHeader } from '../state/usePageHeader';
 import type { DBapp } from '../state/types';
 import { ListRow } from '../ui/components';
-import { MyFlatListView, useFirstLoad } from '../ui/frames';
+import { MyFlatListView } from '../ui/frames';
 import { Icon } from '../ui/Icon';
-import { colors } from '../ui/theme';
-import { badgeColour, socialLinkAddress } from './socialLinks';
 
-const selectTitle = (state: DBapp) => menuField(state.menuApp, 13, 'title');
-const NO_PARAMS = {};
+import { badgeColour, socialLinkAddress } from './socialLinks';
+import { useTheme } from '../ui/contrastMode';
+
+const selectTitle = (state: DBapp) => menuEntry(state.menuApp, SECTION.socialNetwork).title;
 const BATCH = 24;
 
 function SocialLinkRow({ link }: { link: SocialLink }) {
+  const { colors } = useTheme();
   return (
     <ListRow
       title={link.title}
@@ -35,8 +36,7 @@ function SocialLinkRow({ link }: { link: SocialLink }) {
 /** The school's accounts on social networks, under the page's own content. */
 export function SocialNetworkPage() {
   usePageHeader({ title: useAppSelector(selectTitle) });
-  const { frame, content } = useFirstLoad('social-network', NO_PARAMS);
-  const data = content?.data;
+  const { frame, data } = useSocialNetworks();
   return (
     <MyFlatListView {...frame}>
       <FlatList

@@ -1,30 +1,21 @@
 import { valibotResolver } from '@hookform/resolvers/valibot';
-import { useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { Keyboard, StyleSheet, View, type TextInput, type TextStyle } from 'react-native';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { entity } from '../lib/entity';
 import { t } from '../lib/texts';
 import { readFailure } from '../net/contract';
 import { useRequest } from '../net/useRequest';
+import { openAlert } from '../state/alertDialogue';
 import { useAppStore } from '../state/AppProvider';
-import { AppButton, AppInput, AppText } from '../ui/components';
+import { AppButton, AppText, ControlledInput } from '../ui/components';
 import { colors, theme } from '../ui/theme';
 import { useSubmitOnce } from '../ui/useSubmitOnce';
 import { Validation, type SuggestionValues } from './suggestionValidation';
 
 const resolver = valibotResolver(Validation, undefined, { raw: true });
 const empty: SuggestionValues = { subject: '', description: '' };
-
-type FieldState = { isTouched: boolean; error?: { message?: string } };
-
-/** A field's message shows once the field was left, or after a submit attempt. */
-const shownError = (field: FieldState, submitted: boolean) =>
-  field.isTouched || submitted ? field.error?.message : undefined;
-
-const textSize = (value: string): TextStyle => ({
-  fontSize: value === '' ? theme.variables.fontSizeSmall : theme.variables.fontSizeNormal,
-});
 
 /**
  * Sends a subject and a description to the school; the server's confirmation opens in the app's
@@ -34,9 +25,8 @@ export function SuggestionForm() {
   const store = useAppStore();
   const request = useRequest();
   const [failure, setFailure] = useState<string | null>(null);
-  const description = useRef<TextInput | null>(null);
 
-  const { control, handleSubmit, reset } = useForm<SuggestionValues>({
+  const { control, handleSubmit, reset, setFocus } = useForm<SuggestionValues>({
     defaultValues: empty,
     resolver,
     mode: 'all',
@@ -50,14 +40,7 @@ export function SuggestionForm() {
         subject: values.subject,
         description: values.description,
       });
-      await store.dispatchApp({
-        type: 'OPEN_ALERT_DIALOGUE',
-        data: {
-          show: true,
-          alertinfo: { title: data.title, msg: data.msg, buttonclose: data.buttonclose },
-          alertaction: null,
-        },
-      });
+      await openAlert(store, { title: data.title, msg: data.msg, buttonclose: data.buttonclose });
       reset(empty);
     } catch (reason) {
       setFailure(readFailure(reason).msg);
@@ -69,54 +52,32 @@ export function SuggestionForm() {
   const descriptionLabel = t('form.description');
   return (
     <View style={styles.block}>
-      <Controller
+      <ControlledInput
         control={control}
         name="subject"
-        render={({ field, fieldState, formState }) => (
-          <AppInput
-            ref={field.ref}
-            label={subjectLabel}
-            placeholder={t('form.insertyour', { var: subjectLabel.toLowerCase() })}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            editable={!submitting}
-            returnKeyType="next"
-            enablesReturnKeyAutomatically
-            onSubmitEditing={() => description.current?.focus()}
-            inputStyle={textSize(field.value)}
-            errorMessage={shownError(fieldState, formState.isSubmitted)}
-            containerStyle={[styles.field, styles.first]}
-          />
-        )}
+        label={subjectLabel}
+        placeholder={t('form.insertyour', { var: subjectLabel.toLowerCase() })}
+        editable={!submitting}
+        returnKeyType="next"
+        enablesReturnKeyAutomatically
+        onSubmitEditing={() => setFocus('description')}
+        containerStyle={[styles.field, styles.first]}
       />
-      <Controller
+      <ControlledInput
         control={control}
         name="description"
-        render={({ field, fieldState, formState }) => (
-          <AppInput
-            ref={(input) => {
-              field.ref(input);
-              description.current = input;
-            }}
-            label={descriptionLabel}
-            placeholder={t('form.insertyour', { var: descriptionLabel.toLowerCase() })}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            editable={!submitting}
-            multiline
-            numberOfLines={3}
-            scrollEnabled
-            textAlignVertical="top"
-            returnKeyType="send"
-            enablesReturnKeyAutomatically
-            onSubmitEditing={() => void submit()}
-            inputStyle={[textSize(field.value), styles.description]}
-            errorMessage={shownError(fieldState, formState.isSubmitted)}
-            containerStyle={styles.field}
-          />
-        )}
+        label={descriptionLabel}
+        placeholder={t('form.insertyour', { var: descriptionLabel.toLowerCase() })}
+        editable={!submitting}
+        multiline
+        numberOfLines={3}
+        scrollEnabled
+        textAlignVertical="top"
+        returnKeyType="send"
+        enablesReturnKeyAutomatically
+        onSubmitEditing={() => void submit()}
+        inputStyle={styles.description}
+        containerStyle={styles.field}
       />
       <AppButton
         title={t('button.submit')}

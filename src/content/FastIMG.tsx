@@ -12,6 +12,11 @@ export type FastIMGProps = {
   loaderColor?: string;
   GetStyle?: StyleProp<ImageStyle>;
   alt?: string;
+  /**
+   * Where the missing-picture note sits: centred, or at the foot of the box when something else
+   * (a video's play mark) takes its centre.
+   */
+  noteAt?: 'centre' | 'foot';
 };
 
 /** True when there is a picture to draw. */
@@ -20,7 +25,15 @@ export function hasPicture(src: unknown): src is PictureSource {
 }
 
 /** A local or remote picture in a fixed box, with a spinner while it loads and a note when it fails. */
-export function FastIMG({ imageSrc, islocal, Resize, loaderColor, GetStyle, alt }: FastIMGProps) {
+export function FastIMG({
+  imageSrc,
+  islocal,
+  Resize,
+  loaderColor,
+  GetStyle,
+  alt,
+  noteAt = 'centre',
+}: FastIMGProps) {
   if (!hasPicture(imageSrc)) return null;
   // a remote address is a text; a shipped picture is what the bundler gives for it
   const source = islocal === true || typeof imageSrc === 'number' ? imageSrc : imageSrc.trim();
@@ -34,6 +47,7 @@ export function FastIMG({ imageSrc, islocal, Resize, loaderColor, GetStyle, alt 
       loaderColor={loaderColor ?? '#ccc'}
       boxStyle={GetStyle ?? styles.fill}
       alt={alt}
+      noteAt={noteAt}
     />
   );
 }
@@ -44,9 +58,10 @@ type PictureBoxProps = {
   loaderColor: string;
   boxStyle: StyleProp<ImageStyle>;
   alt?: string;
+  noteAt: 'centre' | 'foot';
 };
 
-function PictureBox({ source, contentFit, loaderColor, boxStyle, alt }: PictureBoxProps) {
+function PictureBox({ source, contentFit, loaderColor, boxStyle, alt, noteAt }: PictureBoxProps) {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const spinning = loading && !failed;
@@ -68,7 +83,7 @@ function PictureBox({ source, contentFit, loaderColor, boxStyle, alt }: PictureB
       {spinning || missing ? (
         // the missing-image text stands for the picture: read as one, not as a control's label
         <View
-          style={styles.overlay}
+          style={[styles.overlay, missing && noteAt === 'foot' ? styles.atFoot : null]}
           {...(missing
             ? {
                 accessible: true,
@@ -100,5 +115,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  atFoot: { justifyContent: 'flex-end', paddingBottom: 8 },
   missing: { fontSize: 10, textAlign: 'center' },
 });

@@ -6,7 +6,6 @@ import { preloadViews } from '../test/preloadViews';
 
 preloadViews('Modal', 'Pressable', 'Text', 'View');
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../platform/youtubePlayer');
 
 afterEach(() => act(() => closeVideoPlayer()));

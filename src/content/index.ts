@@ -1,7 +1,13 @@
 // What the content pages offer the other features.
 export { BannerList } from './startup';
 export { useSwapiData, type SwapiData } from './paging/useSwapiData';
-export { hasMorePages, readPageItems, type ItemDecoder } from './paging/pageReply';
+export { readPageItems, type ItemDecoder } from './paging/pageReply';
+export {
+  usePagedQuery,
+  type ListPage,
+  type PagedQuery,
+  type PagedQuerySpec,
+} from './paging/usePagedQuery';
 export type { PagingOptions } from './paging/cursor';
 export type { LoaderError } from './paging/loaderState';
 export { SafeHtml, type SafeHtmlProps } from './html/SafeHtml';

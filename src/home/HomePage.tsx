@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { BannerList } from '../content/startup';
-import { decodeHomeBanners } from '../net/contract';
+import { decodeHomeBanners, menuEntry, SECTION } from '../net/contract';
 import { useRequest } from '../net/useRequest';
 import { useScreenMeasures } from '../ui/useScreenMeasures';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
@@ -11,9 +11,8 @@ import { APP_HOME_BANNER_STORAGE_SAVE } from '../state/persistence';
 import type { DBapp } from '../state/types';
 import { MyScrollView } from '../ui/frames';
 import { t } from '../lib/texts';
-import { colors } from '../ui/theme';
+
 import { images } from '../ui/images';
-import { menuField } from '../state/menuRecord';
 import { SchoolLogo } from '../ui/SchoolLogo';
 import { useNavigateTo } from '../state/useNavigateTo';
 import { badgeText } from './badge';
@@ -28,6 +27,7 @@ import {
 } from './homeTiles';
 import { ItemHorizontal } from './ItemHorizontal';
 import { ItemVertical } from './ItemVertical';
+import { themedStyles } from '../ui/themedStyles';
 
 const selectBanners = (state: DBapp) => state.HomeBanners;
 const selectMenu = (state: DBapp) => state.menuApp;
@@ -54,6 +54,7 @@ function useBannerRefresh() {
 
 /** The first screen: banners, then the tiles to the news, notifications, school page and spaces. */
 export function HomePage() {
+  const styles = useStyles();
   useBannerRefresh();
   const banners = useAppSelector(selectBanners);
   const banner = useMemo(() => decodeHomeBanners(banners), [banners]);
@@ -67,7 +68,7 @@ export function HomePage() {
     const target: TileTarget = HOME_TILES[tile].target;
     navigateTo(target.route, target.params);
   };
-  const title = (tile: HomeTile) => menuField(menuApp, HOME_TILES[tile].menuId, 'title');
+  const title = (tile: HomeTile) => menuEntry(menuApp, HOME_TILES[tile].menuId).title;
 
   const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
 
@@ -90,7 +91,7 @@ export function HomePage() {
               icon="news"
               iconSize={60}
               title={title('news')}
-              isactive={menuField(menuApp, 4, 'isactive')}
+              isactive={menuEntry(menuApp, SECTION.news).isactive}
               fallbackLabel={t('labels.news')}
               onPress={() => open('news')}
             />
@@ -145,7 +146,7 @@ export function HomePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   fill: { flex: 1 },
   grid: { padding: 2, backgroundColor: colors.white },
   row: { flexDirection: 'row' },
@@ -156,5 +157,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bandLogo: { width: '100%', height: '100%' },
-});
+  // the picture's own proportions (360 × 48), so that the box drawn is the picture's
+  bandLogo: { width: 'auto', height: '100%', maxWidth: '100%', aspectRatio: 360 / 48 },
+}));

@@ -5,9 +5,10 @@ import { t } from '../lib/texts';
 import type { DynamicValue } from '../lib/predicates';
 import { Tile } from '../ui/components';
 import { Icon } from '../ui/Icon';
-import { colors } from '../ui/theme';
+
 import { NotificationBadge } from './NotificationBadge';
-import { tileStyles } from './tileStyles';
+import { useTileStyles } from './tileStyles';
+import { useTheme } from '../ui/contrastMode';
 
 export type ItemHorizontalProps = {
   icon?: string;
@@ -29,6 +30,8 @@ export function ItemHorizontal({
   fallbackLabel,
   onPress,
 }: ItemHorizontalProps) {
+  const { colors } = useTheme();
+  const tileStyles = useTileStyles();
   const text = entity(title);
   const name = text !== '' ? text : fallbackLabel;
   return (

@@ -2,8 +2,9 @@ import { entity } from '../lib/entity';
 import type { DynamicValue } from '../lib/predicates';
 import { Tile } from '../ui/components';
 import { Icon } from '../ui/Icon';
-import { colors } from '../ui/theme';
-import { tileStyles } from './tileStyles';
+
+import { useTileStyles } from './tileStyles';
+import { useTheme } from '../ui/contrastMode';
 
 export type ItemVerticalProps = {
   icon: string;
@@ -25,6 +26,8 @@ export function ItemVertical({
   fallbackLabel,
   onPress,
 }: ItemVerticalProps) {
+  const { colors } = useTheme();
+  const tileStyles = useTileStyles();
   const text = entity(title);
   // an inactive tile keeps only its icon: it reads as a picture, not as a control
   const active = isactive !== false;

@@ -1,14 +1,14 @@
-import { StyleSheet } from 'react-native';
-
 import { Badge } from '../ui/components';
-import { colors, fonts } from '../ui/theme';
+import { fonts } from '../ui/theme';
+import { themedStyles } from '../ui/themedStyles';
 
 /** The unread count over a tile's icon: a red circle, unlike the theme's square badge. */
 export function NotificationBadge({ text }: { text: string }) {
+  const styles = useStyles();
   return <Badge value={text} style={styles.badge} textStyle={styles.text} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   badge: {
     position: 'absolute',
     top: -8,
@@ -21,4 +21,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.error,
   },
   text: { ...fonts.bold, color: colors.white, fontSize: 11 },
-});
+}));

@@ -1,4 +1,5 @@
 // The tiles of the home page: which menu entry titles them and where they lead.
+import { SECTION } from '../net/contract';
 import type { HomeStackParams } from '../state/routes';
 
 export type TileTarget = {
@@ -6,12 +7,18 @@ export type TileTarget = {
 }[keyof HomeStackParams];
 
 export const HOME_TILES = {
-  news: { menuId: 4, target: { route: 'landing', params: { landid: 4, callpage: 'land-data' } } },
-  notifications: { menuId: 5, target: { route: 'notification' } },
-  school: { menuId: 2, target: { route: 'landing', params: { landid: 2, callpage: 'land-data' } } },
-  parents: { menuId: 600, target: { route: 'parent' } },
-  student: { menuId: 700, target: { route: 'student' } },
-  alumni: { menuId: 800, target: { route: 'alumni' } },
+  news: {
+    menuId: SECTION.news,
+    target: { route: 'landing', params: { landid: SECTION.news, callpage: 'land-data' } },
+  },
+  notifications: { menuId: SECTION.notifications, target: { route: 'notification' } },
+  school: {
+    menuId: SECTION.school,
+    target: { route: 'landing', params: { landid: SECTION.school, callpage: 'land-data' } },
+  },
+  parents: { menuId: SECTION.parent, target: { route: 'parent' } },
+  student: { menuId: SECTION.student, target: { route: 'student' } },
+  alumni: { menuId: SECTION.alumni, target: { route: 'alumni' } },
 } as const satisfies Record<string, { menuId: number; target: TileTarget }>;
 
 export type HomeTile = keyof typeof HOME_TILES;

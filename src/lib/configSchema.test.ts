@@ -24,6 +24,7 @@ describe('readAppConfig', () => {
     ['DeepLinkPrefix', '"tarvenne://"', /DeepLinkPrefix is malformed/],
     ['API_URL', 'ftp://x', /API_URL is malformed/],
     ['MAPS_WEB_HOST', 'https://maps', /MAPS_WEB_HOST is malformed/],
+    ['PLAY_STORE_WEB_HOST', 'play.google.com/store', /PLAY_STORE_WEB_HOST is malformed/],
     ['MAP_TILE_URL', 'http://tiles.example.org/{z}/{x}/{y}.png', /MAP_TILE_URL is malformed/],
     ['MAP_TILE_URL', 'https://tiles.example.org/tile.png', /MAP_TILE_URL is malformed/],
   ])('names %s when it is %p', (key, value, message) => {

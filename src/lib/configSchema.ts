@@ -29,6 +29,8 @@ export const OPTIONAL_KEYS = {
   ANDROID_MAPS_API_KEY: '',
   /** Tile address of the web map, with {z}, {x} and {y}. */
   MAP_TILE_URL: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  /** Host of Google Play's web pages, where the web edition sends a visitor for the Android app. */
+  PLAY_STORE_WEB_HOST: 'play.google.com',
 } as const;
 
 export type ConfigKey = (typeof CONFIG_KEYS)[number];
@@ -118,6 +120,7 @@ function problemOf(
     case 'VIDEO_STILL_HOST':
     case 'MAPS_WEB_HOST':
     case 'IOS_STORE_WEB_HOST':
+    case 'PLAY_STORE_WEB_HOST':
       return HOST_NAME.test(value) ? null : 'a host name such as www.example.org';
     case 'SCHOOL_WEB_SITE':
     case 'MAKER_WEB_SITE':

@@ -37,3 +37,8 @@ export function toDate(
 ): string | undefined {
   return parseStrict(value, input)?.locale(fr).format(output);
 }
+
+/** A moment of this device's clock (milliseconds) written in French with the output format. */
+export function toShownTime(moment: number, output: string = SHOWN_DATE_FORMAT): string {
+  return dayjs(moment).locale(fr).format(output);
+}

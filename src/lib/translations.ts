@@ -113,6 +113,7 @@ export const fr = {
   handlererror: {
     ErrorPromise: "Une erreur s'est produite lors de la récupération des données.",
     ErrorInternet: 'Pas de connexion internet',
+    offlineSince: 'Hors ligne · mis à jour le {{var}}',
     ErrorYoutubePlayer: "erreur lors de la lecture d'une vidéo YouTube",
     ImageNotExist: "Image n'existe pas",
     error: 'Erreur',
@@ -149,6 +150,9 @@ export const fr = {
     passwordMismatch: 'mauvaise confirmation de mot de passe',
     settingsApp: 'Application',
     settingsProfile: "Mon profil d'utilisateur",
+    contrastMode: 'Contraste renforcé',
+    pauseBanner: 'Mettre en pause le défilement des bannières',
+    playBanner: 'Reprendre le défilement des bannières',
     makerCredit: 'Réalisé par Halvoren',
     notificationRead: 'lue',
     notificationUnread: 'non lue',
@@ -173,5 +177,10 @@ export const fr = {
     zoomOut: 'Zoom arrière',
     accountTooLarge:
       "Ce compte contient trop d'informations pour que l'application puisse s'en servir : la connexion n'a pas pu se faire.",
+    linkCopied: 'Lien copié',
+    notificationsInPhoneApp:
+      "Les notifications arrivent avec l'application pour téléphone, à installer depuis :",
+    appStore: 'App Store (iPhone)',
+    googlePlay: 'Google Play (Android)',
   },
 } as const;

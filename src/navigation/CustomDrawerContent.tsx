@@ -1,17 +1,19 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { interceptBrowserBack } from '../platform/browserHistory';
 import { useEscapeKey, useFocusWhileOpen } from '../platform/keyboardFocus';
 import { AppText } from '../ui/components';
 import { Icon } from '../ui/Icon';
-import { colors, fonts } from '../ui/theme';
+import { fonts } from '../ui/theme';
 import type { DrawerEntry } from './drawerEntries';
 import { images } from '../ui/images';
 import { SchoolLogo } from '../ui/SchoolLogo';
+import { themedStyles } from '../ui/themedStyles';
+import { useTheme } from '../ui/contrastMode';
 
 export type CustomDrawerContentProps = DrawerContentComponentProps & {
   entries: readonly DrawerEntry[];
@@ -29,11 +31,16 @@ function currentEntry(focused: boolean) {
 
 /** The drawer's own view: the school logo, then one row per entry. */
 export function CustomDrawerContent({ state, navigation, entries }: CustomDrawerContentProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   // On the web a closed drawer only lies off screen, where the keyboard and screen readers would
   // still reach its entries; the phones take it out of the layout themselves.
   const open = useDrawerStatus() === 'open';
   const hidden = !open && Platform.OS === 'web';
+  // the logo is fetched when the drawer first opens, not with the home page; its box holds the place
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   // the browser's back closes an open drawer before it moves the page underneath
   const close = useCallback(() => navigation.dispatch(DrawerActions.closeDrawer()), [navigation]);
   useEffect(() => (open ? interceptBrowserBack(close) : undefined), [open, close]);
@@ -52,7 +59,11 @@ export function CustomDrawerContent({ state, navigation, entries }: CustomDrawer
       ]}
     >
       <View style={styles.header}>
-        <SchoolLogo source={images.drawerLogo} style={styles.logo} />
+        {opened ? (
+          <SchoolLogo source={images.drawerLogo} style={styles.logo} />
+        ) : (
+          <View style={styles.logo} />
+        )}
       </View>
       <ScrollView bounces={false} showsVerticalScrollIndicator={false} overScrollMode="never">
         {state.routes.map((route, index) => {
@@ -102,7 +113,7 @@ export function CustomDrawerContent({ state, navigation, entries }: CustomDrawer
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   drawer: { flex: 1, backgroundColor: colors.yellow },
   hidden: { display: 'none' },
   header: { height: 120, alignItems: 'center', justifyContent: 'center' },
@@ -124,4 +135,4 @@ const styles = StyleSheet.create({
     marginLeft: 16,
     flexShrink: 1,
   },
-});
+}));

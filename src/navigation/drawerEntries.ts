@@ -1,7 +1,8 @@
 // Which sections the drawer lists, in which order, with which label and icon.
 import type { DBapp, MenuRecord } from '../state/types';
+import { entity } from '../lib/entity';
 import { t } from '../lib/texts';
-import { menuField, menuText } from '../state/menuRecord';
+import { menuEntry, SECTION } from '../net/contract';
 
 export type DrawerRoute =
   | 'drawer-home'
@@ -45,7 +46,7 @@ const DEFINITIONS: readonly EntryDefinition[] = [
   {
     route: 'drawer-home',
     icon: 'home',
-    menuId: 1,
+    menuId: SECTION.home,
     field: 'titleDrawer',
     fallback: t('labels.drawerHome'),
     present: always,
@@ -53,7 +54,7 @@ const DEFINITIONS: readonly EntryDefinition[] = [
   {
     route: 'drawer-prof',
     icon: 'teacher',
-    menuId: 900,
+    menuId: SECTION.prof,
     field: 'title',
     fallback: t('labels.drawerProf'),
     present: spaceRight('isLoggedinProf'),
@@ -61,7 +62,7 @@ const DEFINITIONS: readonly EntryDefinition[] = [
   {
     route: 'drawer-employee',
     icon: 'employee',
-    menuId: 1000,
+    menuId: SECTION.employee,
     field: 'title',
     fallback: t('labels.drawerEmployee'),
     present: spaceRight('isLoggedinEmployee'),
@@ -69,7 +70,7 @@ const DEFINITIONS: readonly EntryDefinition[] = [
   {
     route: 'drawer-network',
     icon: 'network',
-    menuId: 13,
+    menuId: SECTION.socialNetwork,
     field: 'title',
     fallback: t('labels.drawerNetwork'),
     present: always,
@@ -77,7 +78,7 @@ const DEFINITIONS: readonly EntryDefinition[] = [
   {
     route: 'drawer-suggestion',
     icon: 'suggestion',
-    menuId: 11,
+    menuId: SECTION.suggestion,
     field: 'title',
     fallback: t('labels.drawerSuggestion'),
     present: (state) => state.isLoggedin === true && suggestionEnabled(state.menuApp),
@@ -85,7 +86,7 @@ const DEFINITIONS: readonly EntryDefinition[] = [
   {
     route: 'drawer-contact',
     icon: 'address',
-    menuId: 12,
+    menuId: SECTION.contact,
     field: 'title',
     fallback: t('labels.drawerContact'),
     present: always,
@@ -93,16 +94,16 @@ const DEFINITIONS: readonly EntryDefinition[] = [
   {
     route: 'drawer-settings',
     icon: 'params',
-    menuId: 14,
+    menuId: SECTION.settings,
     field: 'title',
     fallback: t('labels.drawerSettings'),
     present: always,
   },
 ];
 
-/** The server enables the suggestion form with `show` exactly true on entry 11. */
+/** The server enables the suggestion form with `show` exactly true on its entry. */
 export function suggestionEnabled(menuApp: MenuRecord | null | undefined): boolean {
-  return menuField(menuApp, 11, 'show') === true;
+  return menuEntry(menuApp, SECTION.suggestion).show;
 }
 
 /** The entries the drawer lists for this login state, in drawer order. */
@@ -110,7 +111,8 @@ export function visibleDrawerEntries(state: DrawerPresenceState): DrawerEntry[] 
   return DEFINITIONS.filter((definition) => definition.present(state)).map((definition) => ({
     route: definition.route,
     icon: definition.icon,
-    label: menuText(state.menuApp, definition.menuId, definition.field) || definition.fallback,
+    label:
+      entity(menuEntry(state.menuApp, definition.menuId)[definition.field]) || definition.fallback,
   }));
 }
 

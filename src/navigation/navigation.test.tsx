@@ -38,8 +38,19 @@ function drawerLabels(): string[] {
     .map((button) => String(button.props.accessibilityLabel));
 }
 
-function pressEntry(name: string) {
-  fireEvent.press(openDrawer().getByRole('button', { name }));
+/** Opens an entry of the drawer and lets the page's first load settle. */
+async function pressEntry(name: string) {
+  const entry = openDrawer().getByRole('button', { name });
+  await act(async () => {
+    fireEvent.press(entry);
+  });
+}
+
+/** Navigates and lets the first load of the page it opens settle. */
+async function go(name: string) {
+  await act(async () => {
+    navigate(name);
+  });
 }
 
 /** Names of the routes of each navigator holding the focused screen, outermost first. */
@@ -104,8 +115,8 @@ describe('drawer', () => {
   it('drops the entry on screen when it disappears, and recreates it afresh later', async () => {
     const store = makeStore();
     await start(store);
-    pressEntry('Contact');
-    pressEntry('Enseignants');
+    await pressEntry('Contact');
+    await pressEntry('Enseignants');
     expect(getInstantRoute()?.name).toBe('login');
     const firstKey = drawerState()?.routes.find((r) => r.name === 'drawer-prof')?.key;
 
@@ -124,8 +135,8 @@ describe('drawer', () => {
 
   it('goes back from the first screen of an entry to the home entry, not the one before', async () => {
     await start();
-    act(() => navigate('drawer-network'));
-    act(() => navigate('drawer-contact'));
+    await go('drawer-network');
+    await go('drawer-contact');
     expect(getInstantRoute()?.name).toBe('contact');
     act(() => goback());
     expect(getInstantRoute()?.name).toBe('home');
@@ -138,7 +149,7 @@ describe('drawer', () => {
         .queryAllByRole('button', { selected: true })
         .map((button) => String(button.props.accessibilityLabel));
     expect(selected()).toEqual(['Accueil']);
-    pressEntry('Contact');
+    await pressEntry('Contact');
     expect(selected()).toEqual(['Contact']);
   });
 
@@ -149,6 +160,20 @@ describe('drawer', () => {
     expect(isOpen()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Ouvrir le menu' }));
     expect(isOpen()).toBe(false);
+  });
+
+  it('draws its logo once first opened, and keeps it', async () => {
+    await start();
+    const logo = () =>
+      within(screen.getByTestId('drawer-content')).queryAllByRole('image', {
+        name: 'Collège Tarvenne',
+        includeHiddenElements: true,
+      });
+    expect(logo()).toHaveLength(0);
+    openDrawer();
+    expect(logo()).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Ouvrir le menu' }));
+    expect(logo()).toHaveLength(1);
   });
 });
 
@@ -172,7 +197,7 @@ describe('stacks', () => {
 
   it('ignores a route that no navigator of the focused screen has', async () => {
     await start();
-    act(() => navigate('drawer-contact'));
+    await go('drawer-contact');
     const before = JSON.stringify(navigationRef.getRootState());
     act(() => navigate('notification-details', { notid: 1 }));
     act(() => navigate('home'));

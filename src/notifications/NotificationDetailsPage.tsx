@@ -5,28 +5,32 @@ import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-na
 import { FastIMGFullRatio, LandingInfo, MyButtonURL, Toolbar, UsePreviewGallery } from '../content';
 import { toDate } from '../lib/dates';
 import { t } from '../lib/texts';
-import { readFailure, type NotificationRecord } from '../net/contract';
+import { menuEntry, readFailure, SECTION, type NotificationRecord } from '../net/contract';
 import { useRequest } from '../net/useRequest';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
-import { menuField } from '../state/menuRecord';
 import type { DBapp } from '../state/types';
 import { useNavigateByName } from '../state/useNavigateTo';
 import { usePageHeader } from '../state/usePageHeader';
 import { AppText } from '../ui/components';
 import { MyScrollView, type FailureView } from '../ui/frames';
-import { colors } from '../ui/theme';
+
 import { useScreenMeasures } from '../ui/useScreenMeasures';
 import { hasReadStateSwitch, nextReadState, readDetailsParams } from './notificationDetails';
+import { theme } from '../ui/theme';
+import { themedStyles } from '../ui/themedStyles';
+import { useTheme } from '../ui/contrastMode';
 
 const selectMenu = (state: DBapp) => state.menuApp;
 // react-native-web colours the thumb of a switch that is on with its own prop
-const webSwitchColours = { activeThumbColor: colors.white } as object;
+const webSwitchColours = { activeThumbColor: theme.colors.white } as object;
 type LoadFailure = { msg: string; reloadable: boolean };
 
 export type NotificationDetailsPageProps = { route: RouteProp<ParamListBase> };
 
 /** One notification in full; opening it unread marks it read, and a switch marks it unread again. */
 export function NotificationDetailsPage({ route }: NotificationDetailsPageProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const store = useAppStore();
   const request = useRequest();
   const navigateByName = useNavigateByName();
@@ -109,7 +113,7 @@ export function NotificationDetailsPage({ route }: NotificationDetailsPageProps)
   );
 
   usePageHeader({
-    title: menuField(menuApp, 5, 'title'),
+    title: menuEntry(menuApp, SECTION.notifications).title,
     subtitle: datasection ? toDate(datasection.date_start) : undefined,
     subtitleColor: datasection ? colors.primary : undefined,
   });
@@ -167,6 +171,8 @@ export function NotificationDetailsPage({ route }: NotificationDetailsPageProps)
 type ReadStateProps = { unread: boolean; disabled: boolean; onToggle: () => void };
 
 function ReadState({ unread, disabled, onToggle }: ReadStateProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.readState}>
       <AppText style={styles.readLabel}>
@@ -215,9 +221,15 @@ function Picture({ address }: { address: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   action: { marginBottom: 10, marginHorizontal: 7 },
   readState: { alignItems: 'center' },
-  readLabel: { color: colors.dark, fontSize: 12, textAlign: 'center', textTransform: 'capitalize' },
+  // white like the title of the yellow bar it stands on
+  readLabel: {
+    color: colors.white,
+    fontSize: 12,
+    textAlign: 'center',
+    textTransform: 'capitalize',
+  },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+}));

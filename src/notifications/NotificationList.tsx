@@ -3,8 +3,9 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import { t } from '../lib/texts';
 import type { NotificationRecord } from '../net/contract';
-import { colors } from '../ui/theme';
+
 import { TemplateListNotification } from './TemplateListNotification';
+import { useTheme } from '../ui/contrastMode';
 
 export const NOTIFICATION_BATCH = 24;
 
@@ -33,6 +34,7 @@ export function NotificationList({
   refreshing,
   onRefresh,
 }: NotificationListProps) {
+  const { colors } = useTheme();
   const renderRow = useCallback(
     ({ item }: { item: NotificationRecord }) => (
       <TemplateListNotification item={item} onOpen={onOpen} />

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { hasMorePages, LandingInfo, useSwapiData } from '../content';
+import { LandingInfo } from '../content';
 import { t } from '../lib/texts';
 import {
-  decode,
-  notificationRecord,
+  menuEntry,
+  SECTION,
   type Audience,
   type NotificationFilter,
   type NotificationRecord,
@@ -13,13 +13,12 @@ import {
 import { useRequest } from '../net/useRequest';
 import { platformName } from '../platform/platformName';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
-import { menuField } from '../state/menuRecord';
 import type { DBapp } from '../state/types';
 import { useNavigateTo } from '../state/useNavigateTo';
 import { usePageHeader } from '../state/usePageHeader';
-import { MyFlatListView, useFirstLoad, type EmptyView } from '../ui/frames';
+import { MyFlatListView, type EmptyView } from '../ui/frames';
 import { Icon } from '../ui/Icon';
-import { colors } from '../ui/theme';
+
 import { ActionSheetModal, useActionSheet } from './ActionSheetModal';
 import {
   ALL_NOTIFICATIONS,
@@ -33,10 +32,8 @@ import {
   type SpaceFlags,
 } from './notificationFilter';
 import { NotificationList } from './NotificationList';
-
-const PAGING = { pagination: 'minvalue', paginationkey: 'date_start' } as const;
-const decodeRow = (item: unknown): NotificationRecord | undefined =>
-  typeof item === 'object' && item !== null ? decode(notificationRecord, item) : undefined;
+import { useTheme } from '../ui/contrastMode';
+import { useNotificationList } from './useNotificationList';
 
 const selectFlags = (state: DBapp): SpaceFlags => ({
   isLoggedin: state.isLoggedin,
@@ -47,12 +44,13 @@ const selectFlags = (state: DBapp): SpaceFlags => ({
   isLoggedinEmployee: state.isLoggedinEmployee,
 });
 const flagsKey = (state: DBapp) => JSON.stringify(selectFlags(state));
-const selectTitle = (state: DBapp) => menuField(state.menuApp, 5, 'title');
+const selectTitle = (state: DBapp) => menuEntry(state.menuApp, SECTION.notifications).title;
 const selectPush = (state: DBapp) => state.FcmReceived;
 const selectChange = (state: DBapp) => state.DataListnerChanged;
 
 /** The notifications of this device and user, newest first, with the audience filter. */
 export function NotificationPage() {
+  const { colors } = useTheme();
   const store = useAppStore();
   const request = useRequest();
   const navigateTo = useNavigateTo();
@@ -63,17 +61,12 @@ export function NotificationPage() {
   const flags = useMemo(() => JSON.parse(flagsText) as SpaceFlags, [flagsText]);
 
   const [filter, setFilter] = useState<NotificationFilter>(ALL_NOTIFICATIONS);
-  const load = useFirstLoad('notification-list', filter);
-  const content = load.content?.data ?? null;
-  const loader = useSwapiData('notification-list', filter, 'dataarticle', PAGING, decodeRow);
-  const { setInf_InitialData, setInf_InitialIsFinished, setInf_PrependData, Inf_UpdateObjectKey } =
-    loader;
-
-  // a reload starts from an empty list, the reply then fills it
-  useEffect(() => {
-    setInf_InitialData(content?.dataarticle ?? []);
-    setInf_InitialIsFinished(!(load.content && hasMorePages(load.content.raw)));
-  }, [content, load.content, setInf_InitialData, setInf_InitialIsFinished]);
+  // the query's key holds the filter and the account: a new filter, a login or a logout asks
+  // that list, or shows it at once when it was read before
+  const loggedIn = flags.isLoggedin;
+  const loader = useNotificationList(filter, loggedIn);
+  const content = loader.head ?? null;
+  const { setInf_PrependData, Inf_UpdateObjectKey } = loader;
 
   const [subtitle, setSubtitle] = useState(() => GetFilterName(ALL_NOTIFICATIONS, []));
   const audiencesNow = useRef<Audience[]>([]);
@@ -93,17 +86,6 @@ export function NotificationPage() {
     }
   }
 
-  // logging in or out asks the same filter again, for the audiences of the new user; a filter
-  // dropped with the login asks again by itself
-  const loggedIn = flags.isLoggedin;
-  const seen = useRef({ loggedIn, filter });
-  const { reload } = load;
-  useEffect(() => {
-    const before = seen.current;
-    seen.current = { loggedIn, filter };
-    if (before.loggedIn === loggedIn || before.filter !== filter) return;
-    if (load.content || load.failure) reload();
-  }, [loggedIn, filter, load.content, load.failure, reload]);
 
   const audiences = useMemo(
     () => keptAudiences(content?.datausertype ?? [], flags),
@@ -131,7 +113,7 @@ export function NotificationPage() {
         <Icon name="filter" size={23} color={active ? colors.yellow : colors.dark} />
       </Pressable>
     );
-  }, [filter, audiences, active, applyFilter, sheet]);
+  }, [filter, audiences, active, applyFilter, sheet, colors]);
 
   usePageHeader({ title, subtitle, subtitleColor: colors.error, filterFunc: filterButton });
 
@@ -156,7 +138,7 @@ export function NotificationPage() {
   }, [getNewest]);
 
   const pushed = useAppSelector(selectPush);
-  const loaded = load.content !== null && !load.frame.loading;
+  const loaded = loader.loaded && !loader.frame.loading;
   useEffect(() => {
     if (!pushed) return;
     // a flag found at mount is cleared unfetched: the first page is on its way anyway
@@ -190,7 +172,7 @@ export function NotificationPage() {
 
   return (
     <>
-      <MyFlatListView {...load.frame} emptyData={empty}>
+      <MyFlatListView {...loader.frame} emptyData={empty}>
         {loader.Inf_data.length > 0 ? (
           <NotificationList
             rows={loader.Inf_data}
@@ -200,7 +182,7 @@ export function NotificationPage() {
             onEndReached={() => {
               if (!loader.Inf_freezeLoader) loader.loadMore();
             }}
-            refreshEnabled={!load.frame.loading}
+            refreshEnabled={!loader.frame.loading}
             refreshing={refreshing}
             onRefresh={onRefresh}
           />

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { toDate } from '../lib/dates';
 import { entity } from '../lib/entity';
@@ -7,8 +7,10 @@ import { t } from '../lib/texts';
 import type { NotificationRecord } from '../net/contract';
 import { ListRow } from '../ui/components';
 import { Icon } from '../ui/Icon';
-import { colors, variables } from '../ui/theme';
+import { variables } from '../ui/theme';
 import { audienceIcons, rowBadgeIcon } from './notificationFilter';
+import { themedStyles } from '../ui/themedStyles';
+import { useTheme } from '../ui/contrastMode';
 
 export type TemplateListNotificationProps = {
   item: NotificationRecord;
@@ -17,6 +19,8 @@ export type TemplateListNotificationProps = {
 };
 
 function NotificationRow({ item, onOpen }: TemplateListNotificationProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const unread = item.isnotread === 'new';
   const audiences = audienceIcons(item);
   const date = item.date_start !== '' ? (toDate(item.date_start) ?? '') : undefined;
@@ -62,7 +66,7 @@ function NotificationRow({ item, onOpen }: TemplateListNotificationProps) {
 /** One notification of the list; memoised on its record. */
 export const TemplateListNotification = memo(NotificationRow);
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   badge: {
     width: 34,
     height: 34,
@@ -74,4 +78,4 @@ const styles = StyleSheet.create({
   dot: { width: 28, alignItems: 'center' },
   date: { color: colors.primary, fontSize: 11 },
   summary: { color: colors.darklight, fontSize: variables.fontSizeSmall },
-});
+}));

@@ -2,6 +2,9 @@
 // may be shown (the settings page reads that).
 import { getPermissionsAsync, setBadgeCountAsync } from 'expo-notifications';
 
+/** The phone apps receive push notifications; the settings page offers their switch. */
+export const pushOnThisPlatform: boolean = true;
+
 /** Removes the number on the app icon; never rejects. */
 export async function ClearBadge(): Promise<void> {
   try {

@@ -6,3 +6,6 @@ export function ClearBadge(): Promise<void> {
 export function isregisteredFCM(): Promise<boolean> {
   return Promise.resolve(false);
 }
+
+/** The web edition has no push: its notifications come with the phone app. */
+export const pushOnThisPlatform: boolean = false;

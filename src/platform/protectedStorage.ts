@@ -43,27 +43,48 @@ function userRecordKey(): Promise<Uint8Array> {
   return keyPromise;
 }
 
-/** Encodes the user record's JSON text for the store; rejects when no key can be had. */
-export async function sealUserItem(text: string): Promise<string> {
+async function seal(text: string, associated: Uint8Array): Promise<string> {
   const key = await userRecordKey();
   const nonce = randomBytes(NONCE_BYTES);
-  const sealed = gcm(key, nonce, ASSOCIATED_DATA).encrypt(utf8ToBytes(text));
+  const sealed = gcm(key, nonce, associated).encrypt(utf8ToBytes(text));
   return SEALED_PREFIX + bytesToHex(nonce) + bytesToHex(sealed);
 }
 
-/** The JSON text back from a stored value; undefined when it is unreadable. Never rejects. */
-export async function openUserItem(stored: string): Promise<string | undefined> {
+async function unseal(stored: string, associated: Uint8Array): Promise<string | undefined> {
   try {
     if (!stored.startsWith(SEALED_PREFIX)) return undefined;
     const bytes = hexToBytes(stored.slice(SEALED_PREFIX.length));
     if (bytes.length < NONCE_BYTES + TAG_BYTES) return undefined;
     const key = await userRecordKey();
     const nonce = bytes.subarray(0, NONCE_BYTES);
-    const opened = gcm(key, nonce, ASSOCIATED_DATA).decrypt(bytes.subarray(NONCE_BYTES));
+    const opened = gcm(key, nonce, associated).decrypt(bytes.subarray(NONCE_BYTES));
     return bytesToUtf8(opened);
   } catch {
     return undefined;
   }
+}
+
+/** Encodes the user record's JSON text for the store; rejects when no key can be had. */
+export function sealUserItem(text: string): Promise<string> {
+  return seal(text, ASSOCIATED_DATA);
+}
+
+/** The JSON text back from a stored value; undefined when it is unreadable. Never rejects. */
+export function openUserItem(stored: string): Promise<string | undefined> {
+  return unseal(stored, ASSOCIATED_DATA);
+}
+
+// A kept page of an account is bound to the kept pages, so it cannot stand in for the record.
+const KEPT_DATA = utf8ToBytes('kept-page');
+
+/** Seals a kept page of a logged-in account, under the user record's key. */
+export function sealKeptItem(text: string): Promise<string> {
+  return seal(text, KEPT_DATA);
+}
+
+/** The text of a sealed kept page; undefined when it is unreadable. Never rejects. */
+export function openKeptItem(stored: string): Promise<string | undefined> {
+  return unseal(stored, KEPT_DATA);
 }
 
 /** Forgets the cached key; for tests that swap the secure store. */

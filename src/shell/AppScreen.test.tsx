@@ -16,12 +16,14 @@ import { AppScreen } from './AppScreen';
 import { createSplashWatch, type SplashWatch } from './splashWatch';
 import { deferred } from '../test/deferred';
 
-// the fonts' state, which a test may hold back and then let in
+// the fonts' state, which a test may hold back and then let in, or fail
 const mockFonts = {
   loaded: true,
+  error: null as Error | null,
   listeners: new Set<() => void>(),
-  set(loaded: boolean) {
+  set(loaded: boolean, error: Error | null = null) {
     this.loaded = loaded;
+    this.error = error;
     for (const listener of this.listeners) listener();
   },
 };
@@ -34,7 +36,10 @@ jest.mock('expo-font', () => {
   return {
     isLoaded: () => true,
     loadAsync: () => Promise.resolve(),
-    useFonts: () => [useSyncExternalStore(subscribe, () => mockFonts.loaded), null],
+    useFonts: () => [
+      useSyncExternalStore(subscribe, () => mockFonts.loaded),
+      useSyncExternalStore(subscribe, () => mockFonts.error),
+    ],
   };
 });
 jest.mock('../platform/splash');
@@ -92,6 +97,7 @@ beforeEach(async () => {
   pushMock.reset();
   mockWatch = createSplashWatch(hideSplash);
   mockFonts.loaded = true;
+  mockFonts.error = null;
   await AsyncStorage.clear();
 });
 afterEach(() => jest.useRealTimers());
@@ -249,6 +255,19 @@ describe('AppScreen', () => {
     expect(hideSplash).not.toHaveBeenCalled();
 
     act(() => mockFonts.set(true));
+    expect(screen.getByRole('heading', { name: 'Accueil du collège' })).toBeTruthy();
+    await advance(300);
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the app in the system face and lets the splash go when the fonts fail to load', async () => {
+    mockFonts.loaded = false;
+    mockRequest.mockResolvedValueOnce(await introReply(serverMenu));
+    start();
+    await flush();
+    expect(screen.queryByRole('heading')).toBeNull();
+
+    act(() => mockFonts.set(false, new Error('font download failed')));
     expect(screen.getByRole('heading', { name: 'Accueil du collège' })).toBeTruthy();
     await advance(300);
     expect(hideSplash).toHaveBeenCalledTimes(1);

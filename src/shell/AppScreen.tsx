@@ -11,23 +11,23 @@ import {
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useRequest } from '../net/useRequest';
+import { closeAlert } from '../state/alertDialogue';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
 import { isObject } from '../lib/predicates';
 import { useAppFonts } from '../ui/fonts';
 import { EmptyList } from '../ui/frames';
-import { colors } from '../ui/theme';
+
 import { AlertApp } from './AlertApp';
 import type { IntroOutcome } from './introFetch';
 import { appSplash } from './appSplash';
 import { beginStartUp, fetchIntro, takeEarlyStartUp } from './startUp';
 import { UpdNavigator } from './UpdNavigator';
+import { useTheme } from '../ui/contrastMode';
 
 const RootStack = createNativeStackNavigator();
 
 type Failure = { show: boolean; msg: string };
 const noFailure: Failure = { show: false, msg: '' };
-
-const closedAlert = { show: false, alertinfo: { title: null, msg: '' } };
 
 /** The root stack: the forced-update screen replaces the whole app once an update is required. */
 function RootNavigator({ needUpdate, App }: { needUpdate: boolean; App: ComponentType }) {
@@ -56,6 +56,7 @@ export type AppScreenProps = {
 
 /** Start-up screen: fetches the menu, lets the splash go, then hosts the app for its whole life. */
 export function AppScreen({ Navigator, overlays }: AppScreenProps) {
+  const { colors } = useTheme();
   const store = useAppStore();
   const request = useRequest();
   const menuApp = useAppSelector((state) => state.menuApp);
@@ -112,10 +113,7 @@ export function AppScreen({ Navigator, overlays }: AppScreenProps) {
     if (failurePage && fontsReady) appSplash.failurePage();
   }, [failurePage, fontsReady]);
 
-  const closeAlert = useCallback(
-    () => store.dispatchApp({ type: 'OPEN_ALERT_DIALOGUE', data: closedAlert }),
-    [store],
-  );
+  const onCloseAlert = useCallback(() => closeAlert(store), [store]);
 
   return (
     <View style={styles.fill}>
@@ -142,7 +140,7 @@ export function AppScreen({ Navigator, overlays }: AppScreenProps) {
             </View>
           ) : null}
           {overlays}
-          <AlertApp alert={alertDialogue} onClose={closeAlert} />
+          <AlertApp alert={alertDialogue} onClose={onCloseAlert} />
         </>
       ) : null}
     </View>

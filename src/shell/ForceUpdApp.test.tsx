@@ -5,9 +5,8 @@ import { openURL } from '../platform/deviceLinks';
 import { preloadViews } from '../test/preloadViews';
 import { colors } from '../ui/theme';
 import { ForceUpdApp } from './ForceUpdApp';
-import { storeAddress } from './storeAddress';
+import { storeAddress, storeWebPages } from './storeAddress';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../platform/deviceLinks');
 
 // the first render would otherwise compile these on a cold cache, inside the first test's time
@@ -27,6 +26,13 @@ it.each([
   ['web', 'market://details?id=fr.collegetarvenne.app'],
 ])('the store address on %s is %s', (os, address) => {
   expect(storeAddress(os)).toBe(address);
+});
+
+it('the stores’ web pages are addresses a browser can open', () => {
+  expect(storeWebPages()).toEqual({
+    ios: 'https://itunes.apple.com/us/app/apple-store/id0000000000',
+    android: 'https://play.google.com/store/apps/details?id=fr.collegetarvenne.app',
+  });
 });
 
 it.each([

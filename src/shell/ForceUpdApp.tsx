@@ -5,12 +5,12 @@ import { t } from '../lib/texts';
 import { AppButton, AppText } from '../ui/components';
 import { colors } from '../ui/theme';
 import { densityImage } from '../platform/densityImage';
-import { openExternalURL } from '../platform/openExternalURL';
+import { updateApp } from '../platform/appUpdate';
 import { storeAddress } from './storeAddress';
 
 const logo = densityImage(require('../../assets/imgs/icon_h250_w.png'));
 
-/** Asks for an update and opens the app's page in the platform's store. */
+/** Asks for an update: the app's page in the platform's store, or on the web the newest export. */
 export function ForceUpdApp() {
   return (
     <MyScrollView>
@@ -29,7 +29,7 @@ export function ForceUpdApp() {
           title={t('button.update')}
           icon={Platform.OS === 'ios' ? 'apple' : 'android'}
           iconSize={25}
-          onPress={() => void openExternalURL(storeAddress(Platform.OS))}
+          onPress={() => void updateApp(storeAddress(Platform.OS))}
           style={styles.button}
         />
       </View>

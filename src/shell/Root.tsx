@@ -10,6 +10,7 @@ import { keepOfflineCopy } from '../platform/serviceWorker';
 import { keepSplash } from '../platform/splash';
 import { AppProvider, startReadingAppData } from '../state/AppProvider';
 import { HOME_PATH } from '../state/routes';
+import { startContrastMode } from '../ui/contrastMode';
 import { startLoadingFonts } from '../ui/fonts';
 import { colors, theme } from '../ui/theme';
 import { WEB_COLUMN_MAX_WIDTH } from '../ui/screenMeasures';
@@ -22,6 +23,7 @@ showFocusRing(theme.focusRing);
 keepHomeBehindDeepLink(HOME_PATH);
 keepOfflineCopy();
 startLoadingFonts();
+void startContrastMode();
 // the stored state is read while the rest of the code runs; the intro request follows at once
 beginStartUpWhenReady(startReadingAppData());
 

@@ -1,5 +1,5 @@
 // Owns the one application state for the life of the app, hands it to every screen, and owns
-// the navigation container (deep-link prefixes, screen-view events).
+// the navigation container (deep-link prefixes and addresses, screen-view events).
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import {
   createContext,
@@ -24,6 +24,7 @@ import {
   loadStartingAppData,
   takeStartingRead,
 } from './appStore';
+import { appLinking } from './linking';
 import { getActiveRouteName, navigationRef } from './navigationService';
 import type { AppStore, DBapp, DispatchApp } from './types';
 
@@ -41,7 +42,7 @@ function readLinkPrefixes(): string[] {
   }
 }
 
-const linking = { prefixes: readLinkPrefixes() };
+const linking = appLinking(readLinkPrefixes());
 
 // Browser tab: the page's title as the user reads it, else the school's name.
 const documentTitle = {

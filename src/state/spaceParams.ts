@@ -1,4 +1,5 @@
 // The five private spaces. Every space is the same navigator given one of these records.
+import { readInteger } from '../lib/predicates';
 import { t } from '../lib/texts';
 
 export type SpaceParams = {
@@ -63,3 +64,20 @@ export const employee_params = space(
   'employee',
   t('menuApp.employee'),
 );
+
+const SPACES: readonly SpaceParams[] = [
+  parent_params,
+  student_params,
+  alumni_params,
+  prof_params,
+  employee_params,
+];
+
+/**
+ * The app's own record of the space with this id. A space is known by its id alone: its texts and
+ * endpoints are never taken from whatever came with the id.
+ */
+export function spaceRecord(landid: unknown): SpaceParams | undefined {
+  const id = readInteger(landid);
+  return SPACES.find((space) => space.landid === id);
+}

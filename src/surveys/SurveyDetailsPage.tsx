@@ -3,13 +3,14 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SafeHtml, Toolbar } from '../content';
+import { entity } from '../lib/entity';
 import { readInteger } from '../lib/predicates';
 import { t } from '../lib/texts';
-import type { SurveyRecord } from '../net/contract';
+import { menuEntry, SECTION, type SurveyRecord } from '../net/contract';
 import { useAppSelector } from '../state/AppProvider';
-import { menuText } from '../state/menuRecord';
 import { usePageHeader } from '../state/usePageHeader';
-import { MyScrollView, useFirstLoad } from '../ui/frames';
+import { useSurvey } from '../data';
+import { MyScrollView } from '../ui/frames';
 import { readDetailsParams } from './detailsParams';
 import { PollsForm } from './PollsForm';
 import { SurveyForm } from './SurveyForm';
@@ -20,7 +21,7 @@ export type SurveyDetailsPageProps = { route: RouteProp<ParamListBase> };
 /** One survey or poll: its title, its introduction, and the form of its kind. */
 export function SurveyDetailsPage({ route }: SurveyDetailsPageProps) {
   useLeaveWhenLoggedOut();
-  const title = useAppSelector((state) => menuText(state.menuApp, 15));
+  const title = useAppSelector((state) => entity(menuEntry(state.menuApp, SECTION.surveys).title));
   usePageHeader({ title });
   const navigation = useNavigation();
   const GoBackPage = useCallback(() => {
@@ -42,17 +43,17 @@ export function SurveyDetailsPage({ route }: SurveyDetailsPageProps) {
 type LoadedSurveyProps = { surveyid: number | string; GoBackPage: () => void };
 
 function LoadedSurvey({ surveyid, GoBackPage }: LoadedSurveyProps) {
-  const load = useFirstLoad('survey-list', { surveyid });
-  const { failure, content } = load;
+  const load = useSurvey(surveyid);
+  const { failure, data } = load;
   const goback = failure ? (readInteger(failure.goback ?? '') ?? 0) : 0;
   useEffect(() => {
     if (goback > 0) GoBackPage();
   }, [goback, GoBackPage]);
 
-  const record = content?.data.survey;
+  const record = data?.survey;
   // a reply without the record would otherwise spin for ever
   const frame =
-    content && !record
+    data && !record
       ? {
           loading: false,
           error: { show: true, msg: t('handlererror.ErrorPromise'), ButtonReload: load.reload },

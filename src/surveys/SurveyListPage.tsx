@@ -3,21 +3,18 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { hasMorePages, LandingInfo, useSwapiData } from '../content';
+import { LandingInfo } from '../content';
+import { entity } from '../lib/entity';
 import { readKey } from '../lib/predicates';
-import { decode, surveyRecord, type SurveyRecord } from '../net/contract';
+import { menuEntry, SECTION, type SurveyRecord } from '../net/contract';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
-import { menuText } from '../state/menuRecord';
 import { usePageHeader } from '../state/usePageHeader';
-import { MyFlatListView, useFirstLoad } from '../ui/frames';
+import { MyFlatListView } from '../ui/frames';
 import { surveyListChange } from './surveyChanges';
 import { SurveyRow } from './SurveyRow';
 import { useLeaveWhenLoggedOut } from './useLeaveWhenLoggedOut';
+import { useSurveyList } from './useSurveyList';
 
-const decodeSurvey = (item: unknown): SurveyRecord => decode(surveyRecord, item);
-const PAGING = { pagination: 'minvalue', paginationkey: 'rank' } as const;
-const NO_PARAMS = {};
-const FIRST_PAGE = { acctType: 9 } as const;
 const BATCH = 24;
 
 export type SurveyListPageProps = { route: RouteProp<ParamListBase> };
@@ -28,17 +25,11 @@ export function SurveyListPage({ route }: SurveyListPageProps) {
   const store = useAppStore();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const extraParams = readKey(route.params, 'extraParams');
-  const title = useAppSelector((state) => menuText(state.menuApp, 15));
+  const title = useAppSelector((state) => entity(menuEntry(state.menuApp, SECTION.surveys).title));
   usePageHeader({ title });
 
-  const load = useFirstLoad('survey-list', FIRST_PAGE);
-  const loader = useSwapiData('survey-list', NO_PARAMS, 'dataarticle', PAGING, decodeSurvey);
-  const { setInf_InitialData, setInf_InitialIsFinished, Inf_UpdateObjectKey, Inf_UpdateObject } =
-    loader;
-  useEffect(() => {
-    setInf_InitialData(load.content?.data.dataarticle ?? []);
-    setInf_InitialIsFinished(!(load.content && hasMorePages(load.content.raw)));
-  }, [load.content, setInf_InitialData, setInf_InitialIsFinished]);
+  const loader = useSurveyList();
+  const { Inf_UpdateObjectKey, Inf_UpdateObject } = loader;
 
   // the forms announce an answer or a vote; the row changes in place, without a reload
   const change = useAppSelector((state) => state.DataListnerChanged);
@@ -67,9 +58,9 @@ export function SurveyListPage({ route }: SurveyListPageProps) {
     [navigation, extraParams],
   );
 
-  const page = load.content?.data.datatext ?? null;
+  const page = loader.head ?? null;
   return (
-    <MyFlatListView {...load.frame}>
+    <MyFlatListView {...loader.frame}>
       <FlatList
         testID="survey-list"
         data={[page]}

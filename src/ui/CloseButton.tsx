@@ -2,10 +2,11 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { Icon } from './Icon';
 import { t } from '../lib/texts';
-import { colors } from './theme';
+import { useTheme } from './contrastMode';
 
 /** The cross that closes a full-screen layer; the layer places it with `style`. */
 export function CloseButton(props: { onPress: () => void; style: StyleProp<ViewStyle> }) {
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"

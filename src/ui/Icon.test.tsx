@@ -3,12 +3,6 @@ import { Icon } from './Icon';
 import { glyphs } from './glyphs';
 import { colors } from './theme';
 
-// The native font loader is not part of what is tested; the font counts as loaded.
-jest.mock('expo-font', () => ({
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
-}));
-
 describe('Icon', () => {
   it.each([
     ['a name missing from the font', { name: 'no-such-icon' }],

@@ -1,13 +1,15 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
+import { fontFiles } from './fontFiles';
 import { glyphs, type GlyphName } from './glyphs';
 import { theme } from './theme';
+import { useTheme } from './contrastMode';
 
 export const ICON_FONT = 'CustomIcon';
 
-export const iconFontAsset: number = require('../../assets/fonts/CustomIcon.ttf');
-
-const CustomIcon = createIconSet(glyphs, ICON_FONT, iconFontAsset);
+// The set hands its font to expo-font's loader, which takes any font source (the web edition's
+// carries its font-display), though the set's typing names file ids and addresses only.
+const CustomIcon = createIconSet(glyphs, ICON_FONT, fontFiles.icon as number | string);
 
 /** Whether `name` is a glyph of the icon font; names also arrive from the server. */
 export function hasGlyph(name: string): name is GlyphName {
@@ -30,12 +32,13 @@ export type IconProps = {
 export function Icon({
   name,
   size = theme.icon.size,
-  color = theme.icon.color,
+  color,
   type = theme.icon.type,
   style,
   accessibilityLabel,
   testID,
 }: IconProps) {
+  const fallback = useTheme().icon.color;
   if (type !== ICON_FONT || !hasGlyph(name)) return null;
   const a11y = accessibilityLabel
     ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
@@ -46,6 +49,13 @@ export function Icon({
         'aria-hidden': true,
       };
   return (
-    <CustomIcon name={name} size={size} color={color} style={style} testID={testID} {...a11y} />
+    <CustomIcon
+      name={name}
+      size={size}
+      color={color ?? fallback}
+      style={style}
+      testID={testID}
+      {...a11y}
+    />
   );
 }

@@ -122,6 +122,27 @@ describe('BannerList', () => {
     ]);
   });
 
+  it('stops turning at the pause button and turns again when it is pressed once more', async () => {
+    render(<BannerList galleryData={[1, 2, 3, 4].map((id) => photo(id))} />);
+    layOut();
+    await settle();
+    const onFirst = drawnPictures();
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Mettre en pause le défilement des bannières' }),
+    );
+    act(() => jest.advanceTimersByTime(20000));
+    expect(drawnPictures()).toEqual(onFirst);
+    fireEvent.press(screen.getByRole('button', { name: 'Reprendre le défilement des bannières' }));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(drawnPictures()).not.toEqual(onFirst);
+  });
+
+  it('offers no pause button where nothing turns', () => {
+    render(<BannerList galleryData={[photo(1)]} />);
+    layOut();
+    expect(screen.queryByRole('button', { name: /défilement/ })).toBeNull();
+  });
+
   it('makes a focused neighbour the current slide, so that it stays drawn', async () => {
     render(<BannerList galleryData={[1, 2, 3, 4, 5].map((id) => photo(id))} />);
     layOut();
@@ -163,7 +184,8 @@ describe('BannerList', () => {
   it('leaves a photo without action untouchable on the home page', () => {
     render(<BannerList galleryData={[photo(1), photo(2)]} withpreview={false} />);
     layOut();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    // the pause button is the only control
+    expect(screen.queryAllByRole('button', { name: /^Bannière/ })).toHaveLength(0);
     expect(screen.getByRole('image', { name: 'Bannière 1 sur 2' })).toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ import { openExternalURL } from '../../platform/openExternalURL';
 import { navigate } from '../../state/navigationService';
 import type { DynamicValue } from '../../lib/predicates';
 import { Icon } from '../../ui/Icon';
-import { colors } from '../../ui/theme';
+
 import { FastIMG } from '../FastIMG';
 import { UsePreviewGallery } from '../gallery/UsePreviewGallery';
 import { playVideoYoutube } from '../videoPlayer';
@@ -22,6 +22,7 @@ import {
   type PreviewEntry,
   type SlideTap,
 } from './bannerSlides';
+import { useTheme } from '../../ui/contrastMode';
 
 export type BannerListProps = {
   galleryData?: DynamicValue;
@@ -45,6 +46,7 @@ export function BannerList({
   resizemode,
   showDots = false,
 }: BannerListProps) {
+  const { colors } = useTheme();
   const { ShowImageGallery, ImageGalleryModal } = UsePreviewGallery();
   const slides = useMemo(
     () => buildSlides(galleryData, youtube, youtubeImage),
@@ -90,6 +92,7 @@ export function BannerList({
           loaderColor={colors.dark}
           GetStyle={styles.picture}
           alt={label}
+          noteAt={showsPlayIcon(slide) ? 'foot' : 'centre'}
         />
         {showsPlayIcon(slide) ? (
           <View style={styles.play} pointerEvents="none">

@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -13,7 +14,9 @@ import {
 } from 'react-native';
 
 import { t } from '../../lib/texts';
-import { colors } from '../../ui/theme';
+
+import { useTheme } from '../../ui/contrastMode';
+import { Icon } from '../../ui/Icon';
 import { isSlideRendered, nextSlide } from './bannerSlides';
 
 const SCROLL_SETTLE_MS = 1000;
@@ -31,12 +34,15 @@ export type BannerPagerProps = {
 };
 
 export function BannerPager(props: BannerPagerProps) {
+  const { colors } = useTheme();
   const { count, animated, intervalMs } = props;
   const scrollRef = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [current, setCurrent] = useState(0);
   // a keyboard on a slide holds the turns: the slide it is on must not be taken away from it
   const [focusInside, setFocusInside] = useState(false);
+  // the user's own stop: turning pages must be stoppable by whoever cannot read that fast
+  const [paused, setPaused] = useState(false);
   // page a programmatic scroll is heading for; scroll events on the way there are not the user's
   const heading = useRef<number | null>(null);
   const headingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -66,10 +72,10 @@ export function BannerPager(props: BannerPagerProps) {
 
   // one turn per page shown: a swipe by the user starts the wait again
   useEffect(() => {
-    if (!animated || focusInside || count < 2 || width <= 0) return;
+    if (!animated || paused || focusInside || count < 2 || width <= 0) return;
     const timer = setTimeout(() => goTo(nextSlide(page, count)), intervalMs);
     return () => clearTimeout(timer);
-  }, [animated, focusInside, count, width, page, intervalMs, goTo]);
+  }, [animated, paused, focusInside, count, width, page, intervalMs, goTo]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);
@@ -141,6 +147,18 @@ export function BannerPager(props: BannerPagerProps) {
             ))
           : null}
       </ScrollView>
+      {animated && count > 1 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={paused ? t('labels.playBanner') : t('labels.pauseBanner')}
+          onPress={() => setPaused((was) => !was)}
+          hitSlop={8}
+          style={styles.pause}
+          testID="banner-pause"
+        >
+          <Icon name={paused ? 'play' : 'pause'} size={16} color={colors.white} />
+        </Pressable>
+      ) : null}
       {props.showDots === true && count > 1 ? (
         <View style={styles.dots} pointerEvents="none">
           {Array.from({ length: count }, (_, index) => (
@@ -176,4 +194,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 3 },
+  // dark under a white glyph: it reads on any picture
+  pause: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
 });

@@ -6,6 +6,7 @@ import {
   type DynamicRecord,
   type DynamicValue,
 } from '../../lib/predicates';
+import { SLIDE_ACTION, SLIDE_KIND } from '../../net/contract';
 
 export type BannerSlide = DynamicRecord & {
   id?: DynamicValue;
@@ -33,7 +34,7 @@ export function buildSlides(
   if (!isExist(youtube)) return gallery;
   const video: BannerSlide = {
     id: 0,
-    gallerytype: 6,
+    gallerytype: SLIDE_KIND.video,
     image_prv: youtubeImage,
     multimedia: youtube,
   };
@@ -43,16 +44,16 @@ export function buildSlides(
 /** The photo slides, in slide order, as the photo viewer lists them. */
 export function buildPreviewList(slides: readonly BannerSlide[]): PreviewEntry[] {
   return slides
-    .filter((slide) => readInteger(slide.gallerytype) === 2)
+    .filter((slide) => readInteger(slide.gallerytype) === SLIDE_KIND.photo)
     .map((slide) => ({
       id: slide.id,
       url: typeof slide.image_prv === 'string' ? slide.image_prv : '',
     }));
 }
 
-/** Only the video slide built here (gallerytype the number 6) carries the play mark. */
+/** Only a video kind given as a number (the video slide built here) carries the play mark. */
 export function showsPlayIcon(slide: BannerSlide): boolean {
-  return slide.gallerytype === 6;
+  return slide.gallerytype === SLIDE_KIND.video;
 }
 
 /** More than one slide: the carousel turns by itself, loops and bounces. */
@@ -86,17 +87,21 @@ export function slideTap(
   withpreview: boolean,
   previews: readonly PreviewEntry[],
 ): SlideTap {
-  if (readInteger(slide.gallerytype) === 6) {
+  if (readInteger(slide.gallerytype) === SLIDE_KIND.video) {
     const videoId = slide.multimedia;
     return typeof videoId === 'string' && videoId !== ''
       ? { kind: 'video', videoId }
       : { kind: 'none' };
   }
   const action = readInteger(slide.action);
-  if (action === 1 && isExist(slide.target) && typeof slide.target === 'string') {
+  if (
+    action === SLIDE_ACTION.external &&
+    isExist(slide.target) &&
+    typeof slide.target === 'string'
+  ) {
     return { kind: 'external', address: slide.target };
   }
-  if (action === 2 && isObject(slide.linkapp)) {
+  if (action === SLIDE_ACTION.route && isObject(slide.linkapp)) {
     const { route, params } = slide.linkapp;
     // a link that names no route leads nowhere
     if (typeof route !== 'string' || route === '') return { kind: 'none' };

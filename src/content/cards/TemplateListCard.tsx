@@ -1,12 +1,12 @@
-import { StyleSheet } from 'react-native';
-
 import { convertHexToRGBA } from '../../lib/colors';
 import type { ListEntry } from '../../net/contract/content';
 import { Tile } from '../../ui/components';
-import { colors, fonts, variables } from '../../ui/theme';
+import { fonts, variables } from '../../ui/theme';
 import { useScreenMeasures } from '../../ui/useScreenMeasures';
 import { entryTap } from './entryTap';
 import { openEntry } from './openEntry';
+import { themedStyles } from '../../ui/themedStyles';
+import { useContrastMode, useTheme } from '../../ui/contrastMode';
 
 export type TemplateListCardProps = {
   /** The entry as the contract decoded it: its title is ready to show. */
@@ -17,11 +17,13 @@ export type TemplateListCardProps = {
   extraParams?: unknown;
 };
 
-const veil = convertHexToRGBA(colors.darklight, 20);
-const band = convertHexToRGBA(colors.yellow, 70);
-
 /** An entry as a large picture with its title across it; a tap opens the entry. */
 export function TemplateListCard({ item, isLast = false, extraParams }: TemplateListCardProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
+  const veil = convertHexToRGBA(colors.darklight, 20);
+  // over a picture only an opaque band vouches for the title's contrast
+  const band = useContrastMode() ? colors.yellow : convertHexToRGBA(colors.yellow, 70);
   const { viewportHeight } = useScreenMeasures();
   const tap = entryTap(item, extraParams);
   return (
@@ -32,12 +34,12 @@ export function TemplateListCard({ item, isLast = false, extraParams }: Template
       imageVeil={veil}
       onPress={tap.kind === 'none' ? undefined : () => openEntry(tap)}
       style={[styles.card, { height: viewportHeight * 0.24 }, isLast ? null : styles.spaced]}
-      titleStyle={styles.caption}
+      titleStyle={[styles.caption, { backgroundColor: band }]}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   card: { width: '100%', overflow: 'hidden' },
   spaced: { marginBottom: 20 },
   caption: {
@@ -48,6 +50,5 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     alignSelf: 'stretch',
     paddingVertical: 8,
-    backgroundColor: band,
   },
-});
+}));

@@ -1,13 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { toDate } from '../../lib/dates';
 import { readInteger } from '../../lib/predicates';
-import type { ListEntry } from '../../net/contract/content';
+import { SECTION, type ListEntry } from '../../net/contract';
 import { ListRow } from '../../ui/components';
-import { colors } from '../../ui/theme';
+
 import { FastIMG } from '../FastIMG';
 import { entryTap } from './entryTap';
 import { openEntry } from './openEntry';
+import { themedStyles } from '../../ui/themedStyles';
 
 export type TemplateListThumbProps = {
   /** The entry as the contract decoded it: its title and second line are ready to show. */
@@ -16,13 +17,14 @@ export type TemplateListThumbProps = {
   extraParams?: unknown;
 };
 
-/** Entries of section 8 are drawn without their picture. */
+/** Entries of that section are drawn without their picture. */
 export function showsThumbnail(item: ListEntry): boolean {
-  return item.image !== '' && readInteger(item.landid) !== 8;
+  return item.image !== '' && readInteger(item.landid) !== SECTION.noThumbnail;
 }
 
 /** An entry as a row: thumbnail, date, title and second line; a tap opens the entry. */
 export function TemplateListThumb({ item, extraParams }: TemplateListThumbProps) {
+  const styles = useStyles();
   const tap = entryTap(item, extraParams);
   // a date that cannot be read keeps its line, empty
   const date = item.date_start !== '' ? (toDate(item.date_start) ?? '') : undefined;
@@ -47,8 +49,8 @@ export function TemplateListThumb({ item, extraParams }: TemplateListThumbProps)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   thumb: { width: 70, height: 70, backgroundColor: colors.light },
   picture: { width: 70, height: 70 },
   date: { color: colors.primary, fontSize: 11 },
-});
+}));

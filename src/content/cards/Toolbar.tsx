@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { entity } from '../../lib/entity';
 import { AppText } from '../../ui/components';
-import { colors, fonts, variables } from '../../ui/theme';
+import { fonts, variables } from '../../ui/theme';
+import { useTheme } from '../../ui/contrastMode';
 
 export type ToolbarProps = {
   /** First line, with HTML character references. */
@@ -29,15 +30,19 @@ function shown(text: string | undefined, upper: boolean | undefined): string {
 /** The coloured bar over an article, a survey or a notification; nothing without texts. */
 export function Toolbar({
   title,
-  titleColor = colors.white,
+  titleColor,
   titleisUpper,
   subtitle,
-  subtitleColor = colors.primary,
+  subtitleColor,
   subtitleisUpper,
-  backgroundColor = colors.yellow,
+  backgroundColor,
   leftData,
   rightData,
 }: ToolbarProps) {
+  const { colors } = useTheme();
+  titleColor ??= colors.white;
+  subtitleColor ??= colors.primary;
+  backgroundColor ??= colors.yellow;
   const first = shown(title, titleisUpper);
   const second = shown(subtitle, subtitleisUpper);
   if (first === '' && second === '') return null;

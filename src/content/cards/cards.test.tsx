@@ -9,7 +9,6 @@ import { TemplateListCard } from './TemplateListCard';
 import { TemplateListThumb } from './TemplateListThumb';
 import { Toolbar } from './Toolbar';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../../platform/image');
 jest.mock('../../platform/deviceLinks');
 jest.mock('../../state/navigationService', () => ({ navigate: jest.fn() }));

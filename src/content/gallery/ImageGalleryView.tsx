@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   runOnJS,
@@ -9,33 +9,20 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { t } from '../../lib/texts';
-import { savePicture, type SaveOutcome } from '../../platform/savePicture';
 import { CloseButton } from '../../ui/CloseButton';
+import { AppButton, AppText, type AppButtonProps } from '../../ui/components';
 import { OverlayModal } from '../../ui/OverlayModal';
 import { colors, fonts } from '../../ui/theme';
 import { useReduceMotion } from '../../ui/useReduceMotion';
-import { galleryFrame } from './galleryFrame';
+import { galleryFrame, shade } from './galleryFrame';
 import { GalleryPage, pictureAddress } from './GalleryPage';
-import {
-  clampZoom,
-  decidePanEnd,
-  isTapBesidePicture,
-  visibleIndexes,
-  type Size,
-} from './galleryModel';
+import { decidePanEnd, isTapBesidePicture, visibleIndexes, type Size } from './galleryModel';
+import { SAVE_NOTICES, useSaveNotice } from './useSaveNotice';
+import { useZoomPan } from './useZoomPan';
 
 export type GalleryPicture = { url: unknown; id?: unknown };
 
-const ZOOMED = 1.01;
 const OPEN_MS = 220;
-const NOTICE_MS = 4000;
-
-const SAVE_NOTICES = {
-  saved: 'labels.pictureSaved',
-  refused: 'labels.pictureRefused',
-  opened: 'labels.pictureOpened',
-  failed: 'labels.pictureFailed',
-} as const satisfies Record<SaveOutcome, string>;
 
 // a pointer and a keyboard have no long press: the browser shows the save button all along
 const saveAlwaysShown = Platform.OS === 'web';
@@ -53,22 +40,15 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
   const [contentShown, setContentShown] = useState(false);
   const [sizes, setSizes] = useState<Record<number, Size>>({});
   const [closing, setClosing] = useState(false);
-  const [menuShown, setMenuShown] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [notice, setNotice] = useState<SaveOutcome | null>(null);
-  const mounted = useRef(true);
+  const zoom = useZoomPan();
+  const shownAddress = pictureAddress(images[index]?.url);
+  const saveMenu = useSaveNotice(shownAddress);
   // reduced motion: the viewer fades without zooming, and a swipe turns the page without sliding
   const still = useReduceMotion();
 
   const appear = useSharedValue(0);
   const dragX = useSharedValue(0);
   const dragY = useSharedValue(0);
-  const scale = useSharedValue(1);
-  const savedScale = useSharedValue(1);
-  const offsetX = useSharedValue(0);
-  const offsetY = useSharedValue(0);
-  const savedOffsetX = useSharedValue(0);
-  const savedOffsetY = useSharedValue(0);
 
   useEffect(() => {
     appear.set(
@@ -78,36 +58,13 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
     );
   }, [appear]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { isZoomed, reset: resetZoom } = zoom;
+  const { openMenu: showMenu, forget } = saveMenu;
 
-  useEffect(() => {
-    if (notice === null) return;
-    const timer = setTimeout(() => setNotice(null), NOTICE_MS);
-    return () => clearTimeout(timer);
-  }, [notice]);
-
-  const shownAddress = pictureAddress(images[index]?.url);
-
+  // a zoomed picture is being looked at closely: a long press there is no request to save it
   const openMenu = useCallback(() => {
-    if (scale.get() > ZOOMED) return;
-    setNotice(null);
-    setMenuShown(true);
-  }, [scale]);
-
-  const save = useCallback(async () => {
-    if (shownAddress === null || saving) return;
-    setMenuShown(false);
-    setSaving(true);
-    const outcome = await savePicture(shownAddress);
-    if (!mounted.current) return;
-    setSaving(false);
-    setNotice(outcome);
-  }, [saving, shownAddress]);
+    if (!isZoomed()) showMenu();
+  }, [isZoomed, showMenu]);
 
   const close = useCallback(() => {
     if (closing) return;
@@ -121,69 +78,37 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
     );
   }, [appear, closing, onClose]);
 
-  const resetZoom = useCallback(() => {
-    scale.set(1);
-    savedScale.set(1);
-    offsetX.set(0);
-    offsetY.set(0);
-    savedOffsetX.set(0);
-    savedOffsetY.set(0);
-  }, [scale, savedScale, offsetX, offsetY, savedOffsetX, savedOffsetY]);
-
   const goTo = useCallback(
     (next: number) => {
       resetZoom();
       setIndex(next);
-      setMenuShown(false);
-      setNotice(null);
+      forget();
       dragX.set(0);
     },
-    [dragX, resetZoom],
+    [dragX, forget, resetZoom],
   );
 
   const onSingleTap = useCallback(
     (x: number, y: number) => {
-      if (scale.get() > ZOOMED) return;
+      if (isZoomed()) return;
       if (isTapBesidePicture({ x, y }, sizes[index], { width, height })) close();
     },
-    [close, height, index, scale, sizes, width],
+    [close, height, index, isZoomed, sizes, width],
   );
 
   const count = images.length;
-
-  const pinch = Gesture.Pinch()
-    .onUpdate((e) => {
-      scale.set(clampZoom(savedScale.get() * e.scale));
-    })
-    .onEnd(() => {
-      savedScale.set(scale.get());
-      if (scale.get() <= ZOOMED) {
-        offsetX.set(withTiming(0));
-        offsetY.set(withTiming(0));
-        savedOffsetX.set(0);
-        savedOffsetY.set(0);
-      }
-    });
+  const { moveBy, endMove, scale } = zoom;
 
   const pan = Gesture.Pan()
     .withTestId('gallery-pan')
     .averageTouches(true)
     .onUpdate((e) => {
-      if (scale.get() > ZOOMED) {
-        offsetX.set(savedOffsetX.get() + e.translationX);
-        offsetY.set(savedOffsetY.get() + e.translationY);
-      } else if (Math.abs(e.translationX) > Math.abs(e.translationY)) {
-        dragX.set(e.translationX);
-      } else {
-        dragY.set(Math.max(0, e.translationY));
-      }
+      if (moveBy(e.translationX, e.translationY)) return;
+      if (Math.abs(e.translationX) > Math.abs(e.translationY)) dragX.set(e.translationX);
+      else dragY.set(Math.max(0, e.translationY));
     })
     .onEnd((e) => {
-      if (scale.get() > ZOOMED) {
-        savedOffsetX.set(offsetX.get());
-        savedOffsetY.set(offsetY.get());
-        return;
-      }
+      if (endMove()) return;
       const outcome = decidePanEnd({
         translationX: e.translationX,
         translationY: e.translationY,
@@ -212,22 +137,10 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
       }
     });
 
-  const doubleTap = Gesture.Tap()
-    .numberOfTaps(2)
-    .onEnd(() => {
-      const next = scale.get() > ZOOMED ? 1 : 2;
-      scale.set(withTiming(next));
-      savedScale.set(next);
-      offsetX.set(withTiming(0));
-      offsetY.set(withTiming(0));
-      savedOffsetX.set(0);
-      savedOffsetY.set(0);
-    });
-
   const singleTap = Gesture.Tap()
     .withTestId('gallery-tap')
     .numberOfTaps(1)
-    .requireExternalGestureToFail(doubleTap)
+    .requireExternalGestureToFail(zoom.doubleTap)
     .onEnd((e) => {
       runOnJS(onSingleTap)(e.x, e.y);
     });
@@ -239,9 +152,9 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
     });
 
   const gestures = Gesture.Simultaneous(
-    pinch,
+    zoom.pinch,
     pan,
-    Gesture.Exclusive(longPress, doubleTap, singleTap),
+    Gesture.Exclusive(longPress, zoom.doubleTap, singleTap),
   );
 
   const frameStyle = useAnimatedStyle(() => ({
@@ -250,13 +163,6 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
   }));
   const trackStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: dragX.get() }, { translateY: dragY.get() }],
-  }));
-  const zoomStyle = useAnimatedStyle(() => ({
-    transform: [
-      { translateX: offsetX.get() },
-      { translateY: offsetY.get() },
-      { scale: scale.get() },
-    ],
   }));
 
   return (
@@ -277,7 +183,7 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
                     style={[
                       styles.slot,
                       { left: (i - index) * width, width },
-                      i === index ? zoomStyle : null,
+                      i === index ? zoom.zoomStyle : null,
                     ]}
                     importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
                     accessibilityElementsHidden={i !== index}
@@ -292,27 +198,27 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
               </Animated.View>
             </GestureDetector>
           ) : null}
-          {contentShown && shownAddress !== null && (saveAlwaysShown || menuShown) ? (
+          {contentShown && shownAddress !== null && (saveAlwaysShown || saveMenu.menuShown) ? (
             <View style={styles.actions}>
               <ActionButton
-                label={t('labels.savePicture')}
-                disabled={saving}
-                onPress={() => void save()}
+                title={t('labels.savePicture')}
+                disabled={saveMenu.saving}
+                onPress={() => void saveMenu.save()}
               />
-              {menuShown && !saveAlwaysShown ? (
-                <ActionButton label={t('button.cancel')} onPress={() => setMenuShown(false)} />
+              {saveMenu.menuShown && !saveAlwaysShown ? (
+                <ActionButton title={t('button.cancel')} onPress={saveMenu.closeMenu} />
               ) : null}
             </View>
           ) : null}
-          {notice !== null ? (
+          {saveMenu.notice !== null ? (
             <View style={styles.noticeBox} pointerEvents="none">
-              <Text
+              <AppText
                 style={styles.notice}
                 accessibilityRole="alert"
                 accessibilityLiveRegion="polite"
               >
-                {t(SAVE_NOTICES[notice])}
-              </Text>
+                {t(SAVE_NOTICES[saveMenu.notice])}
+              </AppText>
             </View>
           ) : null}
           <CloseButton onPress={close} style={galleryFrame.close} />
@@ -322,21 +228,15 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
   );
 }
 
-function ActionButton(props: { label: string; disabled?: boolean; onPress: () => void }) {
+/** A button of the save menu, light on the dark backdrop. */
+function ActionButton(props: Pick<AppButtonProps, 'title' | 'disabled' | 'onPress'>) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !!props.disabled }}
-      disabled={props.disabled}
-      onPress={props.onPress}
-      style={({ pressed }) => [
-        styles.action,
-        pressed || props.disabled ? styles.actionPressed : null,
-      ]}
-    >
-      <Text style={styles.actionText}>{props.label}</Text>
-    </Pressable>
+    <AppButton
+      {...props}
+      style={styles.action}
+      disabledStyle={styles.actionDisabled}
+      titleStyle={styles.actionTitle}
+    />
   );
 }
 
@@ -356,18 +256,17 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 18,
     borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: shade(0.6),
     borderWidth: 1,
     borderColor: colors.yellow,
   },
-  actionPressed: { opacity: 0.7 },
-  actionText: { ...fonts.medium, fontSize: 14, color: colors.white },
+  actionDisabled: { opacity: 0.7 },
+  actionTitle: { ...fonts.medium, fontSize: 14, textTransform: 'none' },
   noticeBox: { position: 'absolute', bottom: 84, left: 16, right: 16, alignItems: 'center' },
   notice: {
-    ...fonts.regular,
     fontSize: 14,
     color: colors.white,
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    backgroundColor: shade(0.75),
     paddingVertical: 8,
     paddingHorizontal: 14,
     borderRadius: 8,

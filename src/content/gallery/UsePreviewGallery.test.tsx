@@ -6,7 +6,6 @@ import { State } from 'react-native-gesture-handler';
 import { savePicture } from '../../platform/savePicture';
 import { UsePreviewGallery, type GalleryPicture } from './UsePreviewGallery';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../../platform/image');
 jest.mock('../../platform/savePicture');
 
@@ -38,6 +37,28 @@ const open = async () => {
   await press();
   await screen.findAllByTestId('cached-image', { includeHiddenElements: true });
 };
+const gesture = (id: string, events: object[]) =>
+  act(async () => fireGestureHandler(getByGestureTestId(id), events));
+const drag = (translationX: number, translationY: number, velocityX?: number) =>
+  gesture('gallery-pan', [
+    { state: State.BEGAN, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, translationX, translationY, velocityX },
+    { state: State.END, translationX, translationY, velocityX },
+  ]);
+const tapAt = (x: number, y: number) =>
+  gesture('gallery-tap', [
+    { state: State.BEGAN, x, y },
+    { state: State.END, x, y },
+  ]);
+const doubleTap = () =>
+  gesture('gallery-double-tap', [{ state: State.BEGAN }, { state: State.END }]);
+const longPress = () =>
+  gesture('gallery-long-press', [
+    { state: State.BEGAN },
+    { state: State.ACTIVE },
+    { state: State.END },
+  ]);
+const saveButton = () => screen.queryByRole('button', { name: "Enregistrer l'image" });
 const shownSources = () =>
   screen
     .queryAllByTestId('cached-image', { includeHiddenElements: true })
@@ -64,32 +85,13 @@ describe('UsePreviewGallery', () => {
   it('closes on a swipe down beyond 100 and pages on a long horizontal swipe', async () => {
     render(<Owner position={2} />);
     await open();
-    const pan = getByGestureTestId('gallery-pan');
-    await act(async () =>
-      fireGestureHandler(pan, [
-        { state: State.BEGAN, translationX: 0, translationY: 0 },
-        { state: State.ACTIVE, translationX: -250, translationY: 10, velocityX: -100 },
-        { state: State.END, translationX: -250, translationY: 10, velocityX: -100 },
-      ]),
-    );
+    await drag(-250, 10, -100);
     expect(screen.getByRole('image', { name: 'Photo 4 sur 7' })).toBeTruthy();
 
-    await act(async () =>
-      fireGestureHandler(pan, [
-        { state: State.BEGAN, translationX: 0, translationY: 0 },
-        { state: State.ACTIVE, translationX: 0, translationY: 60 },
-        { state: State.END, translationX: 0, translationY: 60 },
-      ]),
-    );
+    await drag(0, 60);
     expect(screen.getByRole('image', { name: 'Photo 4 sur 7' })).toBeTruthy();
 
-    await act(async () =>
-      fireGestureHandler(pan, [
-        { state: State.BEGAN, translationX: 0, translationY: 0 },
-        { state: State.ACTIVE, translationX: 5, translationY: 140 },
-        { state: State.END, translationX: 5, translationY: 140 },
-      ]),
-    );
+    await drag(5, 140);
     expect(shownSources()).toEqual([]);
   });
 
@@ -102,13 +104,27 @@ describe('UsePreviewGallery', () => {
     expect(shownSources()).toEqual([]);
 
     await open();
-    await act(async () =>
-      fireGestureHandler(getByGestureTestId('gallery-tap'), [
-        { state: State.BEGAN, x: 10, y: 10 },
-        { state: State.END, x: 10, y: 10 },
-      ]),
-    );
+    await tapAt(10, 10);
     expect(shownSources()).toEqual([]);
+  });
+
+  it('zoomed by a double tap, a drag moves the picture: it neither pages, closes nor offers to save', async () => {
+    render(<Owner position={2} />);
+    await open();
+    await doubleTap();
+    await drag(-250, 10, -100);
+    await drag(5, 140);
+    await tapAt(10, 10);
+    await longPress();
+    expect(screen.getByRole('image', { name: 'Photo 3 sur 7' })).toBeTruthy();
+    expect(saveButton()).toBeNull();
+
+    // zoomed out again, the same gestures work as before
+    await doubleTap();
+    await longPress();
+    expect(saveButton()).toBeTruthy();
+    await drag(-250, 10, -100);
+    expect(screen.getByRole('image', { name: 'Photo 4 sur 7' })).toBeTruthy();
   });
 
   it('does not open on an empty list', async () => {
@@ -132,16 +148,6 @@ describe('UsePreviewGallery', () => {
 });
 
 describe('saving a picture of the viewer', () => {
-  const longPress = () =>
-    act(async () =>
-      fireGestureHandler(getByGestureTestId('gallery-long-press'), [
-        { state: State.BEGAN },
-        { state: State.ACTIVE },
-        { state: State.END },
-      ]),
-    );
-  const saveButton = () => screen.queryByRole('button', { name: "Enregistrer l'image" });
-
   it.each([
     ['saved', 'Image enregistrée'],
     ['refused', "Autorisation refusée : l'image n'a pas été enregistrée"],

@@ -1,6 +1,9 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { colors } from '../../ui/theme';
+import { colors, withAlpha } from '../../ui/theme';
+
+/** Black at the given opacity: the viewer's buttons and notices darken what lies under them. */
+export const shade = (alpha: number) => withAlpha('#000000', alpha);
 
 /**
  * The viewer's backdrop and close button, shared with the layer that stands in while the viewer's
@@ -14,7 +17,7 @@ export const galleryFrame = StyleSheet.create({
     right: 8,
     padding: 6,
     borderRadius: 18,
-    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+    backgroundColor: shade(0.25),
     elevation: 4,
     shadowColor: '#000',
     shadowOpacity: 0.3,

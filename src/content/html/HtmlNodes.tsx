@@ -10,11 +10,13 @@ import { glyphs } from '../../ui/glyphs';
 import { FastIMG } from '../FastIMG';
 import { FastIMGFullRatio } from '../FastIMGFullRatio';
 import { playVideoYoutube } from '../videoPlayer';
-import { htmlStyles, marksStyle, textStyle } from './htmlStyles';
+import { useTheme } from '../../ui/contrastMode';
+import { htmlLooksFor, type Holder, type HtmlLooks } from './htmlStyles';
 import type { HtmlNode, TextSpan } from './htmlTree';
 
 type DrawContext = {
   width: number;
+  looks: HtmlLooks;
   /** Opens the photo viewer on a picture; none when pictures do not react to taps. */
   openPicture?: (src: string) => void;
 };
@@ -29,8 +31,9 @@ const hiddenGlyph = {
   importantForAccessibility: 'no',
 } as const;
 
-function drawSpan(span: TextSpan, key: number): ReactNode {
-  const style = marksStyle(span.marks);
+function drawSpan(span: TextSpan, key: number, looks: HtmlLooks): ReactNode {
+  const { htmlStyles } = looks;
+  const style = looks.marksStyle(span.marks);
   if (span.br) {
     return (
       <Text key={key} style={[style, htmlStyles.lineBreak]}>
@@ -79,7 +82,8 @@ function drawPicture(src: string, alt: string, context: DrawContext, key: number
   );
 }
 
-function drawVideo(videoId: string, still: string, key: number): ReactNode {
+function drawVideo(videoId: string, still: string, key: number, looks: HtmlLooks): ReactNode {
+  const { htmlStyles } = looks;
   return (
     <Pressable
       key={key}
@@ -88,7 +92,7 @@ function drawVideo(videoId: string, still: string, key: number): ReactNode {
       accessibilityLabel={t('labels.playVideo')}
       onPress={() => playVideoYoutube(videoId)}
     >
-      <FastIMG imageSrc={still} Resize="cover" GetStyle={htmlStyles.fill} />
+      <FastIMG imageSrc={still} Resize="cover" GetStyle={htmlStyles.fill} noteAt="foot" />
       <View style={htmlStyles.play} pointerEvents="none">
         <Text style={htmlStyles.playMark} {...hiddenGlyph}>
           {PLAY}
@@ -98,7 +102,7 @@ function drawVideo(videoId: string, still: string, key: number): ReactNode {
   );
 }
 
-function drawMarker(position: number | undefined): ReactNode {
+function drawMarker(position: number | undefined, { htmlStyles }: HtmlLooks): ReactNode {
   if (position === undefined) {
     return (
       <Text style={htmlStyles.bullet} {...hiddenGlyph}>
@@ -112,12 +116,15 @@ function drawMarker(position: number | undefined): ReactNode {
 function drawText(
   node: Extract<HtmlNode, { kind: 'text' }>,
   key: number,
-  holder?: Parameters<typeof textStyle>[1],
+  looks: HtmlLooks,
+  holder?: Holder,
 ): ReactNode {
   const { spans } = node;
   return (
-    <Text key={key} style={textStyle(node.role, holder)} selectable={false}>
-      {spans.length === 1 ? drawSpan(spans[0], 0) : spans.map(drawSpan)}
+    <Text key={key} style={looks.textStyle(node.role, holder)} selectable={false}>
+      {spans.length === 1
+        ? drawSpan(spans[0], 0, looks)
+        : spans.map((span, at) => drawSpan(span, at, looks))}
     </Text>
   );
 }
@@ -133,12 +140,14 @@ function drawNodes(nodes: readonly HtmlNode[], context: DrawContext): ReactNode[
 }
 
 function drawNode(node: HtmlNode, context: DrawContext, key: number): ReactNode {
+  const { looks } = context;
+  const { htmlStyles } = looks;
   switch (node.kind) {
     case 'text':
-      return drawText(node, key);
+      return drawText(node, key, looks);
     case 'box': {
       const text = onlyText(node.children);
-      if (text) return drawText(text, key, node.role);
+      if (text) return drawText(text, key, looks, node.role);
       return (
         <View key={key} style={htmlStyles[node.role]}>
           {drawNodes(node.children, context)}
@@ -154,9 +163,9 @@ function drawNode(node: HtmlNode, context: DrawContext, key: number): ReactNode 
           key={key}
           style={node.position === undefined ? htmlStyles.bulletItem : htmlStyles.orderedItem}
         >
-          {drawMarker(node.position)}
+          {drawMarker(node.position, looks)}
           {text ? (
-            drawText(text, 0, 'itemContent')
+            drawText(text, 0, looks, 'itemContent')
           ) : (
             <View style={htmlStyles.itemContent}>{drawNodes(node.children, context)}</View>
           )}
@@ -168,13 +177,14 @@ function drawNode(node: HtmlNode, context: DrawContext, key: number): ReactNode 
     case 'image':
       return drawPicture(node.src, node.alt, context, key);
     case 'video':
-      return drawVideo(node.videoId, node.still, key);
+      return drawVideo(node.videoId, node.still, key, looks);
   }
 }
 
-export type HtmlNodesProps = DrawContext & { nodes: readonly HtmlNode[] };
+export type HtmlNodesProps = Omit<DrawContext, 'looks'> & { nodes: readonly HtmlNode[] };
 
 /** The body's nodes at the given width; drawn again only when the nodes or the width change. */
 export const HtmlNodes = memo(function HtmlNodes({ nodes, width, openPicture }: HtmlNodesProps) {
-  return <>{drawNodes(nodes, { width, openPicture })}</>;
+  const looks = htmlLooksFor(useTheme().colors);
+  return <>{drawNodes(nodes, { width, openPicture, looks })}</>;
 });

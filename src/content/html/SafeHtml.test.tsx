@@ -6,7 +6,6 @@ import { colors, fonts, variables } from '../../ui/theme';
 import { closeVideoPlayer, getPlayingVideo } from '../videoPlayer';
 import { SafeHtml } from './SafeHtml';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../../platform/image');
 jest.mock('../../platform/deviceLinks');
 const mockShow = jest.fn();

@@ -3,8 +3,9 @@ import { View, type LayoutChangeEvent } from 'react-native';
 
 import { isNotEmpty } from '../../lib/predicates';
 import { UsePreviewGallery } from '../gallery/UsePreviewGallery';
+import { theme } from '../../ui/theme';
 import { HtmlNodes } from './HtmlNodes';
-import { htmlStyles } from './htmlStyles';
+import { htmlLooksFor } from './htmlStyles';
 import { parseHtml } from './htmlTree';
 
 export type SafeHtmlProps = {
@@ -30,7 +31,7 @@ export function SafeHtml({ text, DoNotShowImagePreview = false }: SafeHtmlProps)
 
   if (nodes.length === 0) return null;
   return (
-    <View style={htmlStyles.body} onLayout={onLayout}>
+    <View style={htmlLooksFor(theme.colors).htmlStyles.body} onLayout={onLayout}>
       {width > 0 ? (
         <HtmlNodes
           nodes={nodes}

@@ -4,32 +4,21 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { decode, listEntry, type ListEntry, type PageText } from '../../net/contract';
+import { SECTION } from '../../net/contract';
 import { useAppStore } from '../../state/AppProvider';
 import { usePageHeader } from '../../state/usePageHeader';
-import { MyFlatListView, useFirstLoad } from '../../ui/frames';
+import { MyFlatListView } from '../../ui/frames';
 import { Toolbar } from '../cards/Toolbar';
-import { hasMorePages } from '../paging/pageReply';
-import { useSwapiData } from '../paging/useSwapiData';
 import { LandingInfo } from '../sections/LandingInfo';
 import { EntryList } from './EntryList';
-import {
-  ENTRY_BATCH,
-  entryLook,
-  landingTitle,
-  pagesFurther,
-  pagingEndpoint,
-  readLandingParams,
-} from './landingPage';
-
-const decodeEntry = (item: unknown): ListEntry => decode(listEntry, item);
-const PAGING = { pagination: 'minvalue', paginationkey: 'rank' } as const;
+import { ENTRY_BATCH, entryLook, landingTitle, readLandingParams } from './landingPage';
+import { useContentPage } from './useContentPage';
 
 export type LandingPageProps = {
   route: RouteProp<ParamListBase>;
-  /** Drawn between the content and the entries of page 11: the suggestion form. */
+  /** Drawn between the content and the entries of the suggestion page: the suggestion form. */
   renderSuggestion?: () => ReactNode;
 };
 
@@ -41,15 +30,18 @@ export function LandingPage({ route, renderSuggestion }: LandingPageProps) {
   const { landid, groupid, artid, extraParams, callpage } = params;
   const node = useMemo(() => ({ landid, groupid, artid }), [landid, groupid, artid]);
 
-  const load = useFirstLoad(callpage, node);
-  const loaded = load.content !== null;
-  const page: PageText | null = load.content?.data.datatext ?? null;
+  const loader = useContentPage(callpage, node);
+  const { loaded } = loader;
+  const page = loader.head ?? null;
 
-  // the title is worked out each time focus starts a load, and a node without one is left
+  // the title is worked out at the first focus and each time focus starts a load again, and a
+  // node without one is left
   const [title, setTitle] = useState<string>();
+  const titled = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (loaded) return;
+      if (loaded && titled.current) return;
+      titled.current = true;
       const found = landingTitle(store.getState().menuApp, landid, extraParams);
       if (found.kind === 'title') setTitle(found.title);
       else if (navigation.canGoBack()) navigation.goBack();
@@ -57,18 +49,9 @@ export function LandingPage({ route, renderSuggestion }: LandingPageProps) {
   );
   usePageHeader({ title, subtitle: page?.titledivider_subtitle });
 
-  const further = pagesFurther(callpage);
-  const loader = useSwapiData(pagingEndpoint(callpage), node, 'dataarticle', PAGING, decodeEntry);
-  const { setInf_InitialData, setInf_InitialIsFinished } = loader;
-  useEffect(() => {
-    if (!load.content) return;
-    setInf_InitialData(load.content.data.dataarticle);
-    setInf_InitialIsFinished(!(further && hasMorePages(load.content.raw)));
-  }, [load.content, further, setInf_InitialData, setInf_InitialIsFinished]);
-
   return (
     <MyFlatListView
-      {...load.frame}
+      {...loader.frame}
       Toolbar={
         page && page.titledivider_title !== '' ? (
           <Toolbar title={page.titledivider_title} titleisUpper />
@@ -82,12 +65,12 @@ export function LandingPage({ route, renderSuggestion }: LandingPageProps) {
         header={
           <>
             <LandingInfo datasection={page} />
-            {landid === 11 && renderSuggestion ? renderSuggestion() : null}
+            {landid === SECTION.suggestion && renderSuggestion ? renderSuggestion() : null}
           </>
         }
         footer={loader.Inf_loader}
         onEndReached={() => {
-          if (further && !loader.Inf_freezeLoader) loader.loadMore();
+          if (!loader.Inf_freezeLoader) loader.loadMore();
         }}
         bounces={loader.Inf_data.length > ENTRY_BATCH}
       />

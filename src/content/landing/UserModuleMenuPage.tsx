@@ -4,7 +4,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { isObject, readInteger } from '../../lib/predicates';
 import { useAppStore } from '../../state/AppProvider';
 import { usePageHeader } from '../../state/usePageHeader';
-import { MyFlatListView, useFirstLoad } from '../../ui/frames';
+import { useSpaceMenu } from '../../data';
+import { MyFlatListView } from '../../ui/frames';
 import { LandingInfo } from '../sections/LandingInfo';
 import { EntryList } from './EntryList';
 import { entryLook, menuPageTitle, surveyEntry } from './landingPage';
@@ -15,7 +16,6 @@ export function UserModuleMenuPage({ route }: { route: RouteProp<ParamListBase> 
   const store = useAppStore();
   const space = isObject(route.params) ? route.params : {};
   const landid = readInteger(space.landid) ?? 0;
-  const params = useMemo(() => ({ landid }), [landid]);
 
   // the title, once, on first show; a space without one is left
   const [found] = useState(() => menuPageTitle(store.getState().menuApp, landid));
@@ -24,8 +24,8 @@ export function UserModuleMenuPage({ route }: { route: RouteProp<ParamListBase> 
   }, [found, navigation]);
   usePageHeader({ title: found.kind === 'title' ? found.title : undefined });
 
-  const load = useFirstLoad('user-menu-page', params, { retryOnFocus: false });
-  const data = load.content?.data;
+  const load = useSpaceMenu(landid);
+  const { data } = load;
   const entries = useMemo(() => {
     if (!data) return [];
     return data.havesurvey

@@ -1,7 +1,14 @@
 // What a content page reads from its route, how it finds its title, and where its pages come from.
-import { isObject, readInteger, readKey, type DynamicValue } from '../../lib/predicates';
-import { readCallPage, type CallPage, type ListEntry, type PageText } from '../../net/contract';
-import { menuText } from '../../state/menuRecord';
+import { entity } from '../../lib/entity';
+import { isObject, readInteger, type DynamicValue } from '../../lib/predicates';
+import {
+  menuEntry,
+  readCallPage,
+  SECTION,
+  type CallPage,
+  type ListEntry,
+  type PageText,
+} from '../../net/contract';
 import type { MenuRecord } from '../../state/types';
 
 /** A node id as the route gave it when it reads as a whole number above 0 (text stays text), else 0. */
@@ -34,27 +41,26 @@ export function readLandingParams(params: unknown): LandingParams {
 
 export type PageTitle = { kind: 'title'; title: string } | { kind: 'leave' };
 
-/** The title of the menu entry under that key, or undefined when it is not a text. */
+/** The title of the menu entry under that key, "" when there is none. */
 function entryTitle(menuApp: MenuRecord | null | undefined, key: string | number) {
-  const title = isObject(menuApp) ? readKey(menuApp[String(key)], 'title') : undefined;
-  return typeof title === 'string' ? title : undefined;
+  return menuEntry(menuApp, key).title;
 }
 
 /** A node's own entry, or a node reached through `extraParams`: it needs a title that shows. */
 function namedBy(menuApp: MenuRecord | null | undefined, key: string | number): PageTitle {
   const title = entryTitle(menuApp, key);
-  return title !== undefined && title !== '' ? { kind: 'title', title } : { kind: 'leave' };
+  return title !== '' ? { kind: 'title', title } : { kind: 'leave' };
 }
 
 /** A page of a space is the space's own, whatever its entry says: an empty title keeps it open. */
 function spaceTitle(menuApp: MenuRecord | null | undefined, space: number): PageTitle {
-  return { kind: 'title', title: entryTitle(menuApp, space) ?? '' };
+  return { kind: 'title', title: entryTitle(menuApp, space) };
 }
 
 /** The space whose title a page of that id takes: 600 for 600–699 … 1000 for 1000 and above. */
 function spaceOf(id: number): number | undefined {
-  if (id >= 1000) return 1000;
-  if (id >= 600) return Math.floor(id / 100) * 100;
+  if (id >= SECTION.employee) return SECTION.employee;
+  if (id >= SECTION.parent) return Math.floor(id / 100) * 100;
   return undefined;
 }
 
@@ -105,13 +111,13 @@ export function entryLook(page: PageText | null, menu: boolean): EntryLook {
 /** The entry a space's menu adds for its surveys; the page gives it the space's id to open with. */
 export function surveyEntry(menuApp: MenuRecord | null | undefined): ListEntry {
   return {
-    title: menuText(menuApp, 15),
+    title: entity(menuEntry(menuApp, SECTION.surveys).title),
     image: '',
     date_start: '',
     navigation: '',
     applink: 'survey-list',
     callpage: 'survey',
-    landid: 15,
+    landid: SECTION.surveys,
   };
 }
 

@@ -1,9 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { t } from '../../lib/texts';
 import { Icon } from '../../ui/Icon';
-import { colors, fonts, variables } from '../../ui/theme';
+import { fonts, variables } from '../../ui/theme';
 import { footerKind, type LoaderState } from './loaderState';
+import { themedStyles } from '../../ui/themedStyles';
+import { useTheme } from '../../ui/contrastMode';
 
 export type InfinityHelperProps = Pick<
   LoaderState<unknown>,
@@ -17,6 +19,8 @@ export function InfinityHelper({
   Inf_error,
   loadMore,
 }: InfinityHelperProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   switch (footerKind({ Inf_finish, Inf_loading, Inf_error })) {
     case 'spinner':
       return (
@@ -50,7 +54,7 @@ export function InfinityHelper({
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: variables.padder },
   button: {
     flexDirection: 'row',
@@ -61,4 +65,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.9 },
   title: { ...fonts.regular, fontSize: variables.fontSizeSmall, color: colors.darklight },
-});
+}));

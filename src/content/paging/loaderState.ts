@@ -46,7 +46,9 @@ export function initialLoaderState<T>(items: readonly T[] = [], generation = 0):
 }
 
 /** A frozen loader is not asked for more by the end of the list. */
-export function isFrozen(state: LoaderState<unknown>): boolean {
+export function isFrozen(
+  state: Pick<LoaderState<unknown>, 'Inf_loading' | 'Inf_finish' | 'Inf_data' | 'Inf_error'>,
+): boolean {
   return (
     state.Inf_loading || state.Inf_finish || state.Inf_data.length === 0 || state.Inf_error.show
   );

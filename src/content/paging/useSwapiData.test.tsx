@@ -8,9 +8,8 @@ import { createAppStore } from '../../state/appStore';
 import { initialApp } from '../../state/reducer';
 import { glyphs } from '../../ui/glyphs';
 import { colors } from '../../ui/theme';
-import type { PageRequest } from './pagedLoader';
 import { keepRecords } from './pageReply';
-import { usePagedLoader, useSwapiData, type SwapiData } from './useSwapiData';
+import { usePagedLoader, useSwapiData, type PageRequest, type SwapiData } from './useSwapiData';
 import { preloadViews } from '../../test/preloadViews';
 
 preloadViews('ActivityIndicator', 'FlatList', 'Pressable', 'Text', 'View');
@@ -65,7 +64,10 @@ function setup(params: DynamicRecord = {}) {
   const calls: Call[] = [];
   const request: PageRequest = (p) =>
     new Promise((resolve, reject) => calls.push({ params: p, resolve, reject }));
-  const view = render(<Survey request={request} params={params} onRender={expose} />);
+  const store = createAppStore({ ...initialApp, TokenHttpCall: 'k' });
+  const view = render(<Survey request={request} params={params} onRender={expose} />, {
+    wrapper: ({ children }) => <AppStateProvider store={store}>{children}</AppStateProvider>,
+  });
   act(() => {
     loader.setInf_InitialData(rows(9, 8));
     loader.setInf_InitialIsFinished(false);

@@ -1,7 +1,9 @@
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppButton } from '../../ui/components';
-import { colors, fonts } from '../../ui/theme';
+import { fonts } from '../../ui/theme';
+import { themedStyles } from '../../ui/themedStyles';
+import { useTheme } from '../../ui/contrastMode';
 
 export type AttachmentButtonProps = {
   title: string;
@@ -18,6 +20,7 @@ function AttachmentButton({
   style,
   titleStyle,
 }: AttachmentButtonProps & { icon: string; color: string }) {
+  const styles = useStyles();
   return (
     <AppButton
       title={title}
@@ -33,15 +36,17 @@ function AttachmentButton({
 
 /** A web link of a page: a rounded button with the link icon, in the text colour. */
 export function MyButtonURL(props: AttachmentButtonProps) {
+  const { colors } = useTheme();
   return <AttachmentButton icon="link-1" color={colors.dark} {...props} />;
 }
 
 /** A PDF file of a page: a rounded button with the PDF icon, in the error red. */
 export function MyButtonPDF(props: AttachmentButtonProps) {
+  const { colors } = useTheme();
   return <AttachmentButton icon="pdf" color={colors.error} {...props} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   button: {
     backgroundColor: colors.white,
     borderRadius: 20,
@@ -52,4 +57,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   title: { ...fonts.medium, textTransform: 'uppercase', flexShrink: 1 },
-});
+}));

@@ -11,10 +11,12 @@ import {
 import { t } from '../../lib/texts';
 import type { PhotoItem } from '../../net/contract';
 import { Icon } from '../../ui/Icon';
-import { colors } from '../../ui/theme';
+
 import { FastIMG } from '../FastIMG';
 import { UsePreviewGallery } from '../gallery/UsePreviewGallery';
 import { viewerList } from './sectionBlocks';
+import { themedStyles } from '../../ui/themedStyles';
+import { useTheme } from '../../ui/contrastMode';
 
 type PhotoListProps = { photos: readonly PhotoItem[] };
 
@@ -54,6 +56,8 @@ function PhotoButton({ index, count, onPress, style, children }: PhotoButtonProp
 
 /** Photos in three columns; a tap opens the viewer on all of them at that photo. */
 export function TemplateListPhotos({ photos }: PhotoListProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { pictures, ShowImageGallery, ImageGalleryModal } = usePhotoViewer(photos);
   if (pictures.length === 0) return null;
   return (
@@ -80,6 +84,8 @@ export function TemplateListPhotos({ photos }: PhotoListProps) {
 
 /** Photos one under the other, whole, each with a zoom mark; a tap opens the viewer there. */
 export function TemplateListPhotosFull({ photos }: PhotoListProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { pictures, ShowImageGallery, ImageGalleryModal } = usePhotoViewer(photos);
   if (pictures.length === 0) return null;
   return (
@@ -103,7 +109,7 @@ export function TemplateListPhotosFull({ photos }: PhotoListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '33.333%', height: CELL_HEIGHT, padding: 2 },
   frame: {
@@ -114,4 +120,4 @@ const styles = StyleSheet.create({
   },
   fullTile: { height: 200, marginBottom: 5 },
   zoom: { position: 'absolute', right: 10, bottom: 10 },
-});
+}));

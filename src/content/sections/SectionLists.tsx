@@ -1,17 +1,19 @@
 // The list blocks of a page's content: linked pictures, PDF files, links, videos, social links.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { t } from '../../lib/texts';
 import type { LinkedPicture, LinkItem, PdfItem, SocialMedia, VideoItem } from '../../net/contract';
 import { openExternalURL } from '../../platform/openExternalURL';
 import { ListRow } from '../../ui/components';
 import { Icon } from '../../ui/Icon';
-import { colors } from '../../ui/theme';
+
 import { FastIMG } from '../FastIMG';
 import { FastIMGFullRatio } from '../FastIMGFullRatio';
 import { playVideoYoutube } from '../videoPlayer';
 import { MyButtonPDF, MyButtonURL } from './AttachmentButtons';
 import { socialLabel } from './sectionBlocks';
+import { themedStyles } from '../../ui/themedStyles';
+import { useTheme } from '../../ui/contrastMode';
 
 const open = (address: string) => () => void openExternalURL(address);
 
@@ -55,6 +57,8 @@ export function TemplateListURL({ items }: { items: LinkItem[] }) {
 
 /** Video stills with a play mark; a tap plays the video. */
 export function TemplateListYoutube({ items }: { items: VideoItem[] }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View>
       {items.map((item, index) => (
@@ -65,7 +69,12 @@ export function TemplateListYoutube({ items }: { items: VideoItem[] }) {
           onPress={() => playVideoYoutube(item.multimedia)}
           style={styles.video}
         >
-          <FastIMG imageSrc={item.youtube_image} Resize="cover" loaderColor={colors.primary} />
+          <FastIMG
+            imageSrc={item.youtube_image}
+            Resize="cover"
+            loaderColor={colors.primary}
+            noteAt="foot"
+          />
           <View style={styles.play} pointerEvents="none">
             <Icon name="play-circled" size={40} color={colors.error} />
           </View>
@@ -77,6 +86,8 @@ export function TemplateListYoutube({ items }: { items: VideoItem[] }) {
 
 /** The page's social network links, labelled in the app's language. */
 export function SocialLinks({ items, language }: { items: SocialMedia[]; language: string }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View>
       {items.map((item, index) => {
@@ -96,7 +107,7 @@ export function SocialLinks({ items, language }: { items: SocialMedia[]; languag
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   video: { height: 200, marginVertical: 5 },
   play: {
     position: 'absolute',
@@ -108,4 +119,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   socialTitle: { color: colors.primary },
-});
+}));

@@ -2,7 +2,7 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
 import { t } from '../../lib/texts';
-import { colors } from '../../ui/theme';
+import { useTheme } from '../../ui/contrastMode';
 
 export type BackButtonProps = {
   onPress: () => void;
@@ -15,6 +15,7 @@ export type BackButtonProps = {
  * draws it as iOS does.
  */
 export function BackButton({ onPress, color }: BackButtonProps) {
+  const { colors } = useTheme();
   if (Platform.OS === 'android') return null;
   return (
     <Pressable

@@ -3,9 +3,10 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isObject } from '../../lib/predicates';
-import { colors } from '../../ui/theme';
+
 import { BackButton } from './BackButton';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
+import { useTheme } from '../../ui/contrastMode';
 
 /** A linear gradient: its colours from the top (or `start`) to the bottom (or `end`). */
 export type LinearGradientProps = {
@@ -46,6 +47,7 @@ function isGradient(value: unknown): value is LinearGradientProps {
 
 /** The header bar: status bar, back piece, centre piece and right piece. */
 export function CustomHeader(props: CustomHeaderProps) {
+  const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const background: ViewStyle = isGradient(props.linearGradientProps)
     ? gradientStyle(props.linearGradientProps)

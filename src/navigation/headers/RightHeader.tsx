@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navigate } from '../../state/navigationService';
 import { Icon } from '../../ui/Icon';
-import { colors } from '../../ui/theme';
+
 import { images } from '../../ui/images';
 import { SchoolLogo } from '../../ui/SchoolLogo';
 import { t } from '../../lib/texts';
+import { useTheme } from '../../ui/contrastMode';
 
 export type RightHeaderProps = {
   Info1?: ReactNode;
@@ -26,6 +27,7 @@ export function goHome(): void {
 }
 
 function HomeButton() {
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"

@@ -4,17 +4,17 @@ import type {
 } from '@react-navigation/native-stack';
 import { isValidElement, type ReactNode } from 'react';
 
+import { menuEntry, SECTION } from '../../net/contract';
 import { useAppSelector } from '../../state/AppProvider';
 import type { DBapp } from '../../state/types';
 import type { PageHeaderOptions } from '../../state/usePageHeader';
 import { hasBackAction, hasHomeButton, headerTexts, type HeaderRule } from '../headerRules';
-import { menuField } from '../../state/menuRecord';
 import { CustomHeader } from './CustomHeader';
 import { RightHeader } from './RightHeader';
 import { TitleHeader } from './TitleHeader';
 
 const selectLoggedIn = (state: DBapp) => state.isLoggedin;
-const selectHomeTitle = (state: DBapp) => menuField(state.menuApp, 1, 'title');
+const selectHomeTitle = (state: DBapp) => menuEntry(state.menuApp, SECTION.home).title;
 
 type StackHeaderProps = Pick<NativeStackHeaderProps, 'back' | 'navigation' | 'options'> & {
   rule: HeaderRule;

@@ -1,4 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type Text } from 'react-native';
 
 import { FastIMG } from '../../content/FastIMG';
@@ -6,8 +7,9 @@ import { entity } from '../../lib/entity';
 import { isNotEmpty } from '../../lib/predicates';
 import { Icon } from '../../ui/Icon';
 import { t } from '../../lib/texts';
-import { AppText } from '../../ui/components';
-import { colors, fonts } from '../../ui/theme';
+import { FitText } from '../../ui/components';
+import { fonts } from '../../ui/theme';
+import { useTheme } from '../../ui/contrastMode';
 import { usePageHeading } from '../../ui/usePageHeading';
 
 export type TitleHeaderProps = {
@@ -24,8 +26,13 @@ export type TitleHeaderProps = {
   subtitleColor?: string;
 };
 
+// A title or subtitle whose longest word does not fit shrinks down to these sizes, no further.
+const TITLE_FLOOR = 12;
+const SUBTITLE_FLOOR = 11;
+
 /** The drawer button: closes an open drawer, opens a closed one. */
 function DrawerButton({ color }: { color?: string }) {
+  const { colors } = useTheme();
   const navigation = useNavigation();
   return (
     <Pressable
@@ -42,9 +49,11 @@ function DrawerButton({ color }: { color?: string }) {
 
 /** The centre piece of a header: drawer button, icon, picture, spinner, title and subtitle. */
 export function TitleHeader(props: TitleHeaderProps) {
+  const { colors } = useTheme();
   const title = isNotEmpty(props.title) ? entity(props.title) : '';
   const subtitle = isNotEmpty(props.subtitle) ? entity(props.subtitle) : '';
   const heading = usePageHeading<Text>(title !== '');
+  const [room, setRoom] = useState(0);
   return (
     <View style={styles.row}>
       {props.WithDrawer === true ? <DrawerButton color={props.DrawerColor} /> : null}
@@ -66,27 +75,31 @@ export function TitleHeader(props: TitleHeaderProps) {
           style={styles.piece}
         />
       ) : null}
-      <View style={styles.texts}>
+      <View style={styles.texts} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
         {title !== '' ? (
-          <AppText
+          <FitText
             ref={heading}
             role="heading"
             headingLevel={1}
+            testID="header-title"
+            maxWidth={room}
             numberOfLines={2}
-            ellipsizeMode="tail"
+            minFontSize={TITLE_FLOOR}
             style={[styles.title, { color: props.titleColor ?? colors.dark }]}
           >
             {title}
-          </AppText>
+          </FitText>
         ) : null}
         {subtitle !== '' ? (
-          <AppText
+          <FitText
+            testID="header-subtitle"
+            maxWidth={room}
             numberOfLines={2}
-            ellipsizeMode="tail"
+            minFontSize={SUBTITLE_FLOOR}
             style={[styles.subtitle, { color: props.subtitleColor ?? colors.dark }]}
           >
             {subtitle}
-          </AppText>
+          </FitText>
         ) : null}
       </View>
     </View>
@@ -104,7 +117,6 @@ const styles = StyleSheet.create({
     ...fonts.medium,
     fontSize: 15,
     textTransform: 'uppercase',
-    textAlign: 'justify',
   },
   subtitle: { ...fonts.medium, fontSize: 13, textTransform: 'uppercase' },
 });

@@ -29,7 +29,8 @@ describe('TitleHeader', () => {
     expect(title.props.numberOfLines).toBe(2);
     expect(title.props.ellipsizeMode).toBe('tail');
     expect(title).toHaveStyle({ ...fonts.medium, fontSize: 15, textTransform: 'uppercase' });
-    expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
+    expect(screen.queryByTestId('header-subtitle')).toBeNull();
+    expect(screen.queryByText('Sorties & voyages d\u00e9t\u00e9')).toBe(title);
   });
 
   it('draws the subtitle in its colour, and the drawer button only when asked', () => {

@@ -79,9 +79,12 @@ describe('space navigator', () => {
     expect(screen.getByRole('button', { name: 'Retour' })).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Ouvrir le menu' }).length).toBeGreaterThan(0);
 
-    fireEvent.press(
-      screen.getByRole('button', { name: "Pour plus d'informations, contactez-nous!" }),
-    );
+    // the contact page's load settles before the test ends
+    await act(async () => {
+      fireEvent.press(
+        screen.getByRole('button', { name: "Pour plus d'informations, contactez-nous!" }),
+      );
+    });
     expect(getInstantRoute()?.name).toBe('contact');
   });
 
@@ -124,7 +127,9 @@ describe('space navigator', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Espace parents' }));
     act(() => navigate('landing', { landid: 9 }));
     expect(spaceStack('parent')).toEqual(['menu', 'landing']);
-    act(() => navigate('drawer-contact'));
+    await act(async () => {
+      navigate('drawer-contact');
+    });
 
     await act(async () => {
       await store.dispatchApp({ type: 'USER_LOGOUT' });
@@ -154,6 +159,8 @@ describe('space navigator', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Cantine' }));
     expect(await screen.findByRole('button', { name: 'Menus' })).toBeTruthy();
     expect(spaceStack('parent')).toEqual(['menu', 'landing']);
+    // the list draws its further cells on a timer; gone now, it cannot draw after the test
+    screen.unmount();
   });
 
   it('opens the teacher entry of the drawer on its login with the drawer and home buttons', async () => {
@@ -163,6 +170,23 @@ describe('space navigator', () => {
     expect(getInstantRoute()?.name).toBe('login');
     expect(screen.queryByRole('button', { name: 'Retour' })).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Accueil' }).length).toBeGreaterThan(0);
+  });
+
+  it('shows the heading and icon of its own record, whatever texts come with its id', async () => {
+    await start();
+    act(() =>
+      navigate('parent', {
+        landid: 600,
+        HeaderLoginScreen: 'SESSION EXPIRÉE : APPELEZ LE 08 99',
+        iconScreen: 'alumni',
+      }),
+    );
+    expect(await screen.findByRole('header', { name: 'Parents' })).toBeTruthy();
+    expect(screen.queryByText(/SESSION EXPIRÉE/i)).toBeNull();
+    expect(getInstantRoute()?.params).toMatchObject({
+      HeaderLoginScreen: 'Parents',
+      iconScreen: 'parents',
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 // Who may enter a space, and which routes the space shows for the login state and that right.
 import { readInteger, type DynamicValue } from '../../lib/predicates';
+import { SECTION } from '../../net/contract';
 import type { DBapp } from '../../state/types';
 
 export type SpaceRight = 'granted' | 'refused' | 'undetermined';
@@ -14,11 +15,11 @@ type AudienceFlag =
 export type LoginFlags = Pick<DBapp, 'isLoggedin' | AudienceFlag>;
 
 const SPACE_FLAGS: Readonly<Record<number, AudienceFlag>> = {
-  600: 'isLoggedinParent',
-  700: 'isLoggedinStudent',
-  800: 'isLoggedinAlumni',
-  900: 'isLoggedinProf',
-  1000: 'isLoggedinEmployee',
+  [SECTION.parent]: 'isLoggedinParent',
+  [SECTION.student]: 'isLoggedinStudent',
+  [SECTION.alumni]: 'isLoggedinAlumni',
+  [SECTION.prof]: 'isLoggedinProf',
+  [SECTION.employee]: 'isLoggedinEmployee',
 };
 
 /** The login flag that opens the space of this landid; none for any other value. */

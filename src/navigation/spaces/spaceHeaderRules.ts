@@ -1,10 +1,11 @@
 // Header pieces of a space's pages. Spaces opened from the home page lead back to it; the
 // teacher and employee spaces, first screens of a drawer entry, offer the drawer and home instead.
 import { readInteger, type DynamicValue } from '../../lib/predicates';
+import { SECTION } from '../../net/contract';
 import type { HeaderRule } from '../headerRules';
 
-const HOME_SPACES = new Set([600, 700, 800]);
-const DRAWER_SPACES = new Set([900, 1000]);
+const HOME_SPACES = new Set<number>([SECTION.parent, SECTION.student, SECTION.alumni]);
+const DRAWER_SPACES = new Set<number>([SECTION.prof, SECTION.employee]);
 
 const none: HeaderRule = {
   back: 'previous',

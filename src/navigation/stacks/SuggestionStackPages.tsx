@@ -1,14 +1,15 @@
+import { SECTION } from '../../net/contract';
 import type { SuggestionStackParams } from '../../state/routes';
 import { PAGE_HEADER } from '../headerRules';
 import { ContentPage } from '../ContentPage';
 import { stackPages, type RouteTable } from './routeTable';
 
-/** Page 11 of the content tree, under which the suggestion form sits. */
+/** The suggestion page of the content tree, under which the suggestion form sits. */
 export const SUGGESTION_ROUTES: RouteTable<SuggestionStackParams> = {
   landing: {
     screen: ContentPage,
     header: { ...PAGE_HEADER, icon: 'suggestion' },
-    initialParams: { landid: 11, callpage: 'land-data' },
+    initialParams: { landid: SECTION.suggestion, callpage: 'land-data' },
   },
 };
 

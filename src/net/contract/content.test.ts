@@ -8,6 +8,8 @@ import {
   type PageText,
 } from './content';
 import { decode } from './fields';
+import { decodeNotificationListReply } from './notifications';
+import { decodeSurveyListReply } from './surveys';
 
 const emptyPage: PageText = {
   gallery: {
@@ -178,11 +180,28 @@ describe('page replies', () => {
     expect(decodeNodeReply({ dataarticle: { id: 1 } })).toEqual({
       datatext: emptyPage,
       dataarticle: [],
+      continueinfinity: false,
     });
     const reply = decodeNodeReply({ datatext: { text: 'x' }, dataarticle: [null, { id: '3' }, 7] });
     expect(reply.dataarticle).toHaveLength(1);
     expect(reply.dataarticle[0]).toMatchObject({ id: 3, title: '' });
     expect(reply.datatext.text).toBe('x');
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    ['1', true],
+    [1, false],
+    ['true', false],
+    [undefined, false],
+  ])('a page with continueinfinity %j has more: %p', (continueinfinity, more) => {
+    for (const decoded of [
+      decodeNodeReply({ continueinfinity }),
+      decodeNotificationListReply({ continueinfinity }),
+      decodeSurveyListReply({ continueinfinity }),
+    ]) {
+      expect(decoded.continueinfinity).toBe(more);
+    }
   });
 
   it.each<[unknown, boolean]>([

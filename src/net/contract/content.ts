@@ -8,6 +8,7 @@ import {
   exactlyTrue,
   labelsByLanguage,
   listOf,
+  morePages,
   passedOn,
   plainText,
   rawText,
@@ -173,14 +174,15 @@ export type NodeParams = {
 export type NodePageParams = NodeParams & { get_rank?: string | number };
 
 /**
- * A content page: its text record (the empty record when the reply has none, as next pages do)
- * and its entries. `continueinfinity` is read from the raw reply by the paged loading.
+ * A content page: its text record (the empty record when the reply has none, as next pages do),
+ * its entries, and whether a further page of entries exists.
  */
-export type NodeReply = { datatext: PageText; dataarticle: ListEntry[] };
+export type NodeReply = { datatext: PageText; dataarticle: ListEntry[]; continueinfinity: boolean };
 
 const nodeReply: Decoder<NodeReply> = recordOf({
   datatext: pageText,
   dataarticle: listOf(listEntry),
+  continueinfinity: morePages,
 });
 
 export function decodeNodeReply(reply: ServerReply): NodeReply {

@@ -78,6 +78,9 @@ export const passedOn = readWith(readPassedOn);
 /** True only for the boolean true: the tests on these fields are strict. */
 export const exactlyTrue = readWith((value) => value === true);
 
+/** Whether a list has a further page: only the boolean true and the text "1" say so. */
+export const morePages = readWith((value) => value === true || value === '1');
+
 /** True only for the text "1": flags the server writes as "1" or "0". */
 export const textOne = readWith((value) => value === '1');
 

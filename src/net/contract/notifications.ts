@@ -5,6 +5,7 @@ import { pageText, pageTextEntries, withDisplayList, type PageText } from './con
 import {
   decode,
   listOf,
+  morePages,
   passedOn,
   plainText,
   rawText,
@@ -116,6 +117,16 @@ function isDecodedNotification(value: unknown): value is NotificationRecord {
   return isObject(value) && DECODED in value;
 }
 
+/**
+ * A record this decoder made that lost its mark on the way through JSON (a page kept on the
+ * device): marked again as it is, not decoded a second time.
+ */
+export function reviveNotificationRecord(value: NotificationRecord): NotificationRecord {
+  const marked: NotificationRecord = { ...value };
+  Object.assign(marked, { [DECODED]: true });
+  return marked;
+}
+
 /** A notification record from anywhere: decoded unless it already was. */
 export function readNotificationRecord(value: unknown): NotificationRecord {
   return isDecodedNotification(value) ? value : decode(notificationRecord, value);
@@ -131,11 +142,12 @@ export type Audience = { usertypeid?: string | number; title: string };
 /**
  * A reply of "notification-list". For the list and the newest ones `dataarticle` holds the rows;
  * asked for one `notid`, the server answers the record itself there, read into `notification`
- * (absent when it is not a record). `continueinfinity` is read from the raw reply by the paging.
+ * (absent when it is not a record). `continueinfinity` tells whether a further page exists.
  */
 export type NotificationListReply = {
   datatext: PageText;
   dataarticle: NotificationRecord[];
+  continueinfinity: boolean;
   notification?: NotificationRecord;
   datausertype: Audience[];
 };
@@ -143,6 +155,7 @@ export type NotificationListReply = {
 const listReply = recordOf({
   datatext: pageText,
   dataarticle: listOf(notificationRecord),
+  continueinfinity: morePages,
   datausertype: listOf(recordOf({ usertypeid: passedOn, title: rawText })),
 });
 

@@ -24,7 +24,7 @@ export function decodeIntroReply(reply: ServerReply): IntroReply {
 
 /**
  * The decrypted intro data. `dataMenu` is kept whole, as sent: it is compared with the stored
- * menu by JSON text and stored as it came; its titles are decoded where they are read.
+ * menu by JSON text and stored as it came; views read it through `menuEntry`.
  */
 export type IntroData = { dataMenu?: MenuRecord };
 

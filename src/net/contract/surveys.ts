@@ -6,6 +6,7 @@ import {
   count,
   decode,
   listOf,
+  morePages,
   passedOn,
   plainText,
   rawText,
@@ -133,15 +134,20 @@ export const surveyRecord: Decoder<SurveyRecord> = readWith((value): SurveyRecor
 /**
  * A reply of "survey-list": the page's surveys in `dataarticle`, or, asked for one `surveyid`, the
  * record the server answers there, read into `survey` (absent when it is not a record).
- * `continueinfinity` is read from the raw reply by the paging.
+ * `continueinfinity` tells whether a further page exists.
  */
 export type SurveyListReply = {
   datatext: PageText;
   dataarticle: SurveyRecord[];
+  continueinfinity: boolean;
   survey?: SurveyRecord;
 };
 
-const listReply = recordOf({ datatext: pageText, dataarticle: listOf(surveyRecord) });
+const listReply = recordOf({
+  datatext: pageText,
+  dataarticle: listOf(surveyRecord),
+  continueinfinity: morePages,
+});
 
 export function decodeSurveyListReply(reply: ServerReply): SurveyListReply {
   const decoded: SurveyListReply = decode(listReply, reply);

@@ -1,1 +1,1 @@
-export const copyText = jest.fn((_text: string) => Promise.resolve());
+export const copyText = jest.fn((_text: string): Promise<boolean> => Promise.resolve(true));

@@ -1,1 +1,5 @@
-export const shareText = jest.fn((_title: string, _message: string) => Promise.resolve());
+import type { ShareOutcome } from '../share';
+
+export const shareText = jest.fn((_title: string, _message: string): Promise<ShareOutcome> =>
+  Promise.resolve('shared'),
+);

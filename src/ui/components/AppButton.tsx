@@ -10,8 +10,7 @@ import {
 import { Icon } from '../Icon';
 import { theme } from '../theme';
 import { AppText } from './AppText';
-
-const look = theme.button;
+import { useTheme } from '../contrastMode';
 
 export type AppButtonProps = {
   title: string;
@@ -28,6 +27,8 @@ export type AppButtonProps = {
   /** Read out instead of the title, when the title alone says too little. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** The look while disabled; the theme's light yellow unless a screen says otherwise. */
+  disabledStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
@@ -44,9 +45,11 @@ export function AppButton({
   loadingSize = 'small',
   accessibilityLabel,
   style,
+  disabledStyle,
   titleStyle,
   testID,
 }: AppButtonProps) {
+  const look = useTheme().button;
   const inactive = disabled || loading;
   const titleLook = StyleSheet.flatten([
     look.titleStyle,
@@ -70,7 +73,7 @@ export function AppButton({
         look.containerStyle,
         look.buttonStyle,
         style,
-        disabled ? look.disabledStyle : null,
+        disabled ? (disabledStyle ?? look.disabledStyle) : null,
         pressed && !inactive ? styles.pressed : null,
       ]}
     >
@@ -99,8 +102,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: look.iconSpacing,
+    gap: theme.button.iconSpacing,
     padding: 8,
   },
-  pressed: { opacity: look.pressedOpacity },
+  pressed: { opacity: theme.button.pressedOpacity },
 });

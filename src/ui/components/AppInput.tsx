@@ -11,8 +11,7 @@ import {
 
 import { theme } from '../theme';
 import { AppText } from './AppText';
-
-const look = theme.input;
+import { useTheme } from '../contrastMode';
 
 export type AppInputProps = Omit<TextInputProps, 'style' | 'value' | 'onChangeText' | 'onBlur'> & {
   /** The field's value; react-hook-form's `field.value`. */
@@ -47,6 +46,7 @@ export function AppInput({
   accessibilityLabel,
   ...field
 }: AppInputProps) {
+  const look = useTheme().input;
   return (
     <View style={[look.containerStyle, containerStyle]}>
       {label ? <AppText style={look.labelStyle}>{label}</AppText> : null}
@@ -73,6 +73,6 @@ export function AppInput({
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', gap: look.iconSpacing },
+  field: { flexDirection: 'row', alignItems: 'center', gap: theme.input.iconSpacing },
   input: { flex: 1, minWidth: 0, paddingVertical: 10 },
 });

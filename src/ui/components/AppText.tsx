@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Platform, Text, type TextProps } from 'react-native';
 
-import { theme } from '../theme';
+import { useTheme } from '../contrastMode';
 
 export type HeadingLevel = 1 | 2 | 3 | 4;
 
@@ -16,22 +16,17 @@ export type AppTextProps = TextProps & {
   ref?: Ref<Text>;
 };
 
-const looks = {
-  1: theme.text.h1Style,
-  2: theme.text.h2Style,
-  3: theme.text.h3Style,
-  4: theme.text.h4Style,
-} as const;
-
 /** Text in the theme's default look, or one of its heading looks; `style` overrides either. */
 export function AppText({ level, headingLevel, style, ...rest }: AppTextProps) {
+  const { text } = useTheme();
+  const looks = { 1: text.h1Style, 2: text.h2Style, 3: text.h3Style, 4: text.h4Style } as const;
   return (
     <Text
       {...rest}
       {...(headingLevel !== undefined && Platform.OS === 'web'
         ? { 'aria-level': headingLevel }
         : null)}
-      style={[level ? looks[level] : theme.text.style, style]}
+      style={[level ? looks[level] : text.style, style]}
     />
   );
 }

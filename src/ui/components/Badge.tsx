@@ -1,7 +1,8 @@
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, theme } from '../theme';
 import { AppText } from './AppText';
+import { themedStyles } from '../themedStyles';
+import { useTheme } from '../contrastMode';
 
 export type BadgeProps = {
   value: string;
@@ -14,6 +15,8 @@ export type BadgeProps = {
  * the value in its name.
  */
 export function Badge({ value, style, textStyle }: BadgeProps) {
+  const styles = useStyles();
+  const theme = useTheme();
   return (
     <View style={[styles.badge, theme.badge.badgeStyle, style]} pointerEvents="none">
       <AppText style={[styles.text, theme.badge.textStyle, textStyle]} numberOfLines={1}>
@@ -23,7 +26,7 @@ export function Badge({ value, style, textStyle }: BadgeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   badge: {
     minWidth: 18,
     minHeight: 18,
@@ -33,4 +36,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { color: colors.white },
-});
+}));

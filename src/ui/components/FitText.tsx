@@ -1,15 +1,22 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { theme, variables } from '../theme';
-import { fitFontSize, wordsOf } from './fitText';
+import { variables } from '../theme';
+import { AppText, type AppTextProps } from './AppText';
+import { fitFontSize, fitLines, wordsOf } from './fitText';
+import { useTheme } from '../contrastMode';
 
-export type FitTextProps = {
+export type FitTextProps = Pick<AppTextProps, 'role' | 'headingLevel' | 'testID' | 'ref'> & {
   children: string;
   style?: StyleProp<TextStyle>;
   /** Width the text may take; 0 while the caller has not measured it. */
   maxWidth: number;
   numberOfLines?: number;
+  /**
+   * Never drawn smaller than this: a word still too wide at this size keeps the text to one line
+   * ending with an ellipsis, rather than being split.
+   */
+  minFontSize?: number;
 };
 
 /**
@@ -17,11 +24,28 @@ export type FitTextProps = {
  * narrow phone shows a long title whole instead of cutting it. The words are measured once at
  * the style's own size in an invisible copy, on every platform alike.
  */
-export function FitText({ children, style, maxWidth, numberOfLines }: FitTextProps) {
+export function FitText({
+  children,
+  style,
+  maxWidth,
+  numberOfLines,
+  minFontSize,
+  ...accessibility
+}: FitTextProps) {
   const [natural, setNatural] = useState(0);
-  const look: TextStyle = StyleSheet.flatten([theme.text.style, style]);
+  const look: TextStyle = StyleSheet.flatten([useTheme().text.style, style]);
   const base = look.fontSize ?? variables.fontSizeNormal;
-  const fontSize = fitFontSize({ base, natural, available: maxWidth });
+  const fit =
+    minFontSize === undefined
+      ? { fontSize: fitFontSize({ base, natural, available: maxWidth }), numberOfLines }
+      : fitLines({
+          base,
+          natural,
+          available: maxWidth,
+          floor: minFontSize,
+          lines: numberOfLines ?? 2,
+        });
+  const fontSize = fit.fontSize;
   const lineHeight = look.lineHeight ? (look.lineHeight * fontSize) / base : undefined;
   // only what shapes the glyphs: the copy's margins or alignment would change its width
   const wordLook: TextStyle = {
@@ -34,9 +58,14 @@ export function FitText({ children, style, maxWidth, numberOfLines }: FitTextPro
   };
   return (
     <>
-      <Text style={[look, { fontSize, lineHeight }]} numberOfLines={numberOfLines}>
+      <AppText
+        {...accessibility}
+        style={[look, { fontSize, lineHeight }]}
+        numberOfLines={fit.numberOfLines}
+        ellipsizeMode="tail"
+      >
         {children}
-      </Text>
+      </AppText>
       <View
         style={styles.measureFrame}
         pointerEvents="none"

@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 
 import { Icon } from '../Icon';
-import { colors, theme } from '../theme';
+import { theme } from '../theme';
 import { AppText } from './AppText';
-
-const look = theme.listRow;
+import { themedStyles } from '../themedStyles';
+import { useTheme } from '../contrastMode';
 
 export type ChevronLook = { name: string; color?: string };
 
@@ -55,13 +55,15 @@ export function ListRow({
   left,
   right,
   accessibilityLabel,
-  topDivider = look.topDivider,
+  topDivider = theme.listRow.topDivider,
   titleLines,
   style,
   titleStyle,
   subtitleStyle,
   overlineStyle,
 }: ListRowProps) {
+  const styles = useStyles();
+  const look = useTheme().listRow;
   const chevronLook =
     chevron === true ? look.chevron : chevron ? { ...look.chevron, ...chevron } : null;
   const content = (
@@ -114,7 +116,7 @@ export function ListRow({
 // narrower than this, the texts of a row would stand a word or a letter to a line
 const TEXTS_MIN_WIDTH = 110;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
     // a window too narrow for the texts beside the icons (a zoomed page) puts them on a line below
@@ -129,4 +131,4 @@ const styles = StyleSheet.create({
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: TEXTS_MIN_WIDTH },
   pressed: { opacity: 0.9 },
   disabled: { opacity: 0.5 },
-});
+}));

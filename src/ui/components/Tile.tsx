@@ -9,11 +9,10 @@ import {
 } from 'react-native';
 
 import { CachedImage, type PictureSource } from '../../platform/image';
-import { theme } from '../theme';
 import { AppText } from './AppText';
 import { FitText } from './FitText';
+import { useTheme } from '../contrastMode';
 
-const look = theme.tile;
 const GAP_UNDER_VISUAL = 8;
 const GAP_BESIDE_VISUAL = 12;
 
@@ -53,6 +52,7 @@ export function Tile({
   captionStyle,
   titleLines = 2,
 }: TileProps) {
+  const look = useTheme().tile;
   const [contentWidth, setContentWidth] = useState(0);
   const [visualWidth, setVisualWidth] = useState(0);
   // the title's room does not depend on the title, or a shrunk title would shrink it again
@@ -120,6 +120,7 @@ export function Tile({
 /** A picture that fills its tile, on the tile's grey until it has loaded. */
 function TilePicture({ source, veil }: { source: PictureSource; veil?: string }) {
   const [loading, setLoading] = useState(true);
+  const look = useTheme().tile;
   return (
     <View style={[StyleSheet.absoluteFill, loading ? look.placeholderStyle : null]}>
       <CachedImage

@@ -1,16 +1,15 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator } from 'react-native';
 
 import { preloadViews } from '../../test/preloadViews';
-import { colors } from '../theme';
+import { colors, theme } from '../theme';
 import { AppButton } from './AppButton';
 import { AppInput } from './AppInput';
+import { ControlledInput, type FieldDisplay } from './ControlledInput';
+import { PasswordInput } from './PasswordInput';
 import { ListRow } from './ListRow';
 import { Tile } from './Tile';
-
-// The native font loader is not under test; the icon font counts as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 // the first render would otherwise compile these on a cold cache, inside the first test's time
 preloadViews('ActivityIndicator', 'Pressable', 'Text', 'TextInput', 'View');
@@ -94,6 +93,88 @@ describe('AppInput', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
     await waitFor(() => expect(onValid).toHaveBeenCalledWith({ email: 'eleve@trv.fr' }, undefined));
     expect(screen.queryByText('requis.')).toBeNull();
+  });
+});
+
+describe('ControlledInput and PasswordInput', () => {
+  type Values = { subject: string; secret: string; again: string };
+  // kept in lower case, shown in upper case
+  const upper: FieldDisplay = {
+    show: (value) => value.toUpperCase(),
+    edit: (_value, shownText) => shownText.toLowerCase(),
+  };
+
+  /** Validates on every change, as the suggestion form does, so errors exist before leaving. */
+  function Form({
+    eyeShown = true,
+    display,
+    onValid = () => undefined,
+  }: {
+    eyeShown?: boolean;
+    display?: FieldDisplay;
+    onValid?: (values: Values) => void;
+  }) {
+    const { control, handleSubmit } = useForm<Values>({
+      defaultValues: { subject: '', secret: '', again: '' },
+      mode: 'all',
+    });
+    const rules = { validate: (text: string) => text.length >= 4 || 'trop court' };
+    return (
+      <>
+        <ControlledInput control={control} name="subject" label="Sujet" display={display} />
+        <PasswordInput control={control} name="secret" label="Secret" eyeShown={eyeShown} />
+        <PasswordInput control={control} name="again" label="Encore" eyeShown={eyeShown} />
+        {/* the rules come from the form in the pages; here one field checks its length */}
+        <Controller control={control} name="subject" rules={rules} render={() => <></>} />
+        <AppButton title="Envoyer" onPress={handleSubmit(onValid)} />
+      </>
+    );
+  }
+
+  it("shows a field's error only once it was left, and every error after a submit attempt", async () => {
+    render(<Form />);
+    fireEvent.changeText(screen.getByLabelText('Sujet'), 'abc');
+    await act(async () => undefined);
+    expect(screen.queryByText('trop court')).toBeNull();
+    fireEvent(screen.getByLabelText('Sujet'), 'blur');
+    expect(await screen.findByText('trop court')).toHaveStyle({ color: colors.error });
+
+    render(<Form />);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
+    });
+    expect(screen.getByText('trop court')).toBeTruthy();
+  });
+
+  it('draws its text small while empty and normal once typed, shown as the form displays it', async () => {
+    const onValid = jest.fn();
+    render(<Form display={upper} onValid={onValid} />);
+    const field = () => screen.getByLabelText('Sujet');
+    expect(field()).toHaveStyle({ fontSize: theme.variables.fontSizeSmall });
+    fireEvent.changeText(field(), 'Sujet');
+    expect(field().props.value).toBe('SUJET');
+    expect(field()).toHaveStyle({ fontSize: theme.variables.fontSizeNormal });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
+    });
+    expect(onValid).toHaveBeenCalledWith(expect.objectContaining({ subject: 'sujet' }), undefined);
+  });
+
+  it('hides each password until its own eye shows it; without the eye the state is kept', () => {
+    const { rerender } = render(<Form />);
+    const secret = () => screen.getByLabelText('Secret');
+    const again = () => screen.getByLabelText('Encore');
+    expect([secret().props.secureTextEntry, again().props.secureTextEntry]).toEqual([true, true]);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Afficher le mot de passe' })[0]!);
+    expect([secret().props.secureTextEntry, again().props.secureTextEntry]).toEqual([false, true]);
+    expect(screen.getAllByRole('button', { name: 'Masquer le mot de passe' })).toHaveLength(1);
+
+    rerender(<Form eyeShown={false} />);
+    expect(screen.queryByRole('button', { name: /mot de passe/ })).toBeNull();
+    expect(secret().props.secureTextEntry).toBe(false);
+    rerender(<Form />);
+    expect(screen.getByRole('button', { name: 'Masquer le mot de passe' })).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { fitFontSize, wordsOf } from './fitText';
+import { fitFontSize, fitLines, wordsOf } from './fitText';
 
 describe('fitting a title to its width', () => {
   it.each([
@@ -32,5 +32,27 @@ describe('fitting a title to its width', () => {
       'de\u00a0Tarvenne',
     ]);
     expect(wordsOf('')).toEqual([]);
+  });
+});
+
+describe('fitting a header text to its lines', () => {
+  const header = { base: 15, floor: 12, lines: 2 };
+  it.each([
+    ['nothing measured yet', { natural: 0, available: 200 }, { fontSize: 15, numberOfLines: 2 }],
+    ['a word that fits', { natural: 120, available: 200 }, { fontSize: 15, numberOfLines: 2 }],
+    // (200 - 1) / 230 of 15 is 12.98: down to the half point below
+    [
+      'a word a little too wide',
+      { natural: 230, available: 200 },
+      { fontSize: 12.5, numberOfLines: 2 },
+    ],
+    // at the floor the word is still 240 wide: it would be split, so one line and an ellipsis
+    [
+      'a word too wide at the floor',
+      { natural: 300, available: 200 },
+      { fontSize: 12, numberOfLines: 1 },
+    ],
+  ])('%s', (_case, measures, fit) => {
+    expect(fitLines({ ...header, ...measures })).toEqual(fit);
   });
 });

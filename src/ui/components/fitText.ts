@@ -25,3 +25,23 @@ export function fitFontSize({ base, natural, available, minScale = 0.5 }: FitInp
   const scaled = Math.floor(((base * (available - 1)) / natural) * 2) / 2;
   return Math.max(base * minScale, Math.min(base, scaled));
 }
+
+export type LinesFit = { fontSize: number; numberOfLines: number };
+
+/**
+ * A text of at most `lines` lines that never breaks inside a word: it shrinks until its longest
+ * word fits, down to `floor`; a word still too wide at the floor would be split, so the text
+ * then keeps to one line that ends with an ellipsis.
+ */
+export function fitLines({
+  base,
+  natural,
+  available,
+  floor,
+  lines,
+}: Omit<FitInput, 'minScale'> & { floor: number; lines: number }): LinesFit {
+  const fontSize = fitFontSize({ base, natural, available, minScale: Math.min(1, floor / base) });
+  const measured = natural > 0 && available > 0;
+  const wordFits = !measured || (natural * fontSize) / base <= available - 1;
+  return { fontSize, numberOfLines: wordFits ? lines : 1 };
+}

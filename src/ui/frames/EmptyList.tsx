@@ -5,6 +5,7 @@ import { Icon } from '../Icon';
 import { t } from '../../lib/texts';
 import { ReloadButton } from './FrameStatus';
 import { colourOr, emptyMessage } from './frameState';
+import { useTheme } from '../contrastMode';
 
 export type EmptyListProps = {
   msg?: unknown;
@@ -25,14 +26,16 @@ export function EmptyList({
   iconcolor,
   ButtonReload,
 }: EmptyListProps) {
+  // the palette's own text grey: a paler one would not be read on the page's grey
+  const { colors } = useTheme();
   return (
     <View style={styles.column}>
       {iconname ? (
         <View style={styles.icon}>
-          <Icon name={iconname} size={iconsize ?? 22} color={colourOr(iconcolor, '#ccc')} />
+          <Icon name={iconname} size={iconsize ?? 22} color={colourOr(iconcolor, colors.dark)} />
         </View>
       ) : null}
-      <AppText style={[styles.message, { color: colourOr(color, '#ccc') }]}>
+      <AppText style={[styles.message, { color: colourOr(color, colors.dark) }]}>
         {emptyMessage({ msg })}
       </AppText>
       {typeof ButtonReload === 'function' ? (

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { entity } from '../../lib/entity';
 import { AppButton, AppText } from '../components';
 import { Icon } from '../Icon';
 import { t } from '../../lib/texts';
-import { colors, fonts, variables } from '../theme';
+import { fonts, variables } from '../theme';
 import {
   colourOr,
   emptyButton,
@@ -15,6 +15,8 @@ import {
   type EmptyView,
   type FailureView,
 } from './frameState';
+import { themedStyles } from '../themedStyles';
+import { useTheme } from '../contrastMode';
 
 export type FrameVariant = 'scroll' | 'list';
 
@@ -25,6 +27,8 @@ export function LoadingState(props: {
   loadingColor?: string;
   textColor?: string;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const caption = entity(props.loadingText);
   return (
     <View style={styles.centre}>
@@ -53,6 +57,8 @@ export function FailureState(props: {
   error: FailureView;
   textColor?: string;
 }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const { variant, error } = props;
   const reload = reloadAction(error);
   const isList = variant === 'list';
@@ -82,12 +88,12 @@ export function FailureState(props: {
 
 /** The theme's button, with the small grey icon and title the status views give it. */
 export function ReloadButton(props: { title: string; icon: string; onPress: () => unknown }) {
+  const styles = useStyles();
   return (
     <AppButton
       title={props.title}
       icon={props.icon}
       iconSize={18}
-      iconColor={colors.darklight}
       onPress={props.onPress}
       style={styles.reload}
       titleStyle={styles.reloadTitle}
@@ -96,6 +102,7 @@ export function ReloadButton(props: { title: string; icon: string; onPress: () =
 }
 
 export function EmptyBlock(props: { variant: FrameVariant; empty: EmptyView }) {
+  const styles = useStyles();
   const button = emptyButton(props.empty);
   const isList = props.variant === 'list';
   return (
@@ -116,13 +123,13 @@ export function EmptyBlock(props: { variant: FrameVariant; empty: EmptyView }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   caption: { marginTop: 8, textAlign: 'center' },
   captionSmall: { fontSize: 11 },
   failureMessage: { textAlign: 'center' },
   reload: { marginTop: 12 },
-  reloadTitle: { fontSize: 12, color: colors.darklight },
+  reloadTitle: { fontSize: 12 },
   emptyBlock: { alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   emptyMessage: { color: colors.darklight, textAlign: 'center' },
   emptyButtonScroll: { backgroundColor: 'transparent', marginTop: 10 },
@@ -142,7 +149,7 @@ const styles = StyleSheet.create({
   emptyTitleList: {
     ...fonts.regular,
     fontSize: variables.fontSizeExtraSmall,
-    color: colors.dark,
+    color: colors.white,
     textTransform: 'lowercase',
   },
-});
+}));

@@ -1,12 +1,17 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
 import { FrameContent, type FrameContentProps } from './FrameContent';
+import { FrameNotice } from './FrameNotice';
 import { colourOr } from './frameState';
+import { useTheme } from '../contrastMode';
 
 export type MyScrollViewProps = FrameContentProps & {
   Toolbar?: ReactNode;
+  /** A quiet line under the header, over content shown from an earlier reply. */
+  notice?: string;
+  /** A reload offered on the notice line. */
+  noticeReload?: () => void;
   Footer?: ReactNode;
   padder?: boolean;
   haveTopSpace?: boolean;
@@ -17,6 +22,8 @@ export type MyScrollViewProps = FrameContentProps & {
 /** Frame of a single scrolling page: loading, failure with reload, or the content and its empty block. */
 export function MyScrollView({
   Toolbar,
+  notice,
+  noticeReload,
   Footer,
   padder,
   haveTopSpace,
@@ -24,9 +31,11 @@ export function MyScrollView({
   backgroundColor,
   ...content
 }: MyScrollViewProps) {
+  const { colors } = useTheme();
   return (
     <View style={[styles.frame, { backgroundColor: colourOr(backgroundColor, colors.light) }]}>
       {Toolbar}
+      {notice ? <FrameNotice text={notice} onReload={noticeReload} /> : null}
       <ScrollView
         bounces={false}
         overScrollMode="never"

@@ -8,9 +8,6 @@ import { MyFlatListView } from './MyFlatListView';
 import { MyScrollView } from './MyScrollView';
 import type { EmptyView, FailureView } from './frameState';
 
-// The native font loader is not under test; the icon font counts as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 // the first render would otherwise compile these on a cold cache, inside the first test's time
 preloadViews('ActivityIndicator', 'Pressable', 'ScrollView', 'Text', 'View');
 

@@ -2,5 +2,4 @@ export { EmptyList, type EmptyListProps } from './EmptyList';
 export { MyFlatListView, type MyFlatListViewProps } from './MyFlatListView';
 export { MyScrollView, type MyScrollViewProps } from './MyScrollView';
 export type { EmptyView, FailureView } from './frameState';
-export { useFirstLoad, type FirstLoad, type FirstLoadOptions } from './useFirstLoad';
 export { lazyView, type LazyViewOptions } from './lazyView';

@@ -5,8 +5,6 @@ import { Text, View } from 'react-native';
 import { deferred } from '../../test/deferred';
 import { lazyView } from './lazyView';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 type Props = { name: string };
 const Greeting = ({ name }: Props) => <Text>bonjour {name}</Text>;
 const FAILED = "Cette partie de l'application n'a pas pu être chargée.";

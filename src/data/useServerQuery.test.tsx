@@ -3,15 +3,19 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { httpTransport } from '../../platform/httpTransport';
-import { goback, navigate } from '../../state/navigationService';
-import { renderApp } from '../../test/navigationHarness';
-import { MyFlatListView } from './MyFlatListView';
-import { MyScrollView } from './MyScrollView';
-import { useFirstLoad, type FirstLoadOptions } from './useFirstLoad';
+import { httpTransport } from '../platform/httpTransport';
+import { probeNetworkState } from '../platform/networkState';
+import { goback, navigate } from '../state/navigationService';
+import { renderApp } from '../test/navigationHarness';
+import { MyFlatListView } from '../ui/frames/MyFlatListView';
+import { MyScrollView } from '../ui/frames/MyScrollView';
+import { useServerQuery, type ServerQueryOptions } from './useServerQuery';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-jest.mock('../../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
+jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
+jest.mock('../platform/networkState', () => ({
+  probeNetworkState: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
+}));
 
 /** The fake school server: every request waits until the test answers it. */
 let pending: { form: unknown; answer: (reply: object) => Promise<void> }[] = [];
@@ -40,13 +44,13 @@ const places = (...titles: string[]) => ({
   dataestablishment: titles.map((title) => ({ title })),
 });
 
-let options: FirstLoadOptions = {};
+let options: ServerQueryOptions = {};
 
 function ContactPage() {
-  const page = useFirstLoad('contact-us', {}, options);
+  const page = useServerQuery('contact-us', {}, options);
   return (
     <MyScrollView {...page.frame}>
-      {page.content?.data.dataestablishment.map((place) => (
+      {page.data?.dataestablishment.map((place) => (
         <Text key={place.title}>{place.title}</Text>
       ))}
     </MyScrollView>
@@ -55,7 +59,7 @@ function ContactPage() {
 
 function FilteredList() {
   const [onlyunread, setOnlyUnread] = useState(false);
-  const page = useFirstLoad('notification-list', { fromaccounttype: '', onlyunread });
+  const page = useServerQuery('notification-list', { fromaccounttype: '', onlyunread });
   return (
     <MyFlatListView
       {...page.frame}
@@ -65,7 +69,7 @@ function FilteredList() {
         </Pressable>
       }
     >
-      {page.content?.data.dataarticle.map((row) => (
+      {page.data?.dataarticle.map((row) => (
         <Text key={row.title}>{row.title}</Text>
       ))}
     </MyFlatListView>
@@ -91,7 +95,7 @@ async function visitOtherAndReturn() {
   act(() => goback());
 }
 
-describe('useFirstLoad', () => {
+describe('useServerQuery', () => {
   beforeEach(() => {
     options = {};
   });
@@ -151,5 +155,38 @@ describe('useFirstLoad', () => {
     await first.answer({ status: true, dataarticle: [{ title: 'Toutes' }] });
     expect(screen.getByText('Une non lue')).toBeTruthy();
     expect(screen.queryByText('Toutes')).toBeNull();
+  });
+
+  it('opens on the page kept by an earlier run, says when it cannot be refreshed, and takes the changed page', async () => {
+    const first = renderApp(Pages);
+    await (await request(1)).answer(places('Coll&egrave;ge Tarvenne'));
+    expect(screen.getByText('Collège Tarvenne')).toBeTruthy();
+    first.unmount();
+
+    // a new start, without a network
+    jest.mocked(probeNetworkState).mockResolvedValueOnce({
+      isConnected: false,
+      isInternetReachable: false,
+    });
+    jest.mocked(httpTransport).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const offline = renderApp(Pages);
+    expect(await screen.findByText('Collège Tarvenne')).toBeTruthy();
+    expect(
+      await screen.findByText(/^Hors ligne · mis à jour le \d{2} \S+ \d{4} \d{2}h\d{2}$/),
+    ).toBeTruthy();
+    // the line's reload asks again; once the network is back the line goes
+    fireEvent.press(screen.getByRole('button', { name: 'rafraichir' }));
+    await (await request(2)).answer(places('Collège Tarvenne', 'Gymnase'));
+    expect(screen.getByText('Gymnase')).toBeTruthy();
+    expect(screen.queryByText(/Hors ligne/)).toBeNull();
+    offline.unmount();
+
+    // online again: the kept page at once, then the server's changed one in its place
+    renderApp(Pages);
+    expect(await screen.findByText('Gymnase')).toBeTruthy();
+    await (await request(3)).answer(places('Annexe'));
+    expect(screen.getByText('Annexe')).toBeTruthy();
+    expect(screen.queryByText('Gymnase')).toBeNull();
+    expect(screen.queryByText(/Hors ligne/)).toBeNull();
   });
 });

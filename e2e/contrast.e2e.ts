@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+
+import { contrastShortfalls, expect, expectReadable, test } from './fixtures';
+
+// "Concert de la chorale": a notification for everyone, with a picture and a button
+const CONCERT = 21;
+
+// The school's palette itself falls short in these pairs (ink on ground, as the browser reports
+// them): its grey text on white and on its light grey, the grey at half opacity for secondary
+// texts, white on its yellow, its red with white, and its yellow icons.
+const PALETTE_SHORTFALLS = [
+  '#808080 on #ffffff',
+  '#808080 on #f5f4f5',
+  '#c0c0c0 on #ffffff',
+  '#bbbabb on #f5f4f5',
+  '#ffffff on #ffdd00',
+  '#f5f4f5 on #ffdd00',
+  '#ff0044 on #ffffff',
+  '#ffffff on #ff0044',
+];
+
+const contrastSwitch = (page: Page) =>
+  page.getByRole('switch', { name: 'Contraste renforcé' }).filter({ visible: true });
+
+/** The colour the home page's tiles draw their titles in. */
+const tileTitleColour = (page: Page) =>
+  page
+    .getByRole('button', { name: 'Parents', exact: true })
+    .getByText('Parents')
+    .first()
+    .evaluate((el) => getComputedStyle(el).color);
+
+async function openArticle(page: Page, baseURL: string) {
+  await page.goto(baseURL);
+  await page.getByRole('button', { name: 'Le collège', exact: true }).click();
+  await page.getByRole('button', { name: /^Présentation/ }).click();
+  await page.getByRole('button', { name: /^Le mot du principal/ }).click();
+  await expect(page.getByRole('heading', { name: /Le mot du principal/i }).first()).toBeVisible();
+}
+
+async function openNotification(page: Page, baseURL: string) {
+  await page.goto(`${baseURL}/App/drawer-home/notification-details?notid=${CONCERT}`);
+  await expect(
+    page.getByRole('heading', { name: 'Concert de la chorale' }).filter({ visible: true }),
+  ).toBeVisible();
+}
+
+test.describe('contrast mode', () => {
+  for (const [asked, media] of [
+    ['more contrast', { contrast: 'more' }],
+    ['forced colours', { forcedColors: 'active' }],
+  ] as const) {
+    test(`with ${asked} asked by the device, every text reaches AA on the home page, an article and a notification`, async ({
+      page,
+      server,
+    }) => {
+      await page.emulateMedia(media);
+      await page.goto(server.baseURL);
+      await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeVisible();
+      await expectReadable(page);
+      await page.screenshot({
+        path: `test-results/screens/contrast-home-${media.contrast ?? 'forced'}.png`,
+      });
+      await openArticle(page, server.baseURL);
+      await expectReadable(page);
+      await page.screenshot({
+        path: `test-results/screens/contrast-article-${media.contrast ?? 'forced'}.png`,
+      });
+      await openNotification(page, server.baseURL);
+      await expectReadable(page);
+      await page.screenshot({
+        path: `test-results/screens/contrast-notification-${media.contrast ?? 'forced'}.png`,
+      });
+    });
+  }
+
+  test("in the school's palette, the texts that fall short are only those of its own pairs", async ({
+    page,
+    server,
+  }) => {
+    const foreign: string[] = [];
+    const note = async () => {
+      for (const { pair, where } of await contrastShortfalls(page)) {
+        if (!PALETTE_SHORTFALLS.includes(pair)) foreign.push(`${pair}: ${where}`);
+      }
+    };
+    await page.goto(server.baseURL);
+    await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeVisible();
+    await note();
+    await page.screenshot({ path: 'test-results/screens/default-home.png' });
+    await openArticle(page, server.baseURL);
+    await note();
+    await page.screenshot({ path: 'test-results/screens/default-article.png' });
+    await openNotification(page, server.baseURL);
+    await note();
+    await page.screenshot({ path: 'test-results/screens/default-notification.png' });
+    expect(foreign).toEqual([]);
+  });
+
+  test('the settings switch overrides the device either way, and is kept across a reload', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.baseURL);
+    const school = await tileTitleColour(page);
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Paramètres', exact: true }).click();
+    await expect(contrastSwitch(page)).not.toBeChecked();
+
+    await contrastSwitch(page).click();
+    await expect(contrastSwitch(page)).toBeChecked();
+    await page.goto(server.baseURL);
+    const strong = await tileTitleColour(page);
+    expect(strong).not.toBe(school);
+    await expectReadable(page);
+
+    // the device now asks for more contrast, but the user says no
+    await page.emulateMedia({ contrast: 'more' });
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Paramètres', exact: true }).click();
+    await contrastSwitch(page).click();
+    await expect(contrastSwitch(page)).not.toBeChecked();
+    await page.reload();
+    await expect(contrastSwitch(page)).not.toBeChecked();
+    await page.goto(server.baseURL);
+    expect(await tileTitleColour(page)).toBe(school);
+  });
+
+  test('the pause button stops the banners turning, and turns them again', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.baseURL);
+    await expect(page.getByRole('button', { name: 'Lire la vidéo' }).first()).toBeInViewport();
+    // the turns from now on wait for the test's clock
+    await page.clock.install();
+    const pause = page.getByRole('button', { name: 'Mettre en pause le défilement des bannières' });
+    await pause.focus();
+    await page.keyboard.press('Enter');
+    const resume = page.getByRole('button', { name: 'Reprendre le défilement des bannières' });
+    await expect(resume).toBeFocused();
+    await resume.blur();
+    await page.clock.runFor(16_000);
+    await expect(page.getByRole('button', { name: 'Lire la vidéo' }).first()).toBeInViewport();
+    await resume.click();
+    await page.clock.runFor(6_000);
+    await expect(page.getByLabel('Bannière 2 sur 6', { exact: true }).first()).toBeInViewport();
+  });
+});

@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const visible = (locator: ReturnType<Page['getByText']>) => locator.filter({ visible: true });
+
+type HeaderReading = { texts: string[]; split: string[]; justified: string[] };
+
+/**
+ * Reads the visible header titles and subtitles from the browser's line boxes: a word whose
+ * characters lie on more than one line was split by the line breaking.
+ */
+function readHeaders(page: Page): Promise<HeaderReading> {
+  return page.evaluate(() => {
+    const reading: HeaderReading = { texts: [], split: [], justified: [] };
+    const selector = '[data-testid="header-title"], [data-testid="header-subtitle"]';
+    for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+      if (!element.checkVisibility()) continue;
+      const text = element.textContent ?? '';
+      reading.texts.push(text);
+      if (getComputedStyle(element).textAlign === 'justify') reading.justified.push(text);
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set(
+            [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)),
+          );
+          if (lines.size > 1) reading.split.push(word[0]);
+        }
+      }
+    }
+    return reading;
+  });
+}
+
+async function openDrawerEntry(page: Page, name: string) {
+  await visible(page.getByRole('button', { name: 'Ouvrir le menu' })).click();
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+async function logInAsParent(page: Page) {
+  await page.getByRole('button', { name: 'Parents', exact: true }).click();
+  await visible(page.getByLabel('Adresse email', { exact: true })).fill(
+    'parent@college-tarvenne.fr',
+  );
+  await visible(page.getByLabel('Mot de passe', { exact: true })).fill('tarvenne2026');
+  await visible(page.getByRole('button', { name: "s'identifier" })).click();
+  await expect(visible(page.getByTestId('space-menu'))).toBeVisible();
+}
+
+/** Every header a visitor and a parent reach, each opened from the home page. */
+// A space's login page has a header without a title: its heading is the page's own.
+const HEADERS: [string, RegExp | null, (page: Page) => Promise<void>][] = [
+  ['home', /^Collège Tarvenne$/, async () => {}],
+  [
+    'news',
+    /^Actualités$/,
+    (page) => page.getByRole('button', { name: 'Actualités', exact: true }).click(),
+  ],
+  [
+    'school',
+    /^Le collège/i,
+    (page) => page.getByRole('button', { name: 'Le collège', exact: true }).click(),
+  ],
+  [
+    'notifications',
+    /^Notifications$/,
+    (page) => page.getByRole('button', { name: /^Notifications, / }).click(),
+  ],
+  [
+    'notification-details',
+    /./,
+    async (page) => {
+      await page.getByRole('button', { name: /^Notifications, / }).click();
+      await visible(page.getByTestId('notification-list')).getByRole('button').first().click();
+    },
+  ],
+  ['parents', null, (page) => page.getByRole('button', { name: 'Parents', exact: true }).click()],
+  ['pupils', null, (page) => page.getByRole('button', { name: 'Élèves', exact: true }).click()],
+  ['alumni', null, (page) => page.getByRole('button', { name: 'Anciens', exact: true }).click()],
+  ['teachers', null, (page) => openDrawerEntry(page, 'Enseignants')],
+  ['employees', null, (page) => openDrawerEntry(page, 'Administration')],
+  ['networks', /^Réseaux sociaux$/, (page) => openDrawerEntry(page, 'Réseaux sociaux')],
+  ['contact', /^Nous contacter$/, (page) => openDrawerEntry(page, 'Nous contacter')],
+  ['settings', /^Paramètres$/, (page) => openDrawerEntry(page, 'Paramètres')],
+  ['parent-space', /^Parents$/, logInAsParent],
+  [
+    'surveys',
+    /^Enquêtes & sondages$/,
+    async (page) => {
+      await logInAsParent(page);
+      await visible(page.getByRole('button', { name: /Enquêtes & sondages/ })).click();
+    },
+  ],
+  [
+    'survey',
+    /./,
+    async (page) => {
+      await logInAsParent(page);
+      await visible(page.getByRole('button', { name: /Enquêtes & sondages/ })).click();
+      await visible(page.getByRole('button', { name: /Satisfaction à la cantine/ })).click();
+    },
+  ],
+  [
+    'suggestions',
+    /./,
+    async (page) => {
+      await logInAsParent(page);
+      await openDrawerEntry(page, 'Boîte à idées');
+    },
+  ],
+];
+
+test.describe('header titles', () => {
+  for (const width of [320, 375]) {
+    test(`at ${width} wide, no header splits a word, nor is justified`, async ({
+      page,
+      server,
+    }) => {
+      await page.setViewportSize({ width, height: 740 });
+      for (const [name, title, open] of HEADERS) {
+        await page.goto(server.baseURL);
+        await page.evaluate(() => localStorage.clear());
+        await page.reload();
+        await expect(
+          visible(page.getByRole('button', { name: 'Parents', exact: true })),
+        ).toBeVisible();
+        await open(page);
+        if (title) {
+          await expect(visible(page.getByTestId('header-title')).last()).toHaveText(title);
+        } else {
+          await expect(visible(page.getByRole('button', { name: "s'identifier" }))).toBeVisible();
+        }
+        const reading = await readHeaders(page);
+        expect(reading.texts.length > 0, name).toBe(title !== null);
+        expect({ name, split: reading.split, justified: reading.justified }).toEqual({
+          name,
+          split: [],
+          justified: [],
+        });
+        await expect(page.locator('#boot-splash')).toHaveCount(0);
+        await page.screenshot({ path: `test-results/screens/header-${width}-${name}.png` });
+      }
+    });
+  }
+});

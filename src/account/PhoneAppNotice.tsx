@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { t } from '../lib/texts';
+import { openExternalURL } from '../platform/openExternalURL';
+import { storeWebPages } from '../shell/storeAddress';
+import { AppText } from '../ui/components';
+import { Icon } from '../ui/Icon';
+import { colors, theme } from '../ui/theme';
+
+/** Where the app has no push (the web edition): the phone app brings the notifications. */
+export function PhoneAppNotice({ avatar }: { avatar: ReactNode }) {
+  const pages = storeWebPages();
+  const stores = [
+    { label: t('labels.appStore'), icon: 'apple', address: pages.ios },
+    { label: t('labels.googlePlay'), icon: 'android', address: pages.android },
+  ];
+  return (
+    <View style={styles.row}>
+      {avatar}
+      <View style={styles.texts}>
+        <AppText style={theme.listRow.titleStyle}>{t('labels.notifications')}</AppText>
+        <AppText style={theme.listRow.subtitleStyle}>{t('labels.notificationsInPhoneApp')}</AppText>
+        <View style={styles.stores}>
+          {stores.map((store) => (
+            <Pressable
+              key={store.address}
+              accessibilityRole="link"
+              accessibilityLabel={store.label}
+              onPress={() => void openExternalURL(store.address)}
+              style={({ pressed }) => [styles.store, pressed ? styles.pressed : null]}
+            >
+              <Icon name={store.icon} size={18} color={colors.dark} />
+              <AppText style={styles.storeName}>{store.label}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    backgroundColor: colors.white,
+  },
+  texts: { flex: 1, minWidth: 0 },
+  stores: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, marginTop: 4 },
+  store: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
+  storeName: { ...theme.fonts.medium, textDecorationLine: 'underline' },
+  pressed: { opacity: theme.button.pressedOpacity },
+});
