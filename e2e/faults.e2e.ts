@@ -182,14 +182,14 @@ const VISITOR_STEPS: Step[] = [
   {
     name: 'notifications',
     before: home,
-    open: (page) => page.getByRole('button', { name: /^Notifications, / }).click(),
+    open: (page) => page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click(),
     content: notificationRow,
   },
   {
     name: 'notification-details',
     before: async (page, server) => {
       await home(page, server);
-      await page.getByRole('button', { name: /^Notifications, / }).click();
+      await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
       await expect(notificationRow(page)).toBeVisible();
     },
     open: (page) => notificationRow(page).click(),

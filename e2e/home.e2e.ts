@@ -21,7 +21,9 @@ test.describe('home page and drawer', () => {
     for (const title of TILES) {
       await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();
     }
-    await expect(page.getByRole('button', { name: /^Notifications, \d+ non lues$/ })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: /^\d+\+? Notifications, non lues$/ }),
+    ).toBeVisible();
     await expect(page.getByLabel(/^Bannière \d+ sur \d+$/).first()).toBeVisible();
     await expect(page).toHaveTitle('Collège Tarvenne');
     await expectAccessible(page);
@@ -109,7 +111,7 @@ test.describe('home tiles on narrow phones', () => {
     }) => {
       await page.setViewportSize({ width, height });
       await page.goto(server.baseURL);
-      const badge = page.getByRole('button', { name: /^Notifications, \d+ non lues$/ });
+      const badge = page.getByRole('button', { name: /^\d+\+? Notifications, non lues$/ });
       await expect(badge).toBeVisible();
       for (const title of TILES) {
         await expect(page.getByRole('button', { name: title, exact: true })).toBeVisible();

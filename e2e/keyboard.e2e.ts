@@ -166,7 +166,7 @@ const SCREENS: {
   {
     name: 'notifications',
     open: async (page) => {
-      await page.getByRole('button', { name: /^Notifications, / }).click();
+      await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
       await page.getByTestId('notification-list').getByRole('button').first().waitFor();
     },
     first: /^Retour$/,
@@ -362,7 +362,7 @@ test.describe('headings', () => {
     {
       name: 'notification details',
       open: async (page) => {
-        await page.getByRole('button', { name: /^Notifications, / }).click();
+        await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
         await page.getByTestId('notification-list').getByRole('button').first().click();
         await page.getByRole('switch').waitFor();
       },
@@ -468,11 +468,22 @@ test.describe('check boxes and radio buttons', () => {
 });
 
 test.describe('going back', () => {
-  const WAYS: { name: string; opener: string; back: (page: Page) => Promise<unknown> }[] = [
-    { name: "the browser's back", opener: 'Actualités', back: (page) => page.goBack() },
+  const WAYS: {
+    name: string;
+    opener: string;
+    heading: RegExp;
+    back: (page: Page) => Promise<unknown>;
+  }[] = [
+    {
+      name: "the browser's back",
+      opener: 'Actualités',
+      heading: /^Actualités$/i,
+      back: (page) => page.goBack(),
+    },
     {
       name: 'the header back button',
       opener: 'Parents',
+      heading: /parents/i,
       back: async (page) => {
         await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).focus();
         await page.keyboard.press('Enter');
@@ -480,7 +491,7 @@ test.describe('going back', () => {
     },
   ];
 
-  for (const { name, opener, back } of WAYS) {
+  for (const { name, opener, heading, back } of WAYS) {
     test(`${name} gives the focus back to the tile that opened the page`, async ({
       page,
       server,
@@ -490,6 +501,10 @@ test.describe('going back', () => {
       await tile.focus();
       await page.keyboard.press('Enter');
       await expect(tile).toBeHidden();
+      // the page opened takes the focus on its heading, which a screen reader reads out
+      await expect(
+        page.getByRole('heading', { level: 1, name: heading }).filter({ visible: true }),
+      ).toBeFocused();
       await back(page);
       await expect(tile).toBeFocused();
     });

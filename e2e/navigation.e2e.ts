@@ -37,14 +37,14 @@ test.describe('moving around the app', () => {
 
   test('the badge follows the unread count of the server', async ({ page, server }) => {
     await page.goto(server.baseURL);
-    const tile = page.getByRole('button', { name: /^Notifications, \d+ non lues$/ });
+    const tile = page.getByRole('button', { name: /^\d+\+? Notifications, non lues$/ });
     const before = Number((await tile.getAttribute('aria-label'))?.match(/\d+/)?.[0]);
     expect(before).toBeGreaterThan(0);
 
     server.admin('notify', 'public', 'Sortie au musée reportée');
     await page.reload();
     await expect(tile).toContainText(String(before + 1));
-    await expect(tile).toHaveAccessibleName(`Notifications, ${before + 1} non lues`);
+    await expect(tile).toHaveAccessibleName(`${before + 1} Notifications, non lues`);
   });
 
   test('a minimum version above the app replaces everything with the update screen', async ({
@@ -162,7 +162,7 @@ test.describe('every section a visitor reaches', () => {
   test('home tiles lead to pages that pass the accessibility check', async ({ page, server }) => {
     await page.goto(server.baseURL);
     for (const name of ['Notifications', 'Le collège', 'Parents', 'Élèves', 'Anciens']) {
-      await page.getByRole('button', { name: new RegExp(`^${name}(,|$)`) }).click();
+      await page.getByRole('button', { name: new RegExp(`^(\\d+\\+? )?${name}(,|$)`) }).click();
       await expect(pageOf(page, name)).toBeVisible();
       await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeHidden();
       await expectAccessible(page);

@@ -6,12 +6,13 @@ const PASSWORD = 'tarvenne2026';
 // "Concert de la chorale": for everyone, recent enough to start unread, with a picture and a button
 const CONCERT = 21;
 
-const badge = (page: Page) => page.getByRole('button', { name: /^Notifications, \d+ non lues$/ });
+const badge = (page: Page) =>
+  page.getByRole('button', { name: /^\d+\+? Notifications, non lues$/ });
 
 async function unreadCount(page: Page): Promise<number> {
   await expect(badge(page)).toBeVisible();
   const name = (await badge(page).getAttribute('aria-label')) ?? '';
-  return Number(/(\d+) non lues/.exec(name)?.[1]);
+  return Number(/^(\d+) Notifications/.exec(name)?.[1]);
 }
 
 async function logInAsParent(page: Page, baseURL: string) {

@@ -14,7 +14,7 @@ const rows = (page: Page) =>
     .getByTestId('notification-list')
     .getByRole('button', { name: /\d\d \S+ 20\d\d \d\dh\d\d, / });
 const unreadRows = (page: Page) =>
-  page.getByTestId('notification-list').getByRole('button', { name: /^non lue, / });
+  page.getByTestId('notification-list').getByRole('button', { name: /, non lue$/ });
 const sheet = (page: Page) => page.getByTestId('modalActionSheet');
 const filterButton = (page: Page) =>
   page.getByRole('button', { name: 'Filtrer les notifications' }).filter({ visible: true });
@@ -41,7 +41,7 @@ async function logInAsParent(page: Page, baseURL: string) {
 }
 
 async function openList(page: Page) {
-  await page.getByRole('button', { name: /^Notifications, / }).click();
+  await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
   await expect(rows(page).first()).toBeVisible();
 }
 
@@ -144,7 +144,7 @@ test.describe('notification list', () => {
     await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
     server.admin('notify', 'public', 'Sortie au musée reportée');
     await openList(page);
-    await expect(rows(page).first()).toHaveAccessibleName(/^non lue, .*Sortie au musée reportée/);
+    await expect(rows(page).first()).toHaveAccessibleName(/Sortie au musée reportée.*, non lue$/);
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/screens/notifications-added.png' });
   });
@@ -155,12 +155,12 @@ test('an unread notification opened from the list loses its mark, and the home b
   server,
 }) => {
   await logInAsParent(page, server.baseURL);
-  const tile = page.getByRole('button', { name: /^Notifications, \d+ non lues$/ });
+  const tile = page.getByRole('button', { name: /^\d+\+? Notifications, non lues$/ });
   const before = Number((await tile.getAttribute('aria-label'))?.match(/\d+/)?.[0]);
   await openList(page);
   const unread = unreadRows(page);
   const name = (await unread.first().getAttribute('aria-label')) ?? '';
-  const title = name.replace(/^non lue, /, '');
+  const title = name.replace(/, non lue$/, '');
   await unread.first().click();
   await expect(page.getByRole('switch').filter({ visible: true })).toBeVisible();
   await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
@@ -174,6 +174,6 @@ test('an unread notification opened from the list loses its mark, and the home b
     .filter({ visible: true })
     .click();
   await expect(
-    page.getByRole('button', { name: `Notifications, ${before - 1} non lues` }),
+    page.getByRole('button', { name: `${before - 1} Notifications, non lues` }),
   ).toBeVisible();
 });

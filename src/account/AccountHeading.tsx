@@ -1,14 +1,16 @@
 // The top of every account page: the yellow square with the space's icon, and the page's heading.
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type Text } from 'react-native';
 
 import { densityImage } from '../platform/densityImage';
 import { AppText } from '../ui/components';
 import { Icon } from '../ui/Icon';
 import { useTheme } from '../ui/contrastMode';
+import { usePageHeading } from '../ui/usePageHeading';
 
 const square = densityImage(require('../../assets/imgs/square_y.png'));
 
 export function AccountHeading({ icon, heading }: { icon: string; heading: string }) {
+  const ref = usePageHeading<Text>(heading !== '');
   const { colors } = useTheme();
   return (
     <View style={styles.top}>
@@ -16,7 +18,7 @@ export function AccountHeading({ icon, heading }: { icon: string; heading: strin
         <Image source={square} resizeMode="contain" style={styles.square} />
         <Icon name={icon} size={70} color={colors.yellow} />
       </View>
-      <AppText level={1} headingLevel={1} accessibilityRole="header" style={styles.heading}>
+      <AppText ref={ref} level={1} headingLevel={1} accessibilityRole="header" style={styles.heading}>
         {heading}
       </AppText>
     </View>

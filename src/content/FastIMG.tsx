@@ -81,7 +81,17 @@ function PictureBox({ source, contentFit, loaderColor, boxStyle, alt, noteAt }: 
         }}
       />
       {spinning || missing ? (
-        <View style={[styles.overlay, missing && noteAt === 'foot' ? styles.atFoot : null]}>
+        // the missing-image text stands for the picture: read as one, not as a control's label
+        <View
+          style={[styles.overlay, missing && noteAt === 'foot' ? styles.atFoot : null]}
+          {...(missing
+            ? {
+                accessible: true,
+                accessibilityRole: 'image' as const,
+                accessibilityLabel: t('handlererror.ImageNotExist'),
+              }
+            : null)}
+        >
           {spinning ? (
             <ActivityIndicator accessibilityLabel={t('loadingdata')} color={loaderColor} />
           ) : (

@@ -34,15 +34,18 @@ async function start(overrides: Partial<DBapp> = {}) {
 describe('home page', () => {
   it('follows the unread count at once', async () => {
     const { store } = await start({ countnotification: 7 });
-    expect(screen.getByText('7')).toBeTruthy();
+    // the name begins with what the tile shows, count first
+    expect(screen.getByRole('button', { name: '7 Notifications, non lues' })).toBeTruthy();
     await act(async () => {
       await store.dispatchApp({ type: 'COUNT_UNREAD_NOTIFICATION', data: '100' });
     });
     expect(screen.getByText('99+')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '99+ Notifications, non lues' })).toBeTruthy();
     await act(async () => {
       await store.dispatchApp({ type: 'COUNT_UNREAD_NOTIFICATION', data: 0 });
     });
     expect(screen.queryByText('99+')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy();
   });
 
   it.each([

@@ -37,8 +37,9 @@ export function ItemHorizontal({
   return (
     <Tile
       horizontal
-      // The count goes into the name: the web drops accessibilityValue.
-      accessibilityLabel={badge ? `${name}, ${t('labels.unreadCount', { var: badge })}` : name}
+      // The count goes into the name (the web drops accessibilityValue), in the order the tile
+      // shows it, so that a voice command naming what is seen finds the tile.
+      accessibilityLabel={badge ? t('labels.unreadTile', { count: badge, name }) : name}
       onPress={onPress}
       title={text}
       visual={

@@ -13,8 +13,9 @@ const useStyles = themedStyles(({ colors }) => ({
     position: 'absolute',
     top: -8,
     right: -12,
+    // grows with a larger text size rather than cutting the count
     minWidth: 22,
-    height: 22,
+    minHeight: 22,
     borderRadius: 11,
     paddingHorizontal: 3,
     backgroundColor: colors.error,

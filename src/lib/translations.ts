@@ -127,7 +127,8 @@ export const fr = {
     openDrawer: 'Ouvrir le menu',
     closeDrawer: 'Fermer le menu',
     home: 'Accueil',
-    unreadCount: '{{var}} non lues',
+    // the count first, as the tile shows it
+    unreadTile: '{{count}} {{name}}, non lues',
     news: 'Actualités',
     notifications: 'Notifications',
     playVideo: 'Lire la vidéo',

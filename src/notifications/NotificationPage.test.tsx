@@ -88,7 +88,7 @@ function open(state: Partial<DBapp> = parentAndTeacher) {
 
 // the dot is drawn for the eye; the row's name says it too
 const dots = () => screen.queryAllByTestId('unread-dot', { includeHiddenElements: true }).length;
-const unreadRows = () => screen.queryAllByRole('button', { name: /^non lue, / }).length;
+const unreadRows = () => screen.queryAllByRole('button', { name: /, non lue$/ }).length;
 const list = () => screen.getByTestId('notification-list');
 
 describe('NotificationPage', () => {

@@ -26,7 +26,8 @@ function NotificationRow({ item, onOpen }: TemplateListNotificationProps) {
   const date = item.date_start !== '' ? (toDate(item.date_start) ?? '') : undefined;
   const title = entity(item.title);
   const summary = entity(item.summary);
-  const name = [unread ? t('labels.unreadNotification') : '', date ?? '', title, summary]
+  // what the row shows, in its order, then the state its dot shows
+  const name = [date ?? '', title, summary, unread ? t('labels.unreadNotification') : '']
     .filter((part) => part !== '')
     .join(', ');
   return (

@@ -13,6 +13,7 @@ import { CloseButton } from '../../ui/CloseButton';
 import { AppButton, AppText, type AppButtonProps } from '../../ui/components';
 import { OverlayModal } from '../../ui/OverlayModal';
 import { colors, fonts } from '../../ui/theme';
+import { useReduceMotion } from '../../ui/useReduceMotion';
 import { galleryFrame, shade } from './galleryFrame';
 import { GalleryPage, pictureAddress } from './GalleryPage';
 import { decidePanEnd, isTapBesidePicture, visibleIndexes, type Size } from './galleryModel';
@@ -42,6 +43,8 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
   const zoom = useZoomPan();
   const shownAddress = pictureAddress(images[index]?.url);
   const saveMenu = useSaveNotice(shownAddress);
+  // reduced motion: the viewer fades without zooming, and a swipe turns the page without sliding
+  const still = useReduceMotion();
 
   const appear = useSharedValue(0);
   const dragX = useSharedValue(0);
@@ -119,6 +122,10 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
         runOnJS(close)();
       } else if (outcome.kind === 'page') {
         const target = outcome.index > index ? -width : width;
+        if (still) {
+          runOnJS(goTo)(outcome.index);
+          return;
+        }
         dragX.set(
           withTiming(target, { duration: 180 }, () => {
             runOnJS(goTo)(outcome.index);
@@ -152,7 +159,7 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
 
   const frameStyle = useAnimatedStyle(() => ({
     opacity: appear.get(),
-    transform: [{ scale: 0.6 + 0.4 * appear.get() }],
+    transform: [{ scale: still ? 1 : 0.6 + 0.4 * appear.get() }],
   }));
   const trackStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: dragX.get() }, { translateY: dragY.get() }],

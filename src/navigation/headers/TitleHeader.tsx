@@ -1,6 +1,6 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type Text } from 'react-native';
 
 import { FastIMG } from '../../content/FastIMG';
 import { entity } from '../../lib/entity';
@@ -10,6 +10,7 @@ import { t } from '../../lib/texts';
 import { FitText } from '../../ui/components';
 import { fonts } from '../../ui/theme';
 import { useTheme } from '../../ui/contrastMode';
+import { usePageHeading } from '../../ui/usePageHeading';
 
 export type TitleHeaderProps = {
   WithDrawer?: boolean;
@@ -51,6 +52,7 @@ export function TitleHeader(props: TitleHeaderProps) {
   const { colors } = useTheme();
   const title = isNotEmpty(props.title) ? entity(props.title) : '';
   const subtitle = isNotEmpty(props.subtitle) ? entity(props.subtitle) : '';
+  const heading = usePageHeading<Text>(title !== '');
   const [room, setRoom] = useState(0);
   return (
     <View style={styles.row}>
@@ -76,6 +78,7 @@ export function TitleHeader(props: TitleHeaderProps) {
       <View style={styles.texts} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
         {title !== '' ? (
           <FitText
+            ref={heading}
             role="heading"
             headingLevel={1}
             testID="header-title"

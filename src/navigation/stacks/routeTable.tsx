@@ -8,8 +8,9 @@ import {
 import type { ReactNode } from 'react';
 
 import type { HeaderRule } from '../headerRules';
+import { useReduceMotion } from '../../ui/useReduceMotion';
 import { headerOptions } from '../headers/StackHeader';
-import { stackScreenOptions } from './stackDefaults';
+import { stackScreenOptions, stillScreenOptions } from './stackDefaults';
 
 export type RouteRow<Params> = {
   /** Screens read their params from the route React Navigation hands them, or take nothing. */
@@ -41,8 +42,12 @@ type RouteStackProps = {
 
 /** Draws a table of routes as a stack; the first row is the first screen unless named. */
 export function RouteStack({ routes, initialRouteName, sharedParams }: RouteStackProps) {
+  const reduceMotion = useReduceMotion();
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={reduceMotion ? stillScreenOptions : stackScreenOptions}
+    >
       {Object.entries(routes).map(([name, row]) => (
         <Stack.Screen
           key={name}

@@ -6,3 +6,9 @@ import { colors } from '../../ui/theme';
 export const stackScreenOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: colors.light },
 };
+
+/** The same, when the device asks for reduced motion: pages fade in and out instead of sliding. */
+export const stillScreenOptions: NativeStackNavigationOptions = {
+  ...stackScreenOptions,
+  animation: 'fade',
+};

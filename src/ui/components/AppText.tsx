@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Platform, Text, type TextProps } from 'react-native';
 
 import { useTheme } from '../contrastMode';
@@ -12,6 +13,7 @@ export type AppTextProps = TextProps & {
    * phones' readers have no ranks.
    */
   headingLevel?: HeadingLevel;
+  ref?: Ref<Text>;
 };
 
 /** Text in the theme's default look, or one of its heading looks; `style` overrides either. */

@@ -29,7 +29,7 @@ export function Badge({ value, style, textStyle }: BadgeProps) {
 const useStyles = themedStyles(({ colors }) => ({
   badge: {
     minWidth: 18,
-    height: 18,
+    minHeight: 18,
     paddingHorizontal: 4,
     backgroundColor: colors.yellow,
     alignItems: 'center',

@@ -14,7 +14,7 @@ import { AppText, type AppTextProps } from './AppText';
 import { fitFontSize, fitLines, wordsOf } from './fitText';
 import { useTheme } from '../contrastMode';
 
-export type FitTextProps = Pick<AppTextProps, 'role' | 'headingLevel' | 'testID'> & {
+export type FitTextProps = Pick<AppTextProps, 'role' | 'headingLevel' | 'testID' | 'ref'> & {
   children: string;
   style?: StyleProp<TextStyle>;
   /** Width the text may take; 0 while the caller has not measured it. */

@@ -113,9 +113,14 @@ export function ListRow({
   );
 }
 
+// narrower than this, the texts of a row would stand a word or a letter to a line
+const TEXTS_MIN_WIDTH = 110;
+
 const useStyles = themedStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
+    // a window too narrow for the texts beside the icons (a zoomed page) puts them on a line below
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     paddingVertical: 14,
@@ -123,7 +128,7 @@ const useStyles = themedStyles(({ colors }) => ({
     backgroundColor: colors.white,
   },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.disabled },
-  texts: { flex: 1, minWidth: 0 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: TEXTS_MIN_WIDTH },
   pressed: { opacity: 0.9 },
   disabled: { opacity: 0.5 },
 }));
