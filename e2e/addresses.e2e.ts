@@ -127,7 +127,7 @@ test.describe('what an address can say', () => {
     server,
   }) => {
     await page.goto(server.baseURL);
-    await page.getByRole('button', { name: /^Notifications, / }).click();
+    await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
     await visible(page.getByRole('button', { name: new RegExp(CONCERT.title) })).click();
     await expect(heading(page, CONCERT.title)).toBeVisible();
     const address = `${server.baseURL}/App/drawer-home/notification-details?notid=${CONCERT.notid}`;

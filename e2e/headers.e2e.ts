@@ -68,13 +68,13 @@ const HEADERS: [string, RegExp | null, (page: Page) => Promise<void>][] = [
   [
     'notifications',
     /^Notifications$/,
-    (page) => page.getByRole('button', { name: /^Notifications, / }).click(),
+    (page) => page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click(),
   ],
   [
     'notification-details',
     /./,
     async (page) => {
-      await page.getByRole('button', { name: /^Notifications, / }).click();
+      await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
       await visible(page.getByTestId('notification-list')).getByRole('button').first().click();
     },
   ],

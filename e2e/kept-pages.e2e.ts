@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { logOut } from './steps';
 
 const PASSWORD = 'tarvenne2026';
 const PRIVATE = 'Réunion des familles de 4e B';
@@ -27,19 +28,8 @@ async function openNotifications(page: Page) {
     .getByRole('button', { name: 'Accueil', exact: true })
     .filter({ visible: true })
     .click();
-  await page.getByRole('button', { name: /^Notifications, / }).click();
+  await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
   await expect(rows(page).first()).toBeVisible();
-}
-
-async function logOut(page: Page) {
-  await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
-  await page.getByRole('button', { name: 'Paramètres', exact: true }).click();
-  await page.getByRole('button', { name: /^Me déconnecter/ }).click();
-  await page
-    .getByRole('dialog', { name: 'Êtes-vous sûr?' })
-    .getByRole('button', { name: 'Oui' })
-    .click();
-  await expect(page.getByRole('button', { name: /^Me déconnecter/ })).toHaveCount(0);
 }
 
 /** Every text the page's origin holds: local storage, IndexedDB and Cache Storage. */

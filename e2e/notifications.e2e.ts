@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { NOTIFICATIONS } from '../server/db/data/notifications';
 import { expect, expectAccessible, test } from './fixtures';
+import { logOut, openDrawerEntry } from './steps';
 
 const PASSWORD = 'tarvenne2026';
 /** What a parent sees in the demo data: the public notifications and the parents' ones. */
@@ -115,16 +116,8 @@ test.describe('notification list', () => {
     await expect(forParents).toBeVisible();
 
     // the list stays on the home stack while the user logs out in the settings
-    await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: 'Paramètres', exact: true }).click();
-    await page.getByRole('button', { name: /^Me déconnecter/ }).click();
-    await page
-      .getByRole('dialog', { name: 'Êtes-vous sûr?' })
-      .getByRole('button', { name: 'Oui' })
-      .click();
-    await expect(page.getByRole('button', { name: /^Me déconnecter/ })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: 'Accueil', exact: true }).click();
+    await logOut(page);
+    await openDrawerEntry(page, 'Accueil');
 
     await expect(rows(page).first()).toBeVisible();
     await expect(page.getByText(/Connectez-vous/)).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
+import { confirmLogOut } from './steps';
 
 const EMAIL = 'parent@college-tarvenne.fr';
 
@@ -49,12 +50,7 @@ test('a parent changes the password; the old one is then refused and the new one
   await expect(page.getByRole('button', { name: 'Changer mon mot de passe' })).toBeVisible();
 
   // log out from the settings, then only the new password opens the space
-  await page.getByRole('button', { name: /^Me déconnecter/ }).click();
-  await page
-    .getByRole('dialog', { name: 'Êtes-vous sûr?' })
-    .getByRole('button', { name: 'Oui' })
-    .click();
-  await expect(page.getByRole('button', { name: /^Me déconnecter/ })).toHaveCount(0);
+  await confirmLogOut(page);
   await page
     .getByRole('button', { name: 'Accueil', exact: true })
     .filter({ visible: true })

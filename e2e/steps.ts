@@ -1,0 +1,23 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Opens the drawer and one of its entries. */
+export async function openDrawerEntry(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name, exact: true }).click();
+}
+
+/** On the settings page: "Me déconnecter", then "Oui", and waits until nobody is logged in. */
+export async function confirmLogOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Me déconnecter/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Êtes-vous sûr?' })
+    .getByRole('button', { name: 'Oui' })
+    .click();
+  await expect(page.getByRole('button', { name: /^Me déconnecter/ })).toHaveCount(0);
+}
+
+/** Logs out from wherever the drawer can be opened. */
+export async function logOut(page: Page): Promise<void> {
+  await openDrawerEntry(page, 'Paramètres');
+  await confirmLogOut(page);
+}
