@@ -11,7 +11,7 @@ import {
 
 import { variables } from '../theme';
 import { AppText, type AppTextProps } from './AppText';
-import { fitFontSize, fitLines, wordsOf } from './fitText';
+import { fitFontSize, fitLines, unsearchable, wordsOf } from './fitText';
 import { useTheme } from '../contrastMode';
 
 export type FitTextProps = Pick<AppTextProps, 'role' | 'headingLevel' | 'testID' | 'ref'> & {
@@ -85,7 +85,8 @@ export function FitText({
           <View style={styles.measured} onLayout={(e) => setNatural(e.nativeEvent.layout.width)}>
             {wordsOf(children).map((word, i) => (
               <Text key={i} style={wordLook} numberOfLines={1}>
-                {word}
+                {/* on the web the page's text is what finds a title: the copy must not be found */}
+                {Platform.OS === 'web' ? unsearchable(word) : word}
               </Text>
             ))}
           </View>

@@ -1,4 +1,4 @@
-import { fitFontSize, fitLines, wordsOf } from './fitText';
+import { fitFontSize, fitLines, unsearchable, wordsOf } from './fitText';
 
 describe('fitting a title to its width', () => {
   it.each([
@@ -33,6 +33,15 @@ describe('fitting a title to its width', () => {
     ]);
     expect(wordsOf('')).toEqual([]);
   });
+
+  it.each(['Paramètres', 'ÉLÈVES', 'a', '😀b'])(
+    'measures %s by a copy that holds its letters but not its text',
+    (word) => {
+      const copy = unsearchable(word);
+      expect(copy.replaceAll('\u2060', '')).toBe(word);
+      expect(copy.includes(word)).toBe(Array.from(word).length < 2);
+    },
+  );
 });
 
 describe('fitting a header text to its lines', () => {

@@ -5,6 +5,14 @@ export function wordsOf(text: string): string[] {
   return text.split(/[ \t\r\n]+/).filter((word) => word !== '');
 }
 
+/**
+ * The word with a word joiner (U+2060, drawn with no width and no break) between its letters: it
+ * lays out as wide as the word, but a search of the page for the word's text does not find it.
+ */
+export function unsearchable(word: string): string {
+  return Array.from(word).join('\u2060');
+}
+
 export type FitInput = {
   /** Font size the style asks for. */
   base: number;
