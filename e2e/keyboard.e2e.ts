@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
+import { logInAsFamily } from './steps';
 
 /**
  * Where the focused element lies on the unscrolled page; a carousel counts as one place, and so
@@ -79,15 +80,6 @@ function outOfOrder(stops: Stop[]): string[] {
     const sameLine = Math.abs(stop.top - before.top) <= line && stop.left >= before.left;
     return below || sameLine ? [] : [`${before.name} → ${stop.name}`];
   });
-}
-
-async function logIn(page: Page) {
-  await page.getByRole('button', { name: 'Parents', exact: true }).click();
-  const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-  await field('Adresse email').fill('famille.ancien@college-tarvenne.fr');
-  await field('Mot de passe').fill('tarvenne2026');
-  await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).click();
-  await expect(page.getByTestId('space-menu').filter({ visible: true })).toBeVisible();
 }
 
 async function openEntry(page: Page, name: string) {
@@ -258,7 +250,7 @@ test.describe('keyboard', () => {
     {
       name: 'the confirmation dialogue',
       open: async (page) => {
-        await logIn(page);
+        await logInAsFamily(page);
         await openEntry(page, 'Paramètres');
         return page.getByRole('button', { name: /^Me déconnecter/ });
       },
@@ -370,7 +362,7 @@ test.describe('headings', () => {
     {
       name: 'settings of a user',
       open: async (page) => {
-        await logIn(page);
+        await logInAsFamily(page);
         await openEntry(page, 'Paramètres');
         await page.getByRole('button', { name: /^Me déconnecter/ }).waitFor();
       },
@@ -410,7 +402,7 @@ test.describe('headings', () => {
 });
 
 async function openCanteenSurvey(page: Page) {
-  await logIn(page);
+  await logInAsFamily(page);
   await page
     .getByRole('button', { name: /Enquêtes & sondages/ })
     .filter({ visible: true })

@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-async function logIn(page: Page) {
-  await page.getByRole('button', { name: 'Parents', exact: true }).click();
-  const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-  await field('Adresse email').fill('famille.ancien@college-tarvenne.fr');
-  await field('Mot de passe').fill('tarvenne2026');
-  await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).click();
-  await expect(page.getByTestId('space-menu').filter({ visible: true })).toBeVisible();
-}
+import { logInAsFamily, openDrawerEntry } from './steps';
 
 async function openEntry(page: Page, name: string) {
-  await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
-  await page.getByRole('button', { name, exact: true }).click();
+  await openDrawerEntry(page, name);
   await expect(page.getByRole('button', { name, exact: true })).toBeHidden();
 }
 
@@ -80,7 +71,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
     name: 'the filter sheet',
     open: async (page) => {
       // the filter offers the audiences of a logged-in user
-      await logIn(page);
+      await logInAsFamily(page);
       await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
       await tile(page, /^(\d+\+? )?Notifications\b/).click();
       await page.getByTestId('notification-list').getByRole('button').first().waitFor();
@@ -93,12 +84,12 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
   },
   {
     name: 'space menu',
-    open: (page) => logIn(page),
+    open: (page) => logInAsFamily(page),
   },
   {
     name: 'settings',
     open: async (page) => {
-      await logIn(page);
+      await logInAsFamily(page);
       await openEntry(page, 'Paramètres');
       await page.getByRole('button', { name: /^Me déconnecter/ }).waitFor();
     },
@@ -106,7 +97,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
   {
     name: 'the logout dialogue',
     open: async (page) => {
-      await logIn(page);
+      await logInAsFamily(page);
       await openEntry(page, 'Paramètres');
       await page.getByRole('button', { name: /^Me déconnecter/ }).click();
       await page.getByRole('dialog', { name: 'Êtes-vous sûr?' }).waitFor();
@@ -130,7 +121,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
   {
     name: 'suggestion',
     open: async (page) => {
-      await logIn(page);
+      await logInAsFamily(page);
       await openEntry(page, 'Boîte à idées');
       await page.getByRole('button', { name: 'Envoyer' }).filter({ visible: true }).waitFor();
     },

@@ -1,5 +1,18 @@
 import { expect, type Page } from '@playwright/test';
 
+/**
+ * From the home page: the parents' tile, then the login of a parent who also has the alumni
+ * space, until the space's menu shows.
+ */
+export async function logInAsFamily(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Parents', exact: true }).click();
+  const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
+  await field('Adresse email').fill('famille.ancien@college-tarvenne.fr');
+  await field('Mot de passe').fill('tarvenne2026');
+  await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).click();
+  await expect(page.getByTestId('space-menu').filter({ visible: true })).toBeVisible();
+}
+
 /** Opens the drawer and one of its entries. */
 export async function openDrawerEntry(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
