@@ -6,7 +6,7 @@ export {
   usePagedQuery,
   type ListPage,
   type PagedQuery,
-  type PagedQuerySpec,
+  type PagedQueryPlan,
 } from './paging/usePagedQuery';
 export type { PagingOptions } from './paging/cursor';
 export type { LoaderError } from './paging/loaderState';

@@ -22,7 +22,7 @@ export type ListPage<T, H = unknown> = { items: readonly T[]; more: boolean; hea
 
 export type PagesData<T, H = unknown> = InfiniteData<ListPage<T, H>, DynamicValue | null>;
 
-export type PagedQuerySpec<T extends object, H> = {
+export type PagedQueryPlan<T extends object, H> = {
   /** The query's key: endpoint, parameters and account of the first page. */
   key: DataKey;
   /** The first page, asked by the query; without it the screen hands it over. */
@@ -74,17 +74,17 @@ function allItems<T>(data: PagesData<T> | undefined): readonly T[] {
  * an update made while it is on its way is not overwritten when it lands.
  */
 export function usePagedQuery<T extends object, H = unknown>(
-  spec: PagedQuerySpec<T, H>,
+  plan: PagedQueryPlan<T, H>,
 ): PagedQuery<T, H> {
   const { client } = useDataLayer();
-  const { key, options } = spec;
-  const further = spec.further ?? true;
-  const latest = useRef(spec);
+  const { key, options } = plan;
+  const further = plan.further ?? true;
+  const latest = useRef(plan);
   useEffect(() => {
-    latest.current = spec;
+    latest.current = plan;
   });
 
-  const meta: DataMeta = { keep: spec.keep ?? true };
+  const meta: DataMeta = { keep: plan.keep ?? true };
   const query = useInfiniteQuery(
     {
       queryKey: key,
@@ -100,7 +100,7 @@ export function usePagedQuery<T extends object, H = unknown>(
         if (!further || !last.more || items.length === 0) return undefined;
         return chooseCursor(items, options, pages.length) ?? null;
       },
-      enabled: spec.first !== undefined,
+      enabled: plan.first !== undefined,
       meta,
     },
     client,
@@ -277,7 +277,7 @@ export function usePagedQuery<T extends object, H = unknown>(
     dataUpdatedAt: query.dataUpdatedAt,
   };
 
-  const shown = queryFrame(view, NO_RELOAD, spec.frame);
+  const shown = queryFrame(view, NO_RELOAD, plan.frame);
 
   return {
     Inf_data,
