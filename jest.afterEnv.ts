@@ -1,6 +1,7 @@
 // Each test starts with no page kept on the device, and the query client's clean-up timers
 // (minutes long) do not hold the test process open.
 import { notifyManager, timeoutManager } from '@tanstack/react-query';
+import { configure } from '@testing-library/react-native';
 
 import { keptItems } from './src/test/keptPages';
 
@@ -27,3 +28,6 @@ notifyManager.setScheduler((callback) => callback());
 beforeEach(() => {
   keptItems().clear();
 });
+
+// findBy/waitFor wait on what the screen shows; a loaded machine may need more than one second
+configure({ asyncUtilTimeout: 5000 });

@@ -35,6 +35,9 @@ const esm = [
 ].join('|');
 
 module.exports = {
+  // A fresh clone transforms each lazily loaded screen inside the first test that opens it,
+  // which on a loaded machine takes longer than jest's 5 s default.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
