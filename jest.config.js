@@ -50,8 +50,8 @@ const node = {
 
 module.exports = {
   // A fresh clone transforms each lazily loaded screen inside the first test that opens it,
-  // which on a loaded machine takes longer than jest's 5 s default.
-  testTimeout: 30000,
+  // which on a loaded machine takes longer than jest's 5 s default (30 s was seen to fall short).
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',
