@@ -102,7 +102,8 @@ test.describe('screens fetched when first opened', () => {
     await page.getByRole('button', { name: 'Actualités', exact: true }).click();
     const failed = page.getByText("Cette partie de l'application n'a pas pu être chargée.");
     await expect(failed).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Actualités', exact: true })).toBeVisible();
+    // the page's header stays, with its way home
+    await expect(page.getByRole('button', { name: 'Accueil', exact: true })).toBeVisible();
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/screens/screen-not-loaded.png' });
 
