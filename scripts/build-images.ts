@@ -30,8 +30,8 @@ export const FONT_FILES = [
 
 /**
  * `opaque`: written without an alpha channel, as the store icon must be; `width`: rendered at that
- * many pixels across instead of at `scales` (the web edition's icons); `webp`: a WebP twin of
- * each variant, for the web edition.
+ * many pixels across instead of at `scales` (the web edition's icons); `zoom`: the size shown at
+ * 1x against the source's own; `webp`: a WebP twin of each variant, for the web edition.
  */
 type Job = {
   source: string;
@@ -39,6 +39,7 @@ type Job = {
   scales: number[];
   opaque?: boolean;
   width?: number;
+  zoom?: number;
   webp?: boolean;
 };
 
@@ -48,6 +49,14 @@ const densities = [...PICTURE_DENSITIES];
 /** Every picture the app and its build use, by the path the code asks for. */
 export const JOBS: Job[] = [
   { source: 'icon_h250_w.svg', out: 'assets/imgs/icon_h250_w.png', scales: densities, webp: true },
+  // the same crest in the drawer, drawn there at half its size
+  {
+    source: 'icon_h250_w.svg',
+    out: 'assets/imgs/drawer_logo.png',
+    scales: densities,
+    zoom: 0.5,
+    webp: true,
+  },
   { source: 'icon_h60_y.svg', out: 'assets/imgs/icon_h60_y.png', scales: densities, webp: true },
   { source: 'icon_h60_w.svg', out: 'assets/imgs/icon_h60_w.png', scales: densities, webp: true },
   { source: 'square_y.svg', out: 'assets/imgs/square_y.png', scales: densities, webp: true },
@@ -159,7 +168,7 @@ async function main(): Promise<void> {
       const out = densityPath(job.out, scale);
       const file = join(root, out);
       mkdirSync(dirname(file), { recursive: true });
-      const png = render(svg, scale, job.opaque, job.width);
+      const png = render(svg, scale * (job.zoom ?? 1), job.opaque, job.width);
       writeFileSync(file, png);
       process.stdout.write(`${out}\n`);
       if (job.webp) {

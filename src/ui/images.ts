@@ -12,7 +12,7 @@ export type AppImages = Record<
 export const images: AppImages = {
   logoYellow: densityImage(require('../../assets/imgs/icon_h60_y.png')),
   logoWhite: densityImage(require('../../assets/imgs/icon_h60_w.png')),
-  drawerLogo: densityImage(require('../../assets/imgs/icon_h250_w.png')),
+  drawerLogo: densityImage(require('../../assets/imgs/drawer_logo.png')),
   schoolIcon: densityImage(require('../../assets/imgs/menu/trv_icon_y.png')),
   fullLogo: densityImage(require('../../assets/imgs/full_logo_w.png')),
 };
