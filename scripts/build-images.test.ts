@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
+import { DEMO_PICTURES } from '../server/pictures/catalogue';
 import { densityPath, JOBS } from './build-images';
 
 const root = join(__dirname, '..');
@@ -18,13 +19,21 @@ async function pixels(file: string) {
 // The WebP twins are committed beside the PNG files: a picture drawn anew without its twin would
 // show the web edition an older picture.
 describe('the WebP twin of each web picture', () => {
-  const pictures = JOBS.filter((job) => job.webp).flatMap((job) =>
-    job.scales.map((scale) => densityPath(job.out, scale)),
-  );
+  const pictures = [
+    ...JOBS.filter((job) => job.webp).flatMap((job) =>
+      job.scales.map((scale) => densityPath(job.out, scale)),
+    ),
+    // the demo server's content pictures (server/pictures/build-media.ts)
+    ...DEMO_PICTURES.map((picture) => `server/public/demo-media/${picture.file}`),
+  ];
 
-  it('covers the splash and the pictures of the screens', () => {
+  it('covers the splash, the pictures of the screens and the demo pictures', () => {
     expect(pictures).toEqual(
-      expect.arrayContaining(['public/splash-logo@2x.png', 'assets/imgs/full_logo_w@3x.png']),
+      expect.arrayContaining([
+        'public/splash-logo@2x.png',
+        'assets/imgs/full_logo_w@3x.png',
+        'server/public/demo-media/banner-rentree.png',
+      ]),
     );
   });
 

@@ -10,7 +10,7 @@ import Fastify, {
 } from 'fastify';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { basename, extname, join, resolve } from 'node:path';
 import { MAX_BODY_BYTES, MULTIPART_LIMITS, registerApi, type ApiRefusal } from './api';
 import { guardConnections } from './connectionGuard';
 import { registerExport, REVALIDATE } from './exportRoute';
@@ -21,6 +21,7 @@ import { payloadPassphrase } from './envelope';
 import { registerFaults, type FaultSettings } from './faults';
 import { DEFAULT_LOGIN_LIMITS, LoginAttempts, type LoginLimits } from './loginLimits';
 import { MEDIA_PREFIX } from './media';
+import { pictureAddress, picturesWithTwins } from './mediaPictures';
 import { accountRoutes } from './routes/account';
 import { contactRoutes } from './routes/contact';
 import { contentRoutes } from './routes/content';
@@ -191,6 +192,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   db.pragma(`busy_timeout = ${SERVER_BUSY_TIMEOUT_MS}`);
 
   const limits = options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS;
+  const pictureTwins = picturesWithTwins(PUBLIC_DIR);
   let apiRefusal: ApiRefusal | undefined;
   let securityHeaders: (url: string, reply: FastifyReply) => void = () => {};
   const app = Fastify({
@@ -210,6 +212,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         .send({ status: false, msg });
     },
     logger: options.logger ?? false,
+    // before routing: a demo picture asked by a browser that takes WebP is its WebP twin
+    rewriteUrl: (request) =>
+      pictureAddress(request.url ?? '/', request.headers.accept, MEDIA_PREFIX, pictureTwins),
     bodyLimit: MAX_BODY_BYTES,
     // A client trickling its headers or body, or keeping a connection idle, is cut off: without
     // these a few thousand half-sent requests hold the server.
@@ -264,7 +269,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(fastifyStatic, {
     root: PUBLIC_DIR,
     prefix: MEDIA_PREFIX,
-    setHeaders: (reply) => reply.header('cache-control', MEDIA_CACHE),
+    setHeaders: (reply, path) => {
+      reply.header('cache-control', MEDIA_CACHE);
+      // the picture's address answers in PNG or WebP by the browser's Accept
+      if (pictureTwins.has(basename(path).replace(/\.webp$/, '.png')))
+        reply.header('vary', 'Accept');
+    },
   });
 
   apiRefusal = registerApi(app, {

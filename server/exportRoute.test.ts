@@ -201,6 +201,29 @@ describe('addresses that lead out of the export', () => {
   });
 });
 
+describe('demo pictures', () => {
+  const media = join(__dirname, 'public', 'demo-media');
+  const chrome = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
+  it.each([
+    ['a browser that takes WebP', chrome, 'image/webp', 'banner-rentree.webp'],
+    ['one that refuses it', 'image/webp;q=0, image/png', 'image/png', 'banner-rentree.png'],
+    // a download asks for anything: it gets the file its name says
+    ['a download', '*/*', 'image/png', 'banner-rentree.png'],
+  ])('%s gets %s at the PNG address', async (_, accept, type, file) => {
+    const res = await get('/demo-media/banner-rentree.png', { accept });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.headers.vary).toMatch(/\bAccept\b/);
+    expect(res.body.equals(readFileSync(join(media, file)))).toBe(true);
+  });
+
+  it('leaves a PDF as it is', async () => {
+    const res = await get('/demo-media/menus-cantine.pdf', { accept: chrome });
+    expect(res.headers['content-type']).toBe('application/pdf');
+    expect(res.headers.vary).toBeUndefined();
+  });
+});
+
 describe('chooseEncoding', () => {
   it.each([
     ['br, gzip', ['br', 'gzip'], 'br'],
