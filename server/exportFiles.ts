@@ -147,7 +147,8 @@ export class ExportFolder {
     if (acceptEncoding) {
       for (const encoding of PREFERENCE) {
         const twin = fileInside(this.realRoot, path + TWIN_ENDING[encoding]);
-        if (twin) twins.set(encoding, twin);
+        // written after its file by the export step: an older one is of a previous file
+        if (twin && twin.stats.mtimeMs >= plain.stats.mtimeMs) twins.set(encoding, twin);
       }
     }
     const encoding = chooseEncoding(acceptEncoding, [...twins.keys()]);

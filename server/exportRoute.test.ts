@@ -3,7 +3,15 @@
 import type { FastifyInstance } from 'fastify';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { precompressExport } from '../scripts/precompress';
@@ -27,7 +35,9 @@ const FILES: Record<string, string> = {
   [`assets/assets/fonts/Roboto.${HASH}.woff2`]: 'woff2',
   // a twin that leads out of the export must not be sent in its place
   'decoy.js': 'var decoy = true;\n'.repeat(100),
+  'changed.js': 'var version = 1;\n'.repeat(100),
 };
+const CHANGED = 'var version = 2;\n'.repeat(100);
 
 let app: FastifyInstance;
 let base: string;
@@ -51,6 +61,9 @@ beforeAll(async () => {
   symlinkSync(join(root, 'outside', 'secret.js'), join(webRoot, 'decoy.js.br'));
   // written after the export step: it has no compressed twin
   writeFileSync(join(webRoot, 'late.js'), 'var late = 1;\n'.repeat(300));
+  // changed after the export step: its twins are of the file before
+  writeFileSync(join(webRoot, 'changed.js'), CHANGED);
+  utimesSync(join(webRoot, 'changed.js'), new Date(), new Date(Date.now() + 60_000));
   app = await testServer({ webRoot });
   await app.listen({ port: 0, host: '127.0.0.1' });
   base = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
@@ -127,6 +140,12 @@ describe('precompressed files', () => {
     const res = await get('/late.js', { 'accept-encoding': 'br, gzip' });
     expect(res.headers['content-encoding']).toBeUndefined();
     expect(res.body.equals(onDisk('late.js'))).toBe(true);
+  });
+
+  it('never sends the twins of a file changed since they were written', async () => {
+    const res = await get('/changed.js', { 'accept-encoding': 'br, gzip' });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body.toString('utf8')).toBe(CHANGED);
   });
 
   it('answers HEAD with the headers of GET and no body', async () => {
