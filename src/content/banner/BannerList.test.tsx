@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openURL } from '../../platform/deviceLinks';
+import * as reduceMotion from '../../platform/reduceMotion';
 import { navigate } from '../../state/navigationService';
 import { closeVideoPlayer, getPlayingVideo } from '../videoPlayer';
 import { BannerList } from './BannerList';
@@ -11,6 +12,8 @@ preloadViews('ActivityIndicator', 'Pressable', 'ScrollView', 'Text', 'View');
 jest.mock('../../platform/image');
 jest.mock('../../platform/deviceLinks');
 jest.mock('../../state/navigationService', () => ({ navigate: jest.fn() }));
+const { setReduceMotion } =
+  reduceMotion as unknown as typeof import('../../platform/__mocks__/reduceMotion');
 const mockShow = jest.fn();
 jest.mock('../gallery/UsePreviewGallery', () => ({
   UsePreviewGallery: jest.fn(() => ({ ShowImageGallery: mockShow, ImageGalleryModal: null })),
@@ -41,10 +44,12 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   closeVideoPlayer();
+  setReduceMotion(false);
 });
 
 afterEach(() => {
   jest.useRealTimers();
+  setReduceMotion(true);
 });
 
 describe('BannerList', () => {
@@ -130,6 +135,19 @@ describe('BannerList', () => {
     fireEvent.press(
       screen.getByRole('button', { name: 'Mettre en pause le défilement des bannières' }),
     );
+    act(() => jest.advanceTimersByTime(20000));
+    expect(drawnPictures()).toEqual(onFirst);
+    fireEvent.press(screen.getByRole('button', { name: 'Reprendre le défilement des bannières' }));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(drawnPictures()).not.toEqual(onFirst);
+  });
+
+  it('stands still when the device asks for reduced motion, until the user asks it to turn', async () => {
+    setReduceMotion(true);
+    render(<BannerList galleryData={[1, 2, 3, 4].map((id) => photo(id))} />);
+    layOut();
+    await settle();
+    const onFirst = drawnPictures();
     act(() => jest.advanceTimersByTime(20000));
     expect(drawnPictures()).toEqual(onFirst);
     fireEvent.press(screen.getByRole('button', { name: 'Reprendre le défilement des bannières' }));
