@@ -93,7 +93,7 @@ describe('BannerList', () => {
       'https://ecole.example/b2.jpg',
     ]);
     // a swipe by the user moves the carousel too
-    const pager = screen.getByTestId('banner-pager').children[0] as never;
+    const pager = screen.getByTestId('banner-slides').children[0] as never;
     fireEvent(pager, 'scrollBeginDrag');
     fireEvent.scroll(pager, {
       nativeEvent: { contentOffset: { x: 4 * 375, y: 0 } },
@@ -114,11 +114,11 @@ describe('BannerList', () => {
       'https://ecole.example/b2.jpg',
       'https://ecole.example/b4.jpg',
     ];
-    const pager = screen.getByTestId('banner-pager');
-    fireEvent(pager, 'focus');
+    const slides = screen.getByTestId('banner-slides');
+    fireEvent(slides, 'focus');
     act(() => jest.advanceTimersByTime(15000));
     expect(drawnPictures()).toEqual(onFirst);
-    fireEvent(pager, 'blur');
+    fireEvent(slides, 'blur');
     act(() => jest.advanceTimersByTime(5000));
     expect(drawnPictures()).toEqual([
       'https://ecole.example/b1.jpg',

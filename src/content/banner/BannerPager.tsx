@@ -103,54 +103,56 @@ export function BannerPager(props: BannerPagerProps) {
   };
 
   return (
-    <View
-      style={styles.fill}
-      onLayout={onLayout}
-      onFocus={() => setFocusInside(true)}
-      onBlur={() => setFocusInside(false)}
-      testID="banner-pager"
-    >
-      <ScrollView
-        ref={scrollRef}
-        horizontal
-        pagingEnabled
-        bounces={animated}
-        alwaysBounceHorizontal={animated}
-        overScrollMode={animated ? 'auto' : 'never'}
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          heading.current = null;
-        }}
+    <View style={styles.fill} onLayout={onLayout} testID="banner-pager">
+      {/* the focus on the pause button holds nothing: pressing it to resume must resume */}
+      <View
         style={styles.fill}
+        onFocus={() => setFocusInside(true)}
+        onBlur={() => setFocusInside(false)}
+        testID="banner-slides"
       >
-        {width > 0
-          ? Array.from({ length: count }, (_, index) => (
-              <View
-                key={index}
-                testID={`banner-page-${index}`}
-                style={[styles.page, { width }]}
-                // the keyboard on a neighbour makes it the current page at once, or the slides
-                // drawn around the old page would drop the one that has the focus
-                onFocus={() => {
-                  if (index !== page) goTo(index);
-                }}
-              >
-                {isSlideRendered(index, page, count) ? (
-                  props.renderPage(index)
-                ) : (
-                  <View style={styles.placeholder}>
-                    <ActivityIndicator
-                      accessibilityLabel={t('loadingdata')}
-                      color={props.placeholderColor ?? colors.dark}
-                    />
-                  </View>
-                )}
-              </View>
-            ))
-          : null}
-      </ScrollView>
+        <ScrollView
+          ref={scrollRef}
+          horizontal
+          pagingEnabled
+          bounces={animated}
+          alwaysBounceHorizontal={animated}
+          overScrollMode={animated ? 'auto' : 'never'}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onScrollBeginDrag={() => {
+            heading.current = null;
+          }}
+          style={styles.fill}
+        >
+          {width > 0
+            ? Array.from({ length: count }, (_, index) => (
+                <View
+                  key={index}
+                  testID={`banner-page-${index}`}
+                  style={[styles.page, { width }]}
+                  // the keyboard on a neighbour makes it the current page at once, or the slides
+                  // drawn around the old page would drop the one that has the focus
+                  onFocus={() => {
+                    if (index !== page) goTo(index);
+                  }}
+                >
+                  {isSlideRendered(index, page, count) ? (
+                    props.renderPage(index)
+                  ) : (
+                    <View style={styles.placeholder}>
+                      <ActivityIndicator
+                        accessibilityLabel={t('loadingdata')}
+                        color={props.placeholderColor ?? colors.dark}
+                      />
+                    </View>
+                  )}
+                </View>
+              ))
+            : null}
+        </ScrollView>
+      </View>
       {animated && count > 1 ? (
         <Pressable
           accessibilityRole="button"
