@@ -291,7 +291,8 @@ test.describe('when the device asks for reduced motion', () => {
     await page.clock.runFor(6_000);
     await expect(page.getByLabel('Bannière 2 sur 6', { exact: true }).first()).toBeInViewport();
 
-    const heading = page.getByRole('heading', { level: 1 }).filter({ visible: true });
+    // found by its id: the open drawer hides the page from the screen reader, not from the eye
+    const heading = page.getByTestId('header-title').filter({ visible: true });
     const before = await heading.boundingBox();
     await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
     const entry = page.getByRole('button', { name: 'Paramètres', exact: true });
