@@ -61,6 +61,7 @@ export function SuggestionForm() {
         returnKeyType="next"
         enablesReturnKeyAutomatically
         onSubmitEditing={() => setFocus('description')}
+        underlined
         containerStyle={[styles.field, styles.first]}
       />
       <ControlledInput
@@ -76,6 +77,7 @@ export function SuggestionForm() {
         returnKeyType="send"
         enablesReturnKeyAutomatically
         onSubmitEditing={() => void submit()}
+        underlined
         inputStyle={styles.description}
         containerStyle={styles.field}
       />
