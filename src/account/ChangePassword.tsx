@@ -28,18 +28,22 @@ export function ChangePassword() {
   const store = useAppStore();
   const request = useRequest();
   const [message, setMessage] = useState<Message>(hiddenMessage);
-  const { control, handleSubmit, setFocus, watch } = useForm<ChangePasswordValues>({
+  const { control, handleSubmit, setFocus, subscribe } = useForm<ChangePasswordValues>({
     defaultValues: { oldpassword: '', newpassword: '', cnfpassword: '' },
     resolver,
     mode: 'onTouched',
   });
   // the server's refusal is about what was typed: it goes as soon as the user types again
-  useEffect(() => {
-    const { unsubscribe } = watch((_values, { type }) => {
-      if (type === 'change') setMessage(hiddenMessage);
-    });
-    return unsubscribe;
-  }, [watch]);
+  useEffect(
+    () =>
+      subscribe({
+        formState: { values: true },
+        callback: ({ type }) => {
+          if (type === 'change') setMessage(hiddenMessage);
+        },
+      }),
+    [subscribe],
+  );
 
   const deps = useMemo(
     () => ({
