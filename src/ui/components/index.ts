@@ -7,5 +7,6 @@ export { ControlledInput, type ControlledInputProps, type FieldDisplay } from '.
 export { FitText, type FitTextProps } from './FitText';
 export { ListRow, type ChevronLook, type ListRowProps } from './ListRow';
 export { PasswordInput, type PasswordInputProps } from './PasswordInput';
+export { RefreshRow, type RefreshRowProps } from './RefreshRow';
 export { ShortNotice } from './ShortNotice';
 export { Tile, type TileProps } from './Tile';
