@@ -11,29 +11,26 @@ const pointOf = (touch: Touch): TouchPoint => ({ x: touch.clientX, y: touch.clie
 
 /**
  * Follows one finger on `target`, from the moment it is put down, until the gesture is done or
- * becomes another one; a second finger ends it. Passive listeners: the page's own scrolling and
- * presses go on as before. Gives back the function that stops listening.
+ * becomes another one; a second finger put down ends it. Passive listeners: the page's own
+ * scrolling and presses go on as before. Gives back the function that stops listening.
  */
 export function trackTouch(target: EventTarget, gesture: TrackedGesture): () => void {
   let finger: { id: number; start: TouchPoint } | null = null;
   const down = (event: Event) => {
-    const { touches, changedTouches } = event as TouchEvent;
-    const touch = touches.length === 1 ? changedTouches[0] : undefined;
-    finger =
-      touch && gesture.begins(pointOf(touch))
-        ? { id: touch.identifier, start: pointOf(touch) }
-        : null;
-  };
-  const move = (event: Event) => {
-    if (!finger) return;
-    const { touches } = event as TouchEvent;
-    const id = finger.id;
-    const touch =
-      touches.length === 1 ? Array.from(touches).find((t) => t.identifier === id) : undefined;
-    if (!touch) {
+    const touch = (event as TouchEvent).changedTouches[0];
+    if (finger || !touch) {
       finger = null;
       return;
     }
+    const start = pointOf(touch);
+    finger = gesture.begins(start) ? { id: touch.identifier, start } : null;
+  };
+  const move = (event: Event) => {
+    if (!finger) return;
+    const id = finger.id;
+    // the moves of the followed finger only
+    const touch = Array.from((event as TouchEvent).changedTouches).find((t) => t.identifier === id);
+    if (!touch) return;
     const verdict = gesture.verdict(finger.start, pointOf(touch));
     if (verdict === 'wait') return;
     finger = null;
