@@ -16,7 +16,9 @@ export function useEdgeSwipe(onSwipe: () => void, minDistance: number): void {
   useEffect(() => {
     if (typeof window === 'undefined') return;
     return trackTouch(window, {
-      begins: (point) => point.x <= EDGE_WIDTH,
+      // a layer over the app (a dialogue, the viewer) keeps its touches
+      begins: (point, on) =>
+        point.x <= EDGE_WIDTH && !(on instanceof Element && on.closest('[aria-modal="true"]')),
       verdict: (start, now) => swipeRightVerdict(start, now, minDistance),
       onDone: () => latest.current(),
     });

@@ -1,8 +1,8 @@
 import type { GestureVerdict, TouchPoint } from '../lib/touchGestures';
 
 export type TrackedGesture = {
-  /** Whether a finger put down here starts the gesture. */
-  begins: (point: TouchPoint) => boolean;
+  /** Whether a finger put down here, on this element, starts the gesture. */
+  begins: (point: TouchPoint, on: EventTarget | null) => boolean;
   verdict: (start: TouchPoint, now: TouchPoint) => GestureVerdict;
   onDone: () => void;
 };
@@ -23,7 +23,7 @@ export function trackTouch(target: EventTarget, gesture: TrackedGesture): () => 
       return;
     }
     const start = pointOf(touch);
-    finger = gesture.begins(start) ? { id: touch.identifier, start } : null;
+    finger = gesture.begins(start, event.target) ? { id: touch.identifier, start } : null;
   };
   const move = (event: Event) => {
     if (!finger) return;
