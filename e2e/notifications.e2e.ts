@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { NOTIFICATIONS } from '../server/db/data/notifications';
 import { expect, expectAccessible, test } from './fixtures';
-import { logOut, openDrawerEntry } from './steps';
+import { logOut, notificationRows, openDrawerEntry } from './steps';
 
 const PASSWORD = 'tarvenne2026';
 /** What a parent sees in the demo data: the public notifications and the parents' ones. */
@@ -10,10 +10,7 @@ const TO_PARENTS = NOTIFICATIONS.filter((n) => n.to?.includes('parent')).length;
 const SEEDED_FOR_PARENT = NOTIFICATIONS.filter((n) => !n.to?.length).length + TO_PARENTS;
 const ADDED = 4;
 
-const rows = (page: Page) =>
-  page
-    .getByTestId('notification-list')
-    .getByRole('button', { name: /\d\d \S+ 20\d\d \d\dh\d\d, / });
+const rows = notificationRows;
 const unreadRows = (page: Page) =>
   page.getByTestId('notification-list').getByRole('button', { name: /, non lue$/ });
 const sheet = (page: Page) => page.getByTestId('modalActionSheet');
