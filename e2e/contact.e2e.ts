@@ -95,6 +95,8 @@ test.describe('contact page', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toBe('06 12 34 56 78');
+    await expect(page.getByRole('alert').filter({ hasText: 'Copié' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/contact-copied.png' });
 
     await page.getByRole('button', { name: '06 12 34 56 78', exact: true }).click();
     await page.getByTestId('modalActionSheet').getByText('Nous appeler').click();

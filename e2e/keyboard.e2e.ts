@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
-import { logInAsFamily } from './steps';
+import { logInAsFamily, notificationRows } from './steps';
 
 /**
  * Where the focused element lies on the unscrolled page; a carousel counts as one place, and so
@@ -159,7 +162,7 @@ const SCREENS: {
     name: 'notifications',
     open: async (page) => {
       await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
-      await page.getByTestId('notification-list').getByRole('button').first().waitFor();
+      await notificationRows(page).first().waitFor();
     },
     first: /^Retour$/,
   },
@@ -183,7 +186,9 @@ const SCREENS: {
 ];
 
 test.describe('keyboard', () => {
-  test.use({ viewport: { width: 375, height: 800 } });
+  // the video player asks its host for the video's still; the routes below stand in for the
+  // host, and they see no request a service worker makes
+  test.use({ viewport: { width: 375, height: 800 }, serviceWorkers: 'block' });
 
   for (const screen of SCREENS) {
     test(`Tab on the ${screen.name} page follows the page from the top, with a ring`, async ({
@@ -271,6 +276,18 @@ test.describe('keyboard', () => {
     {
       name: 'the video player',
       open: async (page) => {
+        // the machine may have no internet: the host answers with a still and a page of its own
+        const still = readFileSync(join(__dirname, '../public/icons/icon-192.png'));
+        await page
+          .context()
+          .route(/^https:\/\/img\.youtube\.com\//, (route) =>
+            route.fulfill({ contentType: 'image/png', body: still }),
+          );
+        await page
+          .context()
+          .route(/^https:\/\/www\.youtube\.com\//, (route) =>
+            route.fulfill({ contentType: 'text/html', body: '<title>player</title>' }),
+          );
         await page.getByRole('button', { name: 'Le collège', exact: true }).click();
         await page.getByRole('button', { name: /^Présentation/ }).click();
         await page.getByRole('button', { name: /^Le mot du principal/ }).click();
@@ -355,7 +372,7 @@ test.describe('headings', () => {
       name: 'notification details',
       open: async (page) => {
         await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
-        await page.getByTestId('notification-list').getByRole('button').first().click();
+        await notificationRows(page).first().click();
         await page.getByRole('switch').waitFor();
       },
     },

@@ -142,7 +142,10 @@ test.describe('the web edition', () => {
     }
   });
 
-  test('horizontal swipes stay in the app', async ({ browser, server }) => {
+  test('horizontal swipes stay in the app; one from the left edge opens the drawer', async ({
+    browser,
+    server,
+  }) => {
     const context = await browser.newContext({
       hasTouch: true,
       viewport: { width: 375, height: 740 },
@@ -158,17 +161,19 @@ test.describe('the web edition', () => {
       await expect(page.locator('html')).toHaveCSS('overscroll-behavior-x', 'none');
       const address = page.url();
       const cdp = await context.newCDPSession(page);
+      let finger = 0;
       const swipe = async (fromX: number, toX: number) => {
         const y = 400;
+        const id = (finger += 1);
         await cdp.send('Input.dispatchTouchEvent', {
           type: 'touchStart',
-          touchPoints: [{ x: fromX, y }],
+          touchPoints: [{ x: fromX, y, id }],
         });
         for (let step = 1; step <= 10; step += 1) {
           const x = fromX + ((toX - fromX) * step) / 10;
           await cdp.send('Input.dispatchTouchEvent', {
             type: 'touchMove',
-            touchPoints: [{ x, y }],
+            touchPoints: [{ x, y, id }],
           });
         }
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -177,8 +182,16 @@ test.describe('the web edition', () => {
       await swipe(120, 360);
       expect(page.url()).toBe(address);
       await expect(home).toBeVisible();
-
       await page.screenshot({ path: 'test-results/screens/swiped-home-375.png' });
+
+      // from the left edge: less than 100 points leaves the drawer shut, more opens it
+      const drawerEntry = page.getByRole('button', { name: 'Réseaux sociaux', exact: true });
+      await swipe(2, 90);
+      await expect(drawerEntry).toBeHidden();
+      await swipe(2, 250);
+      await expect(drawerEntry).toBeVisible();
+      expect(page.url()).toBe(address);
+      await page.screenshot({ path: 'test-results/screens/drawer-swiped-375.png' });
     } finally {
       await context.close();
     }

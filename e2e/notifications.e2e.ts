@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { NOTIFICATIONS } from '../server/db/data/notifications';
 import { expect, expectAccessible, test } from './fixtures';
-import { logOut, openDrawerEntry } from './steps';
+import { logOut, notificationRows, openDrawerEntry } from './steps';
 
 const PASSWORD = 'tarvenne2026';
 /** What a parent sees in the demo data: the public notifications and the parents' ones. */
@@ -10,10 +10,7 @@ const TO_PARENTS = NOTIFICATIONS.filter((n) => n.to?.includes('parent')).length;
 const SEEDED_FOR_PARENT = NOTIFICATIONS.filter((n) => !n.to?.length).length + TO_PARENTS;
 const ADDED = 4;
 
-const rows = (page: Page) =>
-  page
-    .getByTestId('notification-list')
-    .getByRole('button', { name: /\d\d \S+ 20\d\d \d\dh\d\d, / });
+const rows = notificationRows;
 const unreadRows = (page: Page) =>
   page.getByTestId('notification-list').getByRole('button', { name: /, non lue$/ });
 const sheet = (page: Page) => page.getByTestId('modalActionSheet');
@@ -140,6 +137,55 @@ test.describe('notification list', () => {
     await expect(rows(page).first()).toHaveAccessibleName(/Sortie au musée reportée.*, non lue$/);
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/screens/notifications-added.png' });
+  });
+
+  test("a pull on the list's top and the « Actualiser » button each bring the newest on top", async ({
+    browser,
+    server,
+  }) => {
+    const context = await browser.newContext({
+      hasTouch: true,
+      locale: 'fr-FR',
+      viewport: { width: 375, height: 740 },
+    });
+    const page = await context.newPage();
+    try {
+      await page.goto(server.baseURL);
+      await openList(page);
+      const list = page.getByTestId('notification-list').filter({ visible: true });
+      const refresh = list.getByRole('button', { name: 'Actualiser' });
+      await expect(refresh).toBeVisible();
+      await page.screenshot({ path: 'test-results/screens/notifications-refresh-375.png' });
+
+      server.admin('notify', 'public', 'Photo de classe avancée');
+      const box = await list.boundingBox();
+      if (!box) throw new Error('the list is not drawn');
+      const cdp = await context.newCDPSession(page);
+      const x = box.x + box.width / 2;
+      const y = box.y + 60;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y, id: 1 }],
+      });
+      for (let step = 1; step <= 10; step += 1) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y + step * 15, id: 1 }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect(rows(page).first()).toHaveAccessibleName(/Photo de classe avancée/);
+
+      // the same for a mouse or a keyboard
+      server.admin('notify', 'public', 'Réunion des délégués');
+      await refresh.focus();
+      await page.keyboard.press('Enter');
+      await expect(rows(page).first()).toHaveAccessibleName(/Réunion des délégués/);
+      await expect(rows(page).nth(1)).toHaveAccessibleName(/Photo de classe avancée/);
+      await expectAccessible(page);
+    } finally {
+      await context.close();
+    }
   });
 });
 

@@ -40,6 +40,9 @@ test('a parent changes the password; the old one is then refused and the new one
   await expect(page.getByText('Le mot de passe actuel est incorrect.')).toBeVisible();
   await expect(page.getByLabel('Mot de passe actuel', { exact: true })).toHaveValue('pas-le-bon');
   await page.screenshot({ path: 'test-results/screens/change-password-refused.png' });
+  // the refusal is about what was typed: it goes once the field is edited
+  await page.getByLabel('Mot de passe actuel', { exact: true }).fill('tarvenne');
+  await expect(page.getByText('Le mot de passe actuel est incorrect.')).toHaveCount(0);
 
   await fill(page, 'tarvenne2026', 'nouveau2027');
   const dialogue = page.getByRole('dialog', { name: 'Votre mot de passe a été modifié.' });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { logInAsFamily, openDrawerEntry } from './steps';
+import { logInAsFamily, notificationRows, openDrawerEntry } from './steps';
 
 async function openEntry(page: Page, name: string) {
   await openDrawerEntry(page, name);
@@ -56,14 +56,14 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
     name: 'notifications',
     open: async (page) => {
       await tile(page, /^(\d+\+? )?Notifications\b/).click();
-      await page.getByTestId('notification-list').getByRole('button').first().waitFor();
+      await notificationRows(page).first().waitFor();
     },
   },
   {
     name: 'notification',
     open: async (page) => {
       await tile(page, /^(\d+\+? )?Notifications\b/).click();
-      await page.getByTestId('notification-list').getByRole('button').first().click();
+      await notificationRows(page).first().click();
       await page.getByRole('switch').waitFor();
     },
   },
@@ -74,7 +74,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
       await logInAsFamily(page);
       await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
       await tile(page, /^(\d+\+? )?Notifications\b/).click();
-      await page.getByTestId('notification-list').getByRole('button').first().waitFor();
+      await notificationRows(page).first().waitFor();
       await page
         .getByRole('button', { name: 'Filtrer les notifications' })
         .filter({ visible: true })

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * From the home page: the parents' tile, then the login of a parent who also has the alumni
@@ -33,4 +33,11 @@ export async function confirmLogOut(page: Page): Promise<void> {
 export async function logOut(page: Page): Promise<void> {
   await openDrawerEntry(page, 'Paramètres');
   await confirmLogOut(page);
+}
+
+/** The rows of the notification list, each named from its date on. */
+export function notificationRows(page: Page): Locator {
+  return page
+    .getByTestId('notification-list')
+    .getByRole('button', { name: /\d\d \S+ 20\d\d \d\dh\d\d, / });
 }

@@ -30,6 +30,10 @@ test.describe('suggestions', () => {
       page.getByText('Le conseil de vie collégienne lit chaque suggestion.'),
     ).toBeVisible();
 
+    // the fields show where to type on the white block, as the login's do
+    for (const name of ['Sujet', 'Description']) {
+      await expect(field(page, name)).toHaveCSS('border-bottom-width', '1px');
+    }
     const send = page.getByRole('button', { name: 'Envoyer' }).filter({ visible: true });
     await field(page, 'Sujet').fill(' Ab ');
     await field(page, 'Description').fill('Non');

@@ -68,6 +68,9 @@ test.describe('surveys and polls', () => {
     await expect(visible(page.getByTestId('survey-list'))).toBeVisible();
     await expect(visible(page.getByText('Satisfaction à la cantine'))).toBeVisible();
     await expect(row(page, 'Satisfaction à la cantine')).toHaveCount(0);
+    await expect(
+      visible(page.getByText('Merci, vos réponses ont bien été envoyées.', { exact: true })),
+    ).toBeVisible();
     expect(sends).toHaveLength(1);
     await page.screenshot({ path: 'test-results/screens/survey-list-answered.png' });
 
@@ -77,6 +80,10 @@ test.describe('surveys and polls', () => {
     await page.screenshot({ path: 'test-results/screens/poll-form.png', fullPage: true });
     await send.click();
     await expect(visible(page.getByTestId('survey-list'))).toBeVisible();
+    await expect(
+      visible(page.getByText('Merci, votre vote a bien été pris en compte.', { exact: true })),
+    ).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/survey-list-voted.png' });
 
     // reopened from the list, the poll shows each choice's share
     await row(page, 'Date de la kermesse').click();

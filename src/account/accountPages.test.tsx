@@ -307,6 +307,19 @@ describe('change of password', () => {
     expect(store.getState().alertDialogue.show).toBe(false);
   });
 
+  it.each(['Mot de passe actuel', 'Nouveau mot de passe', 'Confirmer le nouveau mot de passe'])(
+    "takes the server's refusal away once %s is edited",
+    async (label) => {
+      await openChangePassword();
+      mockRequest.mockRejectedValueOnce({ status: false, msg: 'Mot de passe actuel incorrect.' });
+      fill('faux', 'nouveau2027', 'nouveau2027');
+      await save();
+      expect(await screen.findByText('Mot de passe actuel incorrect.')).toBeTruthy();
+      fireEvent.changeText(field(label), 'tarvenne2026');
+      expect(screen.queryByText('Mot de passe actuel incorrect.')).toBeNull();
+    },
+  );
+
   it('sends once for a double tap', async () => {
     await openChangePassword();
     const reply = deferred<object>();

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { copyText } from '../platform/clipboard';
 import { openURL } from '../platform/deviceLinks';
@@ -86,6 +86,17 @@ describe('contact page', () => {
     fireEvent.press(button('secrétariat@college.fr'));
     fireEvent.press(sheet().getByText("Copier l'adresse email"));
     expect(copyText).toHaveBeenCalledWith('secrétariat@college.fr');
+    expect(await screen.findByRole('alert', { name: 'Copié' })).toBeTruthy();
+  });
+
+  it('says nothing was copied when the clipboard refuses', async () => {
+    await openPage([SCHOOL]);
+    jest.mocked(copyText).mockResolvedValueOnce(false);
+    fireEvent.press(button('04 71 00 00 11'));
+    fireEvent.press(sheet().getByText('Copier le numéro'));
+    await waitFor(() => expect(copyText).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(screen.queryByText('Copié')).toBeNull();
   });
 
   it('offers call and copy for a telephone, copy only for kind 4', async () => {
@@ -97,6 +108,7 @@ describe('contact page', () => {
     expect(sheet().queryByText('Nous appeler')).toBeNull();
     fireEvent.press(sheet().getByText('Copier le numéro'));
     expect(copyText).toHaveBeenCalledWith('04 71 00 00 11');
+    expect(await screen.findByText('Copié')).toBeTruthy();
   });
 
   it('opens directions from a position row and from a marker bubble; a broken position does nothing', async () => {

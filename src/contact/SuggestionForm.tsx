@@ -62,6 +62,7 @@ export function SuggestionForm() {
         returnKeyType="next"
         enablesReturnKeyAutomatically
         onSubmitEditing={() => setFocus('description')}
+        underlined
         containerStyle={[styles.field, styles.first]}
       />
       <ControlledInput
@@ -77,6 +78,7 @@ export function SuggestionForm() {
         returnKeyType="send"
         enablesReturnKeyAutomatically
         onSubmitEditing={() => void submit()}
+        underlined
         inputStyle={styles.description}
         containerStyle={styles.field}
       />

@@ -1,8 +1,9 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
+import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 
+import { useEdgeSwipe } from '../platform/edgeSwipe';
 import { whenIdle } from '../platform/idle';
 import { useAppSelector } from '../state/AppProvider';
 import type { DBapp } from '../state/types';
@@ -75,6 +76,12 @@ const stillDrawerOptions: DrawerNavigationOptions = {
   ],
 };
 
+/** Opens the drawer by a swipe from the left edge where the drawer has no swipe of its own. */
+function EdgeSwipe({ open, children }: { open: () => void; children: ReactNode }) {
+  useEdgeSwipe(open, DRAWER_SWIPE_MIN_DISTANCE);
+  return <>{children}</>;
+}
+
 const selectLoggedIn = (state: DBapp) => state.isLoggedin;
 const selectProf = (state: DBapp) => state.isLoggedinProf;
 const selectEmployee = (state: DBapp) => state.isLoggedinEmployee;
@@ -99,6 +106,11 @@ export function AppNavigator() {
       backBehavior="initialRoute"
       screenOptions={still ? stillDrawerOptions : drawerScreenOptions}
       drawerContent={(props) => <CustomDrawerContent {...props} entries={entries} />}
+      layout={({ children, navigation }) => (
+        <EdgeSwipe open={() => navigation.dispatch(DrawerActions.openDrawer())}>
+          {children}
+        </EdgeSwipe>
+      )}
     >
       {entries.map((entry) => (
         <Drawer.Screen

@@ -5,11 +5,14 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { LandingInfo } from '../content';
 import { entity } from '../lib/entity';
+import { t } from '../lib/texts';
 import { readKey } from '../lib/predicates';
 import { menuEntry, SECTION, type SurveyRecord } from '../net/contract';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
 import { usePageHeader } from '../state/usePageHeader';
+import { ShortNotice } from '../ui/components';
 import { MyFlatListView } from '../ui/frames';
+import { useShortNotice } from '../ui/useShortNotice';
 import { surveyListChange } from './surveyChanges';
 import { SurveyRow } from './SurveyRow';
 import { useLeaveWhenLoggedOut } from './useLeaveWhenLoggedOut';
@@ -30,6 +33,8 @@ export function SurveyListPage({ route }: SurveyListPageProps) {
 
   const loader = useSurveyList();
   const { Inf_UpdateObjectKey, Inf_UpdateObject } = loader;
+  // the form went back here on its success: the thanks are said here
+  const { notice, showNotice } = useShortNotice();
 
   // the forms announce an answer or a vote; the row changes in place, without a reload
   const change = useAppSelector((state) => state.DataListnerChanged);
@@ -46,11 +51,13 @@ export function SurveyListPage({ route }: SurveyListPageProps) {
     const update = surveyListChange(change, latestRows.current);
     if (update.kind === 'answered') {
       Inf_UpdateObjectKey('user_submitted', '1', 'survey_id', update.surveyid);
+      showNotice(t('labels.surveyThanks'));
     } else if (update.kind === 'voted') {
       Inf_UpdateObject(update.row, 'survey_id', update.surveyid);
+      showNotice(t('labels.pollThanks'));
     }
     void store.dispatchApp({ type: 'DATA_LISTENER_UPDATE', data: null });
-  }, [change, store, Inf_UpdateObjectKey, Inf_UpdateObject]);
+  }, [change, store, Inf_UpdateObjectKey, Inf_UpdateObject, showNotice]);
 
   const open = useCallback(
     (row: SurveyRecord) =>
@@ -87,6 +94,7 @@ export function SurveyListPage({ route }: SurveyListPageProps) {
         bounces={false}
         contentContainerStyle={styles.list}
       />
+      <ShortNotice notice={notice} />
     </MyFlatListView>
   );
 }

@@ -151,6 +151,9 @@ describe('survey form', () => {
 
     await send.answer({ status: true, msg: 'Merci pour vos réponses !' });
     await waitFor(() => expect(getInstantRoute()?.name).toBe('survey-list'));
+    expect(
+      await screen.findByRole('alert', { name: 'Merci, vos réponses ont bien été envoyées.' }),
+    ).toBeTruthy();
     // answered: the row stays, but no longer opens
     expect(screen.getByText('La cantine')).toBeTruthy();
     expect(row('La cantine')).toBeNull();
@@ -217,6 +220,9 @@ describe('poll form', () => {
     });
     await send.answer({ status: true, msg: 'Merci' });
     await waitFor(() => expect(getInstantRoute()?.name).toBe('survey-list'));
+    expect(
+      await screen.findByRole('alert', { name: 'Merci, votre vote a bien été pris en compte.' }),
+    ).toBeTruthy();
 
     // a voted poll still opens, on its result: 1 of 3 became 2 of 4, 2 of 3 stays
     fireEvent.press(row('La kermesse')!);
