@@ -140,4 +140,60 @@ describe('data layer', () => {
     const again = readNotificationRecord((kept as { dataarticle: unknown[] }).dataarticle[0]);
     expect(again).toMatchObject({ title: row.title, to_parent: true });
   });
+
+  describe('change records', () => {
+    const listKey = dataKey('12', 'notification-list', {}, 'pages');
+    const oneKey = dataKey('12', 'notification-list', { notid: 7 });
+    const row = (isnotread: string) =>
+      decode(notificationRecord, { notid: 7, title: 'Sortie au musée', isnotread });
+    const list = (isnotread: string) => ({
+      pages: [{ items: [row(isnotread)], more: false }],
+      pageParams: [null],
+    });
+
+    /** The query's data as a screen gets it: from memory, else from the device, never the server. */
+    const shown = (layer: DataLayer, queryKey: readonly unknown[]) =>
+      layer.client.fetchQuery({
+        queryKey,
+        queryFn: () => new Promise<never>(() => undefined),
+        meta: { keep: true },
+      });
+
+    it('rewrites the pages shown and those only kept, once, and clears the record', async () => {
+      const first = setup(PARENT);
+      for (const [key, data] of [
+        [listKey, list('new')],
+        [oneKey, { notification: row('new') }],
+      ] as const)
+        await first.layer.client.fetchQuery({
+          queryKey: key,
+          queryFn: async () => data,
+          meta: { keep: true },
+        });
+      await settle();
+
+      // a later run: the list is shown, the details are only on the device
+      const next = setup(PARENT);
+      await shown(next.layer, listKey);
+      const read = { from: 'notification', notid: '7', valuetype: '' } as const;
+      await next.store.dispatchApp({ type: 'DATA_LISTENER_UPDATE', data: read });
+      expect(next.layer.client.getQueryData(listKey)).toEqual(list(''));
+      await settle();
+      expect(next.store.getState().DataListnerChanged).toBeNull();
+      await expect(shown(next.layer, oneKey)).resolves.toEqual({ notification: row('') });
+
+      // and the run after that reads both as changed
+      const third = setup(PARENT);
+      await expect(shown(third.layer, listKey)).resolves.toEqual(list(''));
+      await expect(shown(third.layer, oneKey)).resolves.toEqual({ notification: row('') });
+    });
+
+    it('leaves a record that names no row as it came', async () => {
+      const { store } = setup(PARENT);
+      const strange = { from: 'notification', notid: 0, valuetype: '' } as const;
+      await store.dispatchApp({ type: 'DATA_LISTENER_UPDATE', data: strange });
+      await settle();
+      expect(store.getState().DataListnerChanged).toEqual(strange);
+    });
+  });
 });
