@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { ContractRequest } from '../net/contract';
 import { resetProtectedStorageForTests } from '../platform/protectedStorage';
 import { keptItems, keptKeys } from '../test/keptPages';
@@ -47,8 +49,7 @@ describe("an account's pages kept on a phone", () => {
     const first = run();
     await first.read('12', 'notification-list', PRIVATE);
     await first.read('', 'contact-us', OPEN);
-    await settle();
-    expect(keptKeys()).toHaveLength(2);
+    await waitFor(() => expect(keptKeys()).toHaveLength(2));
 
     const stored = [...keptItems().entries()];
     const [, sealed] = stored.find(([key]) => key.includes('notification-list'))!;
@@ -68,7 +69,7 @@ describe("an account's pages kept on a phone", () => {
 
   it('read as nothing on a device without their key, as from a restored backup', async () => {
     await run().read('12', 'notification-list', PRIVATE);
-    await settle();
+    await waitFor(() => expect(keptKeys()).toHaveLength(1));
     secureItems.clear();
     resetProtectedStorageForTests();
 
