@@ -237,23 +237,6 @@ const ZOOMS = [
   { name: '320 CSS pixels', viewport: { width: 320, height: 640 }, scale: 1 },
 ];
 
-/**
- * What is still wrong at a layout 160 CSS pixels wide: tile titles beside their icon and card
- * texts over their picture get a few pixels, the notification date has no room beside its
- * switch, e-mail addresses run past the side; headers with a back button, the drawer button and
- * the home button have their right piece laid over the drawer button.
- */
-const NARROW_FAULTS: Record<string, 'cut' | 'covered'> = {
-  home: 'cut',
-  news: 'cut',
-  school: 'cut',
-  notification: 'cut',
-  contact: 'cut',
-  settings: 'covered',
-  'the logout dialogue': 'covered',
-  suggestion: 'covered',
-};
-
 for (const zoom of ZOOMS) {
   test.describe(`text at ${zoom.name}`, () => {
     // overlays stand still at once: their texts are read where they stay, not mid-slide
@@ -264,11 +247,6 @@ for (const zoom of ZOOMS) {
         page,
         server,
       }) => {
-        const known = zoom.scale === 2 ? NARROW_FAULTS[screen.name] : undefined;
-        // the covered drawer button cannot be pressed: the screen is never reached
-        test.fixme(known === 'covered', 'the header piece on the right covers the drawer button');
-        // flips to a failure once the screen reflows at this width
-        test.fail(known === 'cut', 'known: texts cut at this width');
         await page.goto(server.baseURL);
         await screen.open(page);
         // the faults are read once the layout stands: fitted titles measure themselves first
@@ -280,3 +258,48 @@ for (const zoom of ZOOMS) {
     }
   });
 }
+
+/** The transform transitions running on the page: what slides. */
+const sliding = (page: Page) =>
+  page.evaluate(
+    () =>
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation instanceof CSSTransition && animation.transitionProperty === 'transform',
+        ).length,
+  );
+
+test.describe('when the device asks for reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the banners stand still until asked to turn, and the drawer opens without sliding', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.baseURL);
+    const first = page.getByRole('button', { name: 'Lire la vidéo' }).first();
+    await expect(first).toBeInViewport();
+    // the turns from now on wait for the test's clock
+    await page.clock.install();
+    const resume = page.getByRole('button', { name: 'Reprendre le défilement des bannières' });
+    await expect(resume).toBeVisible();
+    await page.clock.runFor(16_000);
+    await expect(first).toBeInViewport();
+    await resume.click();
+    await page.clock.runFor(6_000);
+    await expect(page.getByLabel('Bannière 2 sur 6', { exact: true }).first()).toBeInViewport();
+
+    // found by its id: the open drawer hides the page from the screen reader, not from the eye
+    const heading = page.getByTestId('header-title').filter({ visible: true });
+    const before = await heading.boundingBox();
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
+    const entry = page.getByRole('button', { name: 'Paramètres', exact: true });
+    await expect(entry).toBeInViewport({ ratio: 1 });
+    expect(await sliding(page)).toBe(0);
+    // the drawer comes over the page: the page stays where it was
+    expect(await heading.boundingBox()).toEqual(before);
+    await page.screenshot({ path: 'test-results/screens/readable-still-drawer.png' });
+  });
+});

@@ -41,17 +41,25 @@ export function PhoneAppNotice({ avatar }: { avatar: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  // like a list row: a window too narrow for the texts beside the icon puts them below it
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'flex-start',
     gap: 12,
     paddingVertical: 14,
     paddingHorizontal: 16,
     backgroundColor: colors.white,
   },
-  texts: { flex: 1, minWidth: 0 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 110 },
   stores: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, marginTop: 4 },
-  store: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
-  storeName: { ...theme.fonts.medium, textDecorationLine: 'underline' },
+  store: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 8,
+    maxWidth: '100%',
+  },
+  storeName: { ...theme.fonts.medium, textDecorationLine: 'underline', flexShrink: 1 },
   pressed: { opacity: theme.button.pressedOpacity },
 });

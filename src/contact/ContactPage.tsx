@@ -184,7 +184,13 @@ const useStyles = themedStyles(({ colors }) => ({
     justifyContent: 'center',
   },
   buttons: { flexDirection: 'row', flexWrap: 'wrap' },
-  detailButton: { backgroundColor: colors.white, marginTop: 5, paddingVertical: 6 },
+  // an address longer than the row breaks inside itself rather than running past the side
+  detailButton: {
+    backgroundColor: colors.white,
+    marginTop: 5,
+    paddingVertical: 6,
+    maxWidth: '100%',
+  },
   spaced: { marginRight: 10 },
   detailText: { color: colors.dark, fontWeight: 'normal', textTransform: 'lowercase' },
 }));

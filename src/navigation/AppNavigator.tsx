@@ -1,12 +1,13 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
-import { Platform } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
 import { whenIdle } from '../platform/idle';
 import { useAppSelector } from '../state/AppProvider';
 import type { DBapp } from '../state/types';
 import { colors } from '../ui/theme';
+import { useReduceMotion } from '../ui/useReduceMotion';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import {
   INITIAL_DRAWER_ROUTE,
@@ -61,6 +62,19 @@ export const drawerScreenOptions: DrawerNavigationOptions = {
   // the entries' colours and label style are drawn by CustomDrawerContent itself
 };
 
+/**
+ * The same, when the device asks for reduced motion: the screen cannot slide aside without
+ * sliding, so the drawer comes in front of it, at once where the platform lets it (the web).
+ */
+const stillDrawerOptions: DrawerNavigationOptions = {
+  ...drawerScreenOptions,
+  drawerType: 'front',
+  drawerStyle: [
+    drawerScreenOptions.drawerStyle,
+    Platform.OS === 'web' ? ({ transition: 'none' } as ViewStyle) : null,
+  ],
+};
+
 const selectLoggedIn = (state: DBapp) => state.isLoggedin;
 const selectProf = (state: DBapp) => state.isLoggedinProf;
 const selectEmployee = (state: DBapp) => state.isLoggedinEmployee;
@@ -72,6 +86,7 @@ export function AppNavigator() {
   const isLoggedinProf = useAppSelector(selectProf);
   const isLoggedinEmployee = useAppSelector(selectEmployee);
   const menuApp = useAppSelector(selectMenu);
+  const still = useReduceMotion();
   const entries: DrawerEntry[] = useMemo(
     () => visibleDrawerEntries({ isLoggedin, isLoggedinProf, isLoggedinEmployee, menuApp }),
     [isLoggedin, isLoggedinProf, isLoggedinEmployee, menuApp],
@@ -82,7 +97,7 @@ export function AppNavigator() {
     <Drawer.Navigator
       initialRouteName={INITIAL_DRAWER_ROUTE}
       backBehavior="initialRoute"
-      screenOptions={drawerScreenOptions}
+      screenOptions={still ? stillDrawerOptions : drawerScreenOptions}
       drawerContent={(props) => <CustomDrawerContent {...props} entries={entries} />}
     >
       {entries.map((entry) => (

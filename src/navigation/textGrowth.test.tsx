@@ -35,21 +35,11 @@ describe('at font scale 2, every text can grow', () => {
     expect(textGrowthFaults(screen.root)).toEqual([]);
   });
 
-  // Known fault: the tile grid shares a fixed height (the window's rest) between its rows, so a
-  // grown title can overflow its tile; this flips to a failure once the grid grows with its text.
-  it.failing('on the home page', async () => {
+  it('on the home page', async () => {
     renderApp(HomeStackPages, makeStore({ countnotification: 27 }));
     await screen.findByText('Accueil TRV');
     expect(screen.getByText('27')).toBeTruthy();
     expect(textGrowthFaults(screen.root)).toEqual([]);
-  });
-
-  it('on the home page, apart from the grid', async () => {
-    renderApp(HomeStackPages, makeStore({ countnotification: 27 }));
-    await screen.findByText('Accueil TRV');
-    expect(screen.getByText('27')).toBeTruthy();
-    const grid = /sits in a box \d{3,} high$/;
-    expect(textGrowthFaults(screen.root).filter((fault) => !grid.test(fault))).toEqual([]);
   });
 
   it('in the dialogue', () => {
