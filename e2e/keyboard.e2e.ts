@@ -1,7 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
-import { logInAsFamily } from './steps';
+import {
+  logInAs,
+  loginButton,
+  notificationRows,
+  openDrawerEntry,
+  openNotifications,
+} from './steps';
 
 /**
  * Where the focused element lies on the unscrolled page; a carousel counts as one place, and so
@@ -83,9 +89,8 @@ function outOfOrder(stops: Stop[]): string[] {
 }
 
 async function openEntry(page: Page, name: string) {
+  await openDrawerEntry(page, name);
   const menu = page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true });
-  await menu.click();
-  await page.getByRole('button', { name, exact: true }).click();
   // the page slides in with the closing drawer: positions mean something once it stands still
   await expect
     .poll(async () => {
@@ -135,7 +140,7 @@ const SCREENS: {
     name: 'login',
     open: async (page) => {
       await page.getByRole('button', { name: 'Parents', exact: true }).click();
-      await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).waitFor();
+      await loginButton(page).waitFor();
     },
     first: /^Retour$/,
     passes: [
@@ -158,8 +163,7 @@ const SCREENS: {
   {
     name: 'notifications',
     open: async (page) => {
-      await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
-      await page.getByTestId('notification-list').getByRole('button').first().waitFor();
+      await openNotifications(page);
     },
     first: /^Retour$/,
   },
@@ -250,7 +254,7 @@ test.describe('keyboard', () => {
     {
       name: 'the confirmation dialogue',
       open: async (page) => {
-        await logInAsFamily(page);
+        await logInAs(page, 'family');
         await openEntry(page, 'Paramètres');
         return page.getByRole('button', { name: /^Me déconnecter/ });
       },
@@ -354,15 +358,15 @@ test.describe('headings', () => {
     {
       name: 'notification details',
       open: async (page) => {
-        await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
-        await page.getByTestId('notification-list').getByRole('button').first().click();
+        await openNotifications(page);
+        await notificationRows(page).first().click();
         await page.getByRole('switch').waitFor();
       },
     },
     {
       name: 'settings of a user',
       open: async (page) => {
-        await logInAsFamily(page);
+        await logInAs(page, 'family');
         await openEntry(page, 'Paramètres');
         await page.getByRole('button', { name: /^Me déconnecter/ }).waitFor();
       },
@@ -402,7 +406,7 @@ test.describe('headings', () => {
 });
 
 async function openCanteenSurvey(page: Page) {
-  await logInAsFamily(page);
+  await logInAs(page, 'family');
   await page
     .getByRole('button', { name: /Enquêtes & sondages/ })
     .filter({ visible: true })

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { logInAsFamily, openDrawerEntry } from './steps';
+import {
+  goBack,
+  logInAs,
+  loginButton,
+  notificationRows,
+  openDrawerEntry,
+  openNotifications,
+} from './steps';
 
 async function openEntry(page: Page, name: string) {
   await openDrawerEntry(page, name);
@@ -49,21 +56,20 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
     name: 'login',
     open: async (page) => {
       await tile(page, 'Parents').click();
-      await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).waitFor();
+      await loginButton(page).waitFor();
     },
   },
   {
     name: 'notifications',
     open: async (page) => {
-      await tile(page, /^(\d+\+? )?Notifications\b/).click();
-      await page.getByTestId('notification-list').getByRole('button').first().waitFor();
+      await openNotifications(page);
     },
   },
   {
     name: 'notification',
     open: async (page) => {
-      await tile(page, /^(\d+\+? )?Notifications\b/).click();
-      await page.getByTestId('notification-list').getByRole('button').first().click();
+      await openNotifications(page);
+      await notificationRows(page).first().click();
       await page.getByRole('switch').waitFor();
     },
   },
@@ -71,10 +77,9 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
     name: 'the filter sheet',
     open: async (page) => {
       // the filter offers the audiences of a logged-in user
-      await logInAsFamily(page);
-      await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
-      await tile(page, /^(\d+\+? )?Notifications\b/).click();
-      await page.getByTestId('notification-list').getByRole('button').first().waitFor();
+      await logInAs(page, 'family');
+      await goBack(page);
+      await openNotifications(page);
       await page
         .getByRole('button', { name: 'Filtrer les notifications' })
         .filter({ visible: true })
@@ -84,12 +89,12 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
   },
   {
     name: 'space menu',
-    open: (page) => logInAsFamily(page),
+    open: (page) => logInAs(page, 'family'),
   },
   {
     name: 'settings',
     open: async (page) => {
-      await logInAsFamily(page);
+      await logInAs(page, 'family');
       await openEntry(page, 'Paramètres');
       await page.getByRole('button', { name: /^Me déconnecter/ }).waitFor();
     },
@@ -97,7 +102,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
   {
     name: 'the logout dialogue',
     open: async (page) => {
-      await logInAsFamily(page);
+      await logInAs(page, 'family');
       await openEntry(page, 'Paramètres');
       await page.getByRole('button', { name: /^Me déconnecter/ }).click();
       await page.getByRole('dialog', { name: 'Êtes-vous sûr?' }).waitFor();
@@ -121,7 +126,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
   {
     name: 'suggestion',
     open: async (page) => {
-      await logInAsFamily(page);
+      await logInAs(page, 'family');
       await openEntry(page, 'Boîte à idées');
       await page.getByRole('button', { name: 'Envoyer' }).filter({ visible: true }).waitFor();
     },
