@@ -1,6 +1,8 @@
-// A fake school server behind the transport adapter, for screen tests: every request waits until
-// the test answers it. The test file mocks '../platform/httpTransport' (relative to it) with
-// `{ httpTransport: jest.fn() }`; jest.mock calls must stay in the test file to be hoisted.
+// A fake school server behind the transport adapter, for screen tests: the app's own envelope and
+// contract run on what it answers. A request waits until the test answers it, unless the test
+// has set an answer beforehand. The test file mocks '../platform/httpTransport' (relative to it)
+// with `{ httpTransport: jest.fn() }`; jest.mock calls must stay in the test file to be hoisted.
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { httpTransport } from '../platform/httpTransport';
@@ -11,19 +13,38 @@ export type SentRequest = {
   answer: (reply: object) => Promise<void>;
 };
 
+/**
+ * An answer set beforehand: a reply, WAIT to leave the request to the test, or OFFLINE for a
+ * device without a connection (no reply, and the network probe says so).
+ */
+export type Answer = object | typeof WAIT | typeof OFFLINE;
+export const WAIT = Symbol('wait');
+export const OFFLINE = Symbol('offline');
+const DISCONNECTED = { isConnected: false, isInternetReachable: false } as NetInfoState;
+
+/** What the server answers a request nobody answered beforehand; WAIT leaves it waiting. */
+type Answerer = (endpoint: string, form: Record<string, unknown>) => Answer;
+
 export function fakeSchoolServer() {
   const sent: SentRequest[] = [];
+  const next: Answer[] = [];
+  let answerer: Answerer = () => WAIT;
   beforeEach(() => {
     sent.length = 0;
+    next.length = 0;
+    answerer = () => WAIT;
     jest.mocked(httpTransport).mockImplementation(
       (url, request) =>
-        new Promise((resolve) => {
-          sent.push({
-            endpoint: url.slice(url.lastIndexOf('/') + 1),
-            form: JSON.parse(request.body.get('__FormData') as string),
-            answer: (reply) =>
-              act(async () => resolve({ text: async () => JSON.stringify(reply) })),
-          });
+        new Promise((resolve, reject) => {
+          const endpoint = url.slice(url.lastIndexOf('/') + 1);
+          const form = JSON.parse(request.body.get('__FormData') as string);
+          const reply = (body: object) => resolve({ text: async () => JSON.stringify(body) });
+          sent.push({ endpoint, form, answer: (body) => act(async () => reply(body)) });
+          const given = next.length > 0 ? next.shift() : answerer(endpoint, form);
+          if (given === OFFLINE) {
+            jest.mocked(NetInfo.fetch).mockResolvedValueOnce(DISCONNECTED);
+            reject(new TypeError('Network request failed'));
+          } else if (given !== undefined && given !== WAIT) reply(given);
         }),
     );
   });
@@ -34,5 +55,21 @@ export function fakeSchoolServer() {
     return sent[n - 1];
   }
 
-  return { sent, nth };
+  return {
+    sent,
+    nth,
+    /** The endpoints asked so far, in order. */
+    endpoints: () => sent.map((request) => request.endpoint),
+    /** The forms sent to one endpoint, in order. */
+    formsTo: (endpoint: string) =>
+      sent.filter((request) => request.endpoint === endpoint).map((request) => request.form),
+    /** Answers every later request this way, once the answers set by answerNext are used. */
+    answerAll: (by: Answerer | Answer) => {
+      answerer = typeof by === 'function' ? by : () => by;
+    },
+    /** Answers the next request, before answerAll. */
+    answerNext: (...answers: Answer[]) => {
+      next.push(...answers);
+    },
+  };
 }
