@@ -55,9 +55,16 @@ export function fakeSchoolServer() {
     return sent[n - 1];
   }
 
+  /** The first request to that endpoint once it has reached the server. */
+  async function firstTo(endpoint: string): Promise<SentRequest> {
+    await waitFor(() => expect(sent.map((request) => request.endpoint)).toContain(endpoint));
+    return sent.find((request) => request.endpoint === endpoint) as SentRequest;
+  }
+
   return {
     sent,
     nth,
+    firstTo,
     /** The endpoints asked so far, in order. */
     endpoints: () => sent.map((request) => request.endpoint),
     /** The forms sent to one endpoint, in order. */
