@@ -1,11 +1,11 @@
 // A fake school server behind the transport adapter, for screen tests: the app's own envelope and
 // contract run on what it answers. A request waits until the test answers it, unless the test
-// has set an answer beforehand. The test file mocks '../platform/httpTransport' (relative to it)
+// has set an answer beforehand; what a test set ends with it. The test file mocks '../platform/httpTransport' (relative to it)
 // with `{ httpTransport: jest.fn() }`; jest.mock calls must stay in the test file to be hoisted.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { httpTransport } from '../platform/httpTransport';
+import { httpTransport, type HttpReply, type HttpRequest } from '../platform/httpTransport';
 
 export type SentRequest = {
   endpoint: string;
@@ -17,36 +17,40 @@ export type SentRequest = {
  * An answer set beforehand: a reply, WAIT to leave the request to the test, or OFFLINE for a
  * device without a connection (no reply, and the network probe says so).
  */
-export type Answer = object | typeof WAIT | typeof OFFLINE;
+export type Answer = Record<string, unknown> | typeof WAIT | typeof OFFLINE;
 export const WAIT = Symbol('wait');
 export const OFFLINE = Symbol('offline');
 const DISCONNECTED = { isConnected: false, isInternetReachable: false } as NetInfoState;
 
 /** What the server answers a request nobody answered beforehand; WAIT leaves it waiting. */
-type Answerer = (endpoint: string, form: Record<string, unknown>) => Answer;
+type Answerer = (endpoint: string, form: Record<string, unknown>) => Answer | Promise<Answer>;
 
 export function fakeSchoolServer() {
   const sent: SentRequest[] = [];
   const next: Answer[] = [];
   let answerer: Answerer = () => WAIT;
-  beforeEach(() => {
-    sent.length = 0;
-    next.length = 0;
-    answerer = () => WAIT;
-    jest.mocked(httpTransport).mockImplementation(
-      (url, request) =>
-        new Promise((resolve, reject) => {
-          const endpoint = url.slice(url.lastIndexOf('/') + 1);
-          const form = JSON.parse(request.body.get('__FormData') as string);
-          const reply = (body: object) => resolve({ text: async () => JSON.stringify(body) });
-          sent.push({ endpoint, form, answer: (body) => act(async () => reply(body)) });
-          const given = next.length > 0 ? next.shift() : answerer(endpoint, form);
+  const transport = (url: string, request: HttpRequest) =>
+    new Promise<HttpReply>((resolve, reject) => {
+      const endpoint = url.slice(url.lastIndexOf('/') + 1);
+      const form = JSON.parse(request.body.get('__FormData') as string);
+      const reply = (body: object) => resolve({ text: async () => JSON.stringify(body) });
+      sent.push({ endpoint, form, answer: (body) => act(async () => reply(body)) });
+      void Promise.resolve(next.length > 0 ? next.shift() : answerer(endpoint, form)).then(
+        (given) => {
           if (given === OFFLINE) {
             jest.mocked(NetInfo.fetch).mockResolvedValueOnce(DISCONNECTED);
             reject(new TypeError('Network request failed'));
           } else if (given !== undefined && given !== WAIT) reply(given);
-        }),
-    );
+        },
+      );
+    });
+  // in place from the start, for a request the app begins while its modules load
+  jest.mocked(httpTransport).mockImplementation(transport);
+  beforeEach(() => jest.mocked(httpTransport).mockImplementation(transport));
+  afterEach(() => {
+    sent.length = 0;
+    next.length = 0;
+    answerer = () => WAIT;
   });
 
   /** The n-th request (from 1) once it has reached the server: the envelope encrypts first. */
