@@ -5,6 +5,7 @@ import {
   PASSWORD,
   field,
   goBack,
+  logInAs,
   logInHere,
   loginButton,
   openSpace,
@@ -43,8 +44,7 @@ test.describe('logging in to the spaces', () => {
     server,
   }) => {
     await page.goto(server.baseURL);
-    await openSpace(page, 'Parents');
-    await logInHere(page, 'parent');
+    await logInAs(page, 'parent');
     await goBack(page);
 
     await openSpace(page, 'Élèves');
@@ -119,8 +119,7 @@ test.describe('logging in to the spaces', () => {
     server,
   }) => {
     await page.goto(server.baseURL);
-    await openSpace(page, 'Parents');
-    await logInHere(page, 'parent');
+    await logInAs(page, 'parent');
     await page.goto(server.baseURL);
     await openSpace(page, 'Parents');
     await expect(spaceMenu(page)).toBeVisible();

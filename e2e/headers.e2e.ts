@@ -4,8 +4,8 @@ import { expect, test } from './fixtures';
 import {
   logInAs,
   loginButton,
-  notificationRows,
   openDrawerEntry,
+  openFirstNotification,
   openNotifications,
   openSpace,
   tile,
@@ -64,8 +64,7 @@ const HEADERS: [string, RegExp | null, (page: Page) => Promise<void>][] = [
     'notification-details',
     /./,
     async (page) => {
-      await openNotifications(page);
-      await notificationRows(page).first().click();
+      await openFirstNotification(page);
     },
   ],
   ['parents', null, (page) => openSpace(page, 'Parents')],

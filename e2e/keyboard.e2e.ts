@@ -4,8 +4,8 @@ import { expect, expectAccessible, test } from './fixtures';
 import {
   logInAs,
   loginButton,
-  notificationRows,
   openDrawerEntry,
+  openFirstNotification,
   openNotifications,
 } from './steps';
 
@@ -358,9 +358,7 @@ test.describe('headings', () => {
     {
       name: 'notification details',
       open: async (page) => {
-        await openNotifications(page);
-        await notificationRows(page).first().click();
-        await page.getByRole('switch').waitFor();
+        await openFirstNotification(page);
       },
     },
     {

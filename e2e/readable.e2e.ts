@@ -5,18 +5,16 @@ import {
   goBack,
   logInAs,
   loginButton,
-  notificationRows,
   openDrawerEntry,
+  openFirstNotification,
   openNotifications,
+  tile,
 } from './steps';
 
 async function openEntry(page: Page, name: string) {
   await openDrawerEntry(page, name);
   await expect(page.getByRole('button', { name, exact: true })).toBeHidden();
 }
-
-const tile = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** Every screen and overlay, each reached from a fresh start, once what it shows is there. */
 const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
@@ -68,9 +66,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
   {
     name: 'notification',
     open: async (page) => {
-      await openNotifications(page);
-      await notificationRows(page).first().click();
-      await page.getByRole('switch').waitFor();
+      await openFirstNotification(page);
     },
   },
   {

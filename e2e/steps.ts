@@ -25,8 +25,8 @@ export const loginButton = (page: Page) =>
 /** The space's menu page, once it has drawn its entries. */
 export const spaceMenu = (page: Page) => page.getByTestId('space-menu').filter({ visible: true });
 /** A tile of the home page, or a space's entry in the drawer. */
-export const tile = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const tile = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 export const notificationsTile = (page: Page) =>
   page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).filter({ visible: true });
 export const notificationRows = (page: Page) =>
@@ -91,6 +91,13 @@ export async function openNotifications(page: Page): Promise<void> {
 /** The shown page's heading of that name. */
 export const heading = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+/** From the home page: the notifications, then the newest, until its read switch shows. */
+export async function openFirstNotification(page: Page): Promise<void> {
+  await openNotifications(page);
+  await notificationRows(page).first().click();
+  await expect(page.getByRole('switch').filter({ visible: true })).toBeVisible();
+}
 
 /** On the notifications list: the row of that title, until its page shows the title. */
 export async function openListedNotification(page: Page, title: string): Promise<void> {
