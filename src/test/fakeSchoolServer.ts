@@ -1,7 +1,8 @@
 // A fake school server behind the transport adapter, for screen tests: the app's own envelope and
 // contract run on what it answers. A request waits until the test answers it, unless the test
-// has set an answer beforehand; what a test set ends with it. The test file mocks '../platform/httpTransport' (relative to it)
-// with `{ httpTransport: jest.fn() }`; jest.mock calls must stay in the test file to be hoisted.
+// has set an answer beforehand; what a test set ends with it. The test file mocks
+// '../platform/httpTransport' (relative to it) with `{ httpTransport: jest.fn() }`; jest.mock
+// calls must stay in the test file to be hoisted.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, waitFor } from '@testing-library/react-native';
 
