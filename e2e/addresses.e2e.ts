@@ -1,7 +1,14 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
-import { CONCERT, heading, logInHere, openListedNotification, openNotifications } from './steps';
+import {
+  CONCERT,
+  heading,
+  logInHere,
+  notificationAddress,
+  openListedNotification,
+  openNotifications,
+} from './steps';
 
 const FAKE = 'SESSION EXPIRÉE : APPELEZ LE 08 99 12 34 56';
 
@@ -117,7 +124,7 @@ test.describe('what an address can say', () => {
     await page.goto(server.baseURL);
     await openNotifications(page);
     await openListedNotification(page, CONCERT.title);
-    const address = `${server.baseURL}/App/drawer-home/notification-details?notid=${CONCERT.notid}`;
+    const address = notificationAddress(server.baseURL, CONCERT.notid);
     await expect(page).toHaveURL(address);
 
     for (const opened of [

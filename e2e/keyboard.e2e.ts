@@ -7,6 +7,7 @@ import {
   openDrawerEntry,
   openFirstNotification,
   openNotifications,
+  openSpace,
 } from './steps';
 
 /**
@@ -139,7 +140,7 @@ const SCREENS: {
   {
     name: 'login',
     open: async (page) => {
-      await page.getByRole('button', { name: 'Parents', exact: true }).click();
+      await openSpace(page, 'Parents');
       await loginButton(page).waitFor();
     },
     first: /^Retour$/,
@@ -385,7 +386,7 @@ test.describe('headings', () => {
     },
     {
       name: 'login',
-      open: (page) => page.getByRole('button', { name: 'Parents', exact: true }).click(),
+      open: (page) => openSpace(page, 'Parents'),
     },
   ];
 
@@ -418,7 +419,7 @@ test.describe('check boxes and radio buttons', () => {
       {
         name: 'the remember-me box',
         open: async (page) => {
-          await page.getByRole('button', { name: 'Parents', exact: true }).click();
+          await openSpace(page, 'Parents');
           return page.getByRole('checkbox', { name: 'me garder connecté(e)' });
         },
         after: 'false',
