@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
+import { openDrawerEntry } from './steps';
 
 declare global {
   interface Window {
@@ -23,8 +24,7 @@ const opened = (page: Page) => page.evaluate(() => window.opened);
 
 async function openContact(page: Page, baseURL: string) {
   await page.goto(baseURL);
-  await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
-  await page.getByRole('button', { name: 'Nous contacter', exact: true }).click();
+  await openDrawerEntry(page, 'Nous contacter');
   await expect(page.getByRole('heading', { name: 'Nous contacter' })).toBeVisible();
 }
 

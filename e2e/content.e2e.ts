@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { expect, expectAccessible, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { openDrawerEntry } from './steps';
 
 const NEWS_COUNT = 30;
 
@@ -167,8 +168,7 @@ test.describe('content pages', () => {
 
   test('the social networks page lists the accounts under its text', async ({ page, server }) => {
     await page.goto(server.baseURL);
-    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
-    await page.getByRole('button', { name: 'Réseaux sociaux', exact: true }).click();
+    await openDrawerEntry(page, 'Réseaux sociaux');
     for (const account of ['Facebook', 'Instagram', 'YouTube', 'LinkedIn']) {
       await expect(page.getByRole('button', { name: new RegExp(`^${account}`) })).toBeVisible();
     }

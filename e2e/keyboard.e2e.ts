@@ -4,7 +4,14 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
-import { logInAsFamily, notificationRows } from './steps';
+import {
+  logInAs,
+  loginButton,
+  openDrawerEntry,
+  openFirstNotification,
+  openNotifications,
+  openSpace,
+} from './steps';
 
 /**
  * Where the focused element lies on the unscrolled page; a carousel counts as one place, and so
@@ -86,9 +93,8 @@ function outOfOrder(stops: Stop[]): string[] {
 }
 
 async function openEntry(page: Page, name: string) {
+  await openDrawerEntry(page, name);
   const menu = page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true });
-  await menu.click();
-  await page.getByRole('button', { name, exact: true }).click();
   // the page slides in with the closing drawer: positions mean something once it stands still
   await expect
     .poll(async () => {
@@ -137,8 +143,8 @@ const SCREENS: {
   {
     name: 'login',
     open: async (page) => {
-      await page.getByRole('button', { name: 'Parents', exact: true }).click();
-      await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).waitFor();
+      await openSpace(page, 'Parents');
+      await loginButton(page).waitFor();
     },
     first: /^Retour$/,
     passes: [
@@ -161,8 +167,7 @@ const SCREENS: {
   {
     name: 'notifications',
     open: async (page) => {
-      await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
-      await notificationRows(page).first().waitFor();
+      await openNotifications(page);
     },
     first: /^Retour$/,
   },
@@ -255,7 +260,7 @@ test.describe('keyboard', () => {
     {
       name: 'the confirmation dialogue',
       open: async (page) => {
-        await logInAsFamily(page);
+        await logInAs(page, 'family');
         await openEntry(page, 'Paramètres');
         return page.getByRole('button', { name: /^Me déconnecter/ });
       },
@@ -371,15 +376,13 @@ test.describe('headings', () => {
     {
       name: 'notification details',
       open: async (page) => {
-        await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
-        await notificationRows(page).first().click();
-        await page.getByRole('switch').waitFor();
+        await openFirstNotification(page);
       },
     },
     {
       name: 'settings of a user',
       open: async (page) => {
-        await logInAsFamily(page);
+        await logInAs(page, 'family');
         await openEntry(page, 'Paramètres');
         await page.getByRole('button', { name: /^Me déconnecter/ }).waitFor();
       },
@@ -400,7 +403,7 @@ test.describe('headings', () => {
     },
     {
       name: 'login',
-      open: (page) => page.getByRole('button', { name: 'Parents', exact: true }).click(),
+      open: (page) => openSpace(page, 'Parents'),
     },
   ];
 
@@ -419,7 +422,7 @@ test.describe('headings', () => {
 });
 
 async function openCanteenSurvey(page: Page) {
-  await logInAsFamily(page);
+  await logInAs(page, 'family');
   await page
     .getByRole('button', { name: /Enquêtes & sondages/ })
     .filter({ visible: true })
@@ -433,7 +436,7 @@ test.describe('check boxes and radio buttons', () => {
       {
         name: 'the remember-me box',
         open: async (page) => {
-          await page.getByRole('button', { name: 'Parents', exact: true }).click();
+          await openSpace(page, 'Parents');
           return page.getByRole('checkbox', { name: 'me garder connecté(e)' });
         },
         after: 'false',

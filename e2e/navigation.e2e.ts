@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
+import { goBack, logInAs, loginButton, openDrawerEntry, openSpace } from './steps';
 
 test.describe('moving around the app', () => {
   test('the news tile opens its page and the header home button brings the home back', async ({
@@ -24,10 +25,8 @@ test.describe('moving around the app', () => {
     server,
   }) => {
     await page.goto(server.baseURL);
-    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
-    await page.getByRole('button', { name: 'Réseaux sociaux', exact: true }).click();
-    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
-    await page.getByRole('button', { name: 'Nous contacter', exact: true }).click();
+    await openDrawerEntry(page, 'Réseaux sociaux');
+    await openDrawerEntry(page, 'Nous contacter');
     await expect(page.getByRole('heading', { name: 'Nous contacter' })).toBeVisible();
     await expectAccessible(page);
 
@@ -205,7 +204,7 @@ test.describe('every section a visitor reaches', () => {
   const SPACES = ['Parents', 'Élèves', 'Anciens', 'Enseignants', 'Administration'];
   const pageOf = (page: Page, name: string) => {
     if (SPACES.includes(name)) {
-      return page.getByRole('button', { name: "s'identifier" }).filter({ visible: true });
+      return loginButton(page);
     }
     if (name === 'Le collège') return page.getByText(/^Le collège Tarvenne$/i);
     if (name === 'Réseaux sociaux') return page.getByRole('button', { name: /^Facebook/ });
@@ -234,8 +233,7 @@ test.describe('every section a visitor reaches', () => {
   }) => {
     await page.goto(server.baseURL);
     for (const name of ['Enseignants', 'Administration', 'Réseaux sociaux', 'Paramètres']) {
-      await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
-      await page.getByRole('button', { name, exact: true }).click();
+      await openDrawerEntry(page, name);
       await expect(pageOf(page, name)).toBeVisible();
       await expect(page.getByText(name, { exact: true }).last()).toBeVisible();
       await expectAccessible(page);
@@ -251,12 +249,10 @@ test.describe('a way back from every page', () => {
   }) => {
     await page.goto(server.baseURL);
     for (const name of ['Parents', 'Élèves', 'Anciens']) {
-      await page.getByRole('button', { name, exact: true }).click();
-      const back = page.getByRole('button', { name: 'Retour' }).filter({ visible: true });
-      await expect(back).toBeVisible();
+      await openSpace(page, name);
       if (name === 'Parents')
         await page.screenshot({ path: 'test-results/screens/space-login.png' });
-      await back.click();
+      await goBack(page);
       await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeVisible();
     }
   });
@@ -264,22 +260,10 @@ test.describe('a way back from every page', () => {
   test('the change of password leads back to the settings', async ({ page, server }) => {
     await page.goto(server.baseURL);
     // the change of password is offered to a logged-in user
-    await page.getByRole('button', { name: 'Parents', exact: true }).click();
-    await page
-      .getByLabel('Adresse email', { exact: true })
-      .filter({ visible: true })
-      .fill('parent@college-tarvenne.fr');
-    await page
-      .getByLabel('Mot de passe', { exact: true })
-      .filter({ visible: true })
-      .fill('tarvenne2026');
-    await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).click();
-    await expect(page.getByTestId('space-menu').filter({ visible: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: 'Paramètres', exact: true }).click();
+    await logInAs(page, 'parent');
+    await openDrawerEntry(page, 'Paramètres');
     await page.getByRole('button', { name: 'Changer mon mot de passe' }).click();
-    const back = page.getByRole('button', { name: 'Retour' }).filter({ visible: true });
-    await back.click();
+    await goBack(page);
     await expect(page).toHaveURL(/\/drawer-settings\/settings$/);
   });
 

@@ -2,15 +2,21 @@ import type { Locator, Page } from '@playwright/test';
 
 import { NOTIFICATIONS } from '../server/db/data/notifications';
 import { expect, expectAccessible, test } from './fixtures';
-import { logOut, notificationRows, openDrawerEntry } from './steps';
+import {
+  goBack,
+  goHome,
+  logInAs,
+  logOut,
+  notificationRows,
+  openDrawerEntry,
+  openNotifications,
+} from './steps';
 
-const PASSWORD = 'tarvenne2026';
 /** What a parent sees in the demo data: the public notifications and the parents' ones. */
 const TO_PARENTS = NOTIFICATIONS.filter((n) => n.to?.includes('parent')).length;
 const SEEDED_FOR_PARENT = NOTIFICATIONS.filter((n) => !n.to?.length).length + TO_PARENTS;
 const ADDED = 4;
 
-const rows = notificationRows;
 const unreadRows = (page: Page) =>
   page.getByTestId('notification-list').getByRole('button', { name: /, non lue$/ });
 const sheet = (page: Page) => page.getByTestId('modalActionSheet');
@@ -29,18 +35,8 @@ async function scrollUntilVisible(page: Page, target: Locator): Promise<void> {
 
 async function logInAsParent(page: Page, baseURL: string) {
   await page.goto(baseURL);
-  await page.getByRole('button', { name: 'Parents', exact: true }).click();
-  const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-  await field('Adresse email').fill('parent@college-tarvenne.fr');
-  await field('Mot de passe').fill(PASSWORD);
-  await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).click();
-  await expect(page.getByTestId('space-menu').filter({ visible: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
-}
-
-async function openList(page: Page) {
-  await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
-  await expect(rows(page).first()).toBeVisible();
+  await logInAs(page, 'parent');
+  await goBack(page);
 }
 
 test.describe('notification list', () => {
@@ -50,20 +46,20 @@ test.describe('notification list', () => {
   }) => {
     for (let i = 1; i <= ADDED; i++) server.admin('notify', 'parents', `Rappel aux familles ${i}`);
     await logInAsParent(page, server.baseURL);
-    await openList(page);
+    await openNotifications(page);
     await expect(subtitle(page, 'toutes')).toBeVisible();
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/screens/notifications-list.png' });
 
     // the newest first; the oldest seeded one comes with the second page
-    await expect(rows(page).first()).toHaveAccessibleName(/Rappel aux familles 4/);
+    await expect(notificationRows(page).first()).toHaveAccessibleName(/Rappel aux familles 4/);
     await scrollUntilVisible(
       page,
       page.getByRole('button', { name: /Bienvenue sur l'application/ }),
     );
     // the server is shared with the other files, which may have added public ones
-    await expect(rows(page).last()).toHaveAccessibleName(/Bienvenue sur l'application/);
-    const names = await rows(page).evaluateAll((nodes) =>
+    await expect(notificationRows(page).last()).toHaveAccessibleName(/Bienvenue sur l'application/);
+    const names = await notificationRows(page).evaluateAll((nodes) =>
       nodes.map((node) => node.getAttribute('aria-label')),
     );
     expect(names.length).toBeGreaterThanOrEqual(SEEDED_FOR_PARENT + ADDED);
@@ -78,15 +74,15 @@ test.describe('notification list', () => {
     await page.screenshot({ path: 'test-results/screens/notifications-sheet.png' });
     await sheet(page).getByRole('button', { name: 'Parents' }).click();
     await expect(subtitle(page, 'Parents')).toBeVisible();
-    await expect(rows(page)).toHaveCount(TO_PARENTS + ADDED);
+    await expect(notificationRows(page)).toHaveCount(TO_PARENTS + ADDED);
     await expect(page.getByRole('button', { name: /Photos de classe/ })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/notifications-parents.png' });
 
     await filterButton(page).click();
     await sheet(page).getByRole('button', { name: 'Non Lues' }).click();
     await expect(subtitle(page, 'non lues')).toBeVisible();
-    await expect(rows(page).first()).toBeVisible();
-    const unread = await rows(page).count();
+    await expect(notificationRows(page).first()).toBeVisible();
+    const unread = await notificationRows(page).count();
     await expect(unreadRows(page)).toHaveCount(unread);
     expect(unread).toBeLessThan(SEEDED_FOR_PARENT + ADDED);
     await expectAccessible(page);
@@ -96,8 +92,8 @@ test.describe('notification list', () => {
     await expect(sheet(page).getByRole('button', { name: 'Non Lues' })).toHaveCount(0);
     await sheet(page).getByRole('button', { name: 'Toutes' }).click();
     await expect(subtitle(page, 'toutes')).toBeVisible();
-    await expect(rows(page).first()).toHaveAccessibleName(/Rappel aux familles 4/);
-    await expect(rows(page)).toHaveCount(24);
+    await expect(notificationRows(page).first()).toHaveAccessibleName(/Rappel aux familles 4/);
+    await expect(notificationRows(page)).toHaveCount(24);
   });
 
   test("a parent who filtered on the parents and logs out meets the visitor's list", async ({
@@ -105,7 +101,7 @@ test.describe('notification list', () => {
     server,
   }) => {
     await logInAsParent(page, server.baseURL);
-    await openList(page);
+    await openNotifications(page);
     await filterButton(page).click();
     await sheet(page).getByRole('button', { name: 'Parents' }).click();
     await expect(subtitle(page, 'Parents')).toBeVisible();
@@ -116,7 +112,7 @@ test.describe('notification list', () => {
     await logOut(page);
     await openDrawerEntry(page, 'Accueil');
 
-    await expect(rows(page).first()).toBeVisible();
+    await expect(notificationRows(page).first()).toBeVisible();
     await expect(page.getByText(/Connectez-vous/)).toHaveCount(0);
     await expect(forParents).toHaveCount(0);
     await expect(filterButton(page)).toHaveCount(0);
@@ -130,11 +126,13 @@ test.describe('notification list', () => {
     server,
   }) => {
     await logInAsParent(page, server.baseURL);
-    await openList(page);
-    await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
+    await openNotifications(page);
+    await goBack(page);
     server.admin('notify', 'public', 'Sortie au musée reportée');
-    await openList(page);
-    await expect(rows(page).first()).toHaveAccessibleName(/Sortie au musée reportée.*, non lue$/);
+    await openNotifications(page);
+    await expect(notificationRows(page).first()).toHaveAccessibleName(
+      /Sortie au musée reportée.*, non lue$/,
+    );
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/screens/notifications-added.png' });
   });
@@ -151,7 +149,7 @@ test.describe('notification list', () => {
     const page = await context.newPage();
     try {
       await page.goto(server.baseURL);
-      await openList(page);
+      await openNotifications(page);
       const list = page.getByTestId('notification-list').filter({ visible: true });
       const refresh = list.getByRole('button', { name: 'Actualiser' });
       await expect(refresh).toBeVisible();
@@ -174,14 +172,14 @@ test.describe('notification list', () => {
         });
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await expect(rows(page).first()).toHaveAccessibleName(/Photo de classe avancée/);
+      await expect(notificationRows(page).first()).toHaveAccessibleName(/Photo de classe avancée/);
 
       // the same for a mouse or a keyboard
       server.admin('notify', 'public', 'Réunion des délégués');
       await refresh.focus();
       await page.keyboard.press('Enter');
-      await expect(rows(page).first()).toHaveAccessibleName(/Réunion des délégués/);
-      await expect(rows(page).nth(1)).toHaveAccessibleName(/Photo de classe avancée/);
+      await expect(notificationRows(page).first()).toHaveAccessibleName(/Réunion des délégués/);
+      await expect(notificationRows(page).nth(1)).toHaveAccessibleName(/Photo de classe avancée/);
       await expectAccessible(page);
     } finally {
       await context.close();
@@ -196,22 +194,19 @@ test('an unread notification opened from the list loses its mark, and the home b
   await logInAsParent(page, server.baseURL);
   const tile = page.getByRole('button', { name: /^\d+\+? Notifications, non lues$/ });
   const before = Number((await tile.getAttribute('aria-label'))?.match(/\d+/)?.[0]);
-  await openList(page);
+  await openNotifications(page);
   const unread = unreadRows(page);
   const name = (await unread.first().getAttribute('aria-label')) ?? '';
   const title = name.replace(/, non lue$/, '');
   await unread.first().click();
   await expect(page.getByRole('switch').filter({ visible: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
+  await goBack(page);
 
   // the row of the list follows without a reload, and so does the badge of the home page
   await expect(
     page.getByTestId('notification-list').getByRole('button', { name: title, exact: true }),
   ).toBeVisible();
-  await page
-    .getByRole('button', { name: 'Accueil', exact: true })
-    .filter({ visible: true })
-    .click();
+  await goHome(page);
   await expect(
     page.getByRole('button', { name: `${before - 1} Notifications, non lues` }),
   ).toBeVisible();

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { WORKER_FILE, writeOfflineCopy } from '../scripts/offlineCopy';
 import { DemoServer, WEB_ROOT } from './demoServer';
 import { expect, expectAccessible, test } from './fixtures';
-import { logInAsFamily, openDrawerEntry } from './steps';
+import { logInAs, openDrawerEntry } from './steps';
 
 const TILES = ['Actualités', 'Le collège', 'Parents'];
 const OFFLINE = 'Pas de connexion internet';
@@ -163,7 +163,7 @@ test.describe('offline web edition', () => {
     const subject = 'Un abri pour les vélos';
     const text = 'Un abri couvert près du portail, pour les jours de pluie.';
     await page.goto(server.baseURL);
-    await logInAsFamily(page);
+    await logInAs(page, 'family');
     await openDrawerEntry(page, 'Boîte à idées');
     await field(page, 'Sujet').fill(subject);
     await field(page, 'Description').fill(text);

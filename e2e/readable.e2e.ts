@@ -1,15 +1,20 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { logInAsFamily, notificationRows, openDrawerEntry } from './steps';
+import {
+  goBack,
+  logInAs,
+  loginButton,
+  openDrawerEntry,
+  openFirstNotification,
+  openNotifications,
+  tile,
+} from './steps';
 
 async function openEntry(page: Page, name: string) {
   await openDrawerEntry(page, name);
   await expect(page.getByRole('button', { name, exact: true })).toBeHidden();
 }
-
-const tile = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** Every screen and overlay, each reached from a fresh start, once what it shows is there. */
 const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
@@ -49,32 +54,28 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
     name: 'login',
     open: async (page) => {
       await tile(page, 'Parents').click();
-      await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).waitFor();
+      await loginButton(page).waitFor();
     },
   },
   {
     name: 'notifications',
     open: async (page) => {
-      await tile(page, /^(\d+\+? )?Notifications\b/).click();
-      await notificationRows(page).first().waitFor();
+      await openNotifications(page);
     },
   },
   {
     name: 'notification',
     open: async (page) => {
-      await tile(page, /^(\d+\+? )?Notifications\b/).click();
-      await notificationRows(page).first().click();
-      await page.getByRole('switch').waitFor();
+      await openFirstNotification(page);
     },
   },
   {
     name: 'the filter sheet',
     open: async (page) => {
       // the filter offers the audiences of a logged-in user
-      await logInAsFamily(page);
-      await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
-      await tile(page, /^(\d+\+? )?Notifications\b/).click();
-      await notificationRows(page).first().waitFor();
+      await logInAs(page, 'family');
+      await goBack(page);
+      await openNotifications(page);
       await page
         .getByRole('button', { name: 'Filtrer les notifications' })
         .filter({ visible: true })
@@ -84,12 +85,12 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
   },
   {
     name: 'space menu',
-    open: (page) => logInAsFamily(page),
+    open: (page) => logInAs(page, 'family'),
   },
   {
     name: 'settings',
     open: async (page) => {
-      await logInAsFamily(page);
+      await logInAs(page, 'family');
       await openEntry(page, 'Paramètres');
       await page.getByRole('button', { name: /^Me déconnecter/ }).waitFor();
     },
@@ -97,7 +98,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
   {
     name: 'the logout dialogue',
     open: async (page) => {
-      await logInAsFamily(page);
+      await logInAs(page, 'family');
       await openEntry(page, 'Paramètres');
       await page.getByRole('button', { name: /^Me déconnecter/ }).click();
       await page.getByRole('dialog', { name: 'Êtes-vous sûr?' }).waitFor();
@@ -121,7 +122,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
   {
     name: 'suggestion',
     open: async (page) => {
-      await logInAsFamily(page);
+      await logInAs(page, 'family');
       await openEntry(page, 'Boîte à idées');
       await page.getByRole('button', { name: 'Envoyer' }).filter({ visible: true }).waitFor();
     },

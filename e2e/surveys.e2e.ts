@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, test } from './fixtures';
+import { logInAs } from './steps';
 
 const visible = <T extends ReturnType<Page['getByText']>>(locator: T) =>
   locator.filter({ visible: true });
-
-async function logIn(page: Page, space: string, email: string) {
-  await page.getByRole('button', { name: space, exact: true }).click();
-  await visible(page.getByLabel('Adresse email', { exact: true })).fill(email);
-  await visible(page.getByLabel('Mot de passe', { exact: true })).fill('tarvenne2026');
-  await visible(page.getByRole('button', { name: "s'identifier" })).click();
-  await expect(visible(page.getByTestId('space-menu'))).toBeVisible();
-}
 
 async function openSurveys(page: Page) {
   await visible(page.getByRole('button', { name: /Enquêtes & sondages/ })).click();
@@ -31,7 +24,7 @@ test.describe('surveys and polls', () => {
       if (request.url().endsWith('/api/survey-send')) sends.push(request.url());
     });
     await page.goto(server.baseURL);
-    await logIn(page, 'Parents', 'parent@college-tarvenne.fr');
+    await logInAs(page, 'parent');
     await openSurveys(page);
     await expect(row(page, 'Satisfaction à la cantine')).toBeVisible();
     await expectAccessible(page);
@@ -100,7 +93,7 @@ test.describe('surveys and polls', () => {
       if (request.url().endsWith('/api/survey-list')) pages.push(request.url());
     });
     await page.goto(server.baseURL);
-    await logIn(page, 'Élèves', 'eleve@college-tarvenne.fr');
+    await logInAs(page, 'pupil');
     await openSurveys(page);
     await expect(visible(page.getByText('Les clubs du midi'))).toBeVisible();
     await expect(visible(page.getByText('Satisfaction à la cantine'))).toHaveCount(0);

@@ -3,12 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { copyText } from '../platform/clipboard';
 import { openURL } from '../platform/deviceLinks';
+import { fakeSchoolServer } from '../test/fakeSchoolServer';
 import { renderApp } from '../test/navigationHarness';
 import { ContactPage } from '.';
 
 jest.mock('../platform/deviceLinks');
-const mockRequest = jest.fn();
-jest.mock('../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
+jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
+
+const server = fakeSchoolServer();
 
 const Stack = createNativeStackNavigator();
 const DATATEXT = {};
@@ -39,7 +41,7 @@ const ANNEX = {
 };
 
 async function openPage(dataestablishment: unknown) {
-  mockRequest.mockResolvedValueOnce({ dataestablishment, datatext: DATATEXT });
+  server.answerNext({ status: true, dataestablishment, datatext: DATATEXT });
   renderApp(() => (
     <Stack.Navigator>
       <Stack.Screen name="contact" component={ContactPage} />
@@ -58,7 +60,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('contact page', () => {
   it('shows each block with its details in kind order, and the map with the usable positions', async () => {
     await openPage([SCHOOL, ANNEX]);
-    expect(mockRequest).toHaveBeenCalledWith({}, 'contact-us');
+    expect(server.sent).toMatchObject([{ endpoint: 'contact-us', form: {} }]);
     expect(screen.getByText('Collège Tarvenne')).toBeTruthy();
     expect(screen.getByText('12 rue des Écoles')).toBeTruthy();
     const labels = screen

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { ActionSheet, ActionSheetModal } from '../notifications';
 import { AlertApp } from '../shell/AlertApp';
+import { fakeSchoolServer } from '../test/fakeSchoolServer';
 import { preloadViews } from '../test/preloadViews';
 import { makeStore, renderApp } from '../test/navigationHarness';
 import { textGrowthFaults } from '../test/textGrowth';
@@ -14,8 +15,9 @@ jest.mock('../platform/analytics');
 jest.mock('../platform/protectedStorage');
 jest.mock('../platform/image');
 
-const mockRequest = jest.fn();
-jest.mock('../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
+jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
+
+const server = fakeSchoolServer();
 
 preloadViews('KeyboardAvoidingView', 'Modal', 'Pressable', 'Text', 'View');
 
@@ -25,7 +27,7 @@ const window = { width: 360, height: 740, scale: 2, fontScale: 2 };
 beforeEach(async () => {
   Dimensions.set({ window, screen: window });
   await AsyncStorage.clear();
-  mockRequest.mockReset().mockRejectedValue({ status: false, msg: 'Pas de connexion internet' });
+  server.answerAll({ status: false, msg: 'Pas de connexion internet' });
 });
 
 describe('at font scale 2, every text can grow', () => {

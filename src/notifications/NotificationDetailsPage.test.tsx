@@ -13,7 +13,6 @@ import { fakeSchoolServer } from '../test/fakeSchoolServer';
 
 preloadViews('ActivityIndicator', 'Pressable', 'ScrollView', 'Switch', 'Text', 'View', 'Image');
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
 jest.mock('../platform/deviceLinks');
 
