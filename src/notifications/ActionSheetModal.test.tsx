@@ -12,7 +12,7 @@ preloadViews('Modal', 'Pressable', 'Text', 'View');
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 const { setReduceMotion } =
-  reduceMotion as unknown as typeof import('../platform/__mocks__/reduceMotion');
+  reduceMotion as unknown as typeof import('../platform/reduceMotion/__mocks__');
 
 describe('readSheetData', () => {
   it.each([

@@ -46,7 +46,7 @@ jest.mock('../platform/splash');
 jest.mock('../platform/analytics');
 jest.mock('../platform/youtubePlayer');
 const mockRequest = jest.fn();
-const { pushMock } = messaging as unknown as typeof import('../platform/__mocks__/messaging');
+const { pushMock } = messaging as unknown as typeof import('../platform/messaging/__mocks__');
 jest.mock('../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
 // one watch per test, standing for one process each
 let mockWatch: SplashWatch;

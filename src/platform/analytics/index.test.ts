@@ -8,10 +8,10 @@ jest.mock('@react-native-firebase/analytics', () => ({
   logScreenView: (instance: string, params: object) => mockSent(instance, params),
 }));
 
-function freshAdapter(): typeof import('./analytics') {
-  let adapter!: typeof import('./analytics');
+function freshAdapter(): typeof import('./index') {
+  let adapter!: typeof import('./index');
   jest.isolateModules(() => {
-    adapter = jest.requireActual('./analytics');
+    adapter = jest.requireActual('./index');
   });
   return adapter;
 }

@@ -4,6 +4,8 @@
 import { getApps } from '@react-native-firebase/app';
 import { getAnalytics, logScreenView as sendScreenView } from '@react-native-firebase/analytics';
 
+import type { LogScreenView } from './types';
+
 type Analytics = ReturnType<typeof getAnalytics>;
 
 let analytics: Analytics | null | undefined;
@@ -19,8 +21,7 @@ function configuredAnalytics(): Analytics | null {
   return analytics;
 }
 
-/** Reports that the screen `screenName` became the active one. Never throws or rejects. */
-export function logScreenView(screenName: string): void {
+export const logScreenView: LogScreenView = (screenName) => {
   try {
     const instance = configuredAnalytics();
     if (!instance) return;
@@ -32,4 +33,4 @@ export function logScreenView(screenName: string): void {
   } catch {
     // Telemetry never disturbs the app.
   }
-}
+};

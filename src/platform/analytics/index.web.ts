@@ -1,2 +1,4 @@
+import type { LogScreenView } from './types';
+
 // The web build reports no screen views.
-export function logScreenView(_screenName: string): void {}
+export const logScreenView: LogScreenView = () => {};

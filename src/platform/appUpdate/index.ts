@@ -1,6 +1,5 @@
-import { openExternalURL } from './openExternalURL';
+import { openExternalURL } from '../openExternalURL';
+import type { UpdateApp } from './types';
 
-/** Brings the newest app: on a phone, its page in the platform's store. */
-export function updateApp(storeAddress: string): Promise<void> {
-  return openExternalURL(storeAddress);
-}
+/** On a phone, the app's page in the platform's store. */
+export const updateApp: UpdateApp = (storeAddress) => openExternalURL(storeAddress);

@@ -1,4 +1,4 @@
-import { updateApp } from './appUpdate.web';
+import { updateApp } from './index.web';
 
 const saved = { window: globalThis.window, navigator: globalThis.navigator };
 afterEach(() => {

@@ -1,6 +1,8 @@
 // A browser cannot follow a store address: the web edition updates in place. The service worker
 // is asked for the export the server holds now, then the page starts again on it.
 
+import type { UpdateApp } from './types';
+
 /** How long the worker may take to look for a new export before the page reloads anyway. */
 const WORKER_CHECK_MS = 3000;
 
@@ -14,11 +16,11 @@ async function refreshWorker(): Promise<void> {
   ]);
 }
 
-export async function updateApp(_storeAddress: string): Promise<void> {
+export const updateApp: UpdateApp = async (_storeAddress) => {
   try {
     await refreshWorker();
   } catch {
     // offline or no worker: the reload still asks the server for its page
   }
   window.location.reload();
-}
+};

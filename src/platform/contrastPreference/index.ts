@@ -1,8 +1,8 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import type { ContrastPreference } from './contrastPreference.types';
+import type { ContrastPreference } from './types';
 
-export type { ContrastPreference } from './contrastPreference.types';
+export type { ContrastPreference } from './types';
 
 // Android calls it high-contrast text, iOS increase contrast ("darker system colours").
 const isAndroid = Platform.OS === 'android';

@@ -1,6 +1,6 @@
-import type { ContrastPreference } from './contrastPreference.types';
+import type { ContrastPreference } from './types';
 
-export type { ContrastPreference } from './contrastPreference.types';
+export type { ContrastPreference } from './types';
 
 // Forced colours (Windows' high contrast) ask for at least as much as "more contrast".
 const QUERY = '(prefers-contrast: more), (forced-colors: active)';

@@ -1,22 +1,11 @@
 // The description of the device sent with its push token.
 import DeviceInfo from 'react-native-device-info';
 
-export type DeviceDescription = {
-  brand: string;
-  deviceId: string;
-  manufacturer: string;
-  model: string;
-  serialNumber: string;
-  systemName: string;
-  systemVersion: string;
-  uniqueId: string;
-  isEmulator: boolean;
-  isTablet: boolean;
-  isLandscape: boolean;
-};
+import type { ReadDeviceDescription } from './types';
 
-/** Reads the description; rejects when the device information service fails. */
-export async function readDeviceDescription(): Promise<DeviceDescription> {
+export type { DeviceDescription } from './types';
+
+export const readDeviceDescription: ReadDeviceDescription = async () => {
   const [manufacturer, serialNumber, uniqueId, isEmulator, isLandscape] = await Promise.all([
     DeviceInfo.getManufacturer(),
     DeviceInfo.getSerialNumber(),
@@ -37,4 +26,4 @@ export async function readDeviceDescription(): Promise<DeviceDescription> {
     isTablet: DeviceInfo.isTablet(),
     isLandscape,
   };
-}
+};

@@ -1,8 +1,7 @@
 // The web build registers no push token, so it has no device to describe.
-import type { DeviceDescription } from './deviceInfo';
+import type { ReadDeviceDescription } from './types';
 
-export type { DeviceDescription };
+export type { DeviceDescription } from './types';
 
-export function readDeviceDescription(): Promise<DeviceDescription> {
-  return Promise.reject(new Error('no device description on the web'));
-}
+export const readDeviceDescription: ReadDeviceDescription = () =>
+  Promise.reject(new Error('no device description on the web'));

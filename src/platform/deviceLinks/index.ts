@@ -1,13 +1,12 @@
 import * as IntentLauncher from 'expo-intent-launcher';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
-/** Android settings pages the app opens. */
-export type AndroidSettingsPage = 'appDetails' | 'wifi' | 'location';
+import { isAndroid } from '../detection';
+import type { AndroidSettingsPage, OpenAndroidSettings, OpenURL } from './types';
 
-/** Hands an address to the platform's URL opener. */
-export function openURL(address: string): Promise<unknown> {
-  return Linking.openURL(address);
-}
+export type { AndroidSettingsPage } from './types';
+
+export const openURL: OpenURL = (address) => Linking.openURL(address);
 
 const ANDROID_ACTIONS: Record<AndroidSettingsPage, IntentLauncher.ActivityAction> = {
   appDetails: IntentLauncher.ActivityAction.APPLICATION_DETAILS_SETTINGS,
@@ -15,14 +14,10 @@ const ANDROID_ACTIONS: Record<AndroidSettingsPage, IntentLauncher.ActivityAction
   location: IntentLauncher.ActivityAction.LOCATION_SOURCE_SETTINGS,
 };
 
-/** Opens an Android settings page; the app's details page needs the package name. */
-export function openAndroidSettings(
-  page: AndroidSettingsPage,
-  packageName: string,
-): Promise<unknown> {
-  if (Platform.OS !== 'android') return Promise.resolve();
+export const openAndroidSettings: OpenAndroidSettings = (page, packageName) => {
+  if (!isAndroid()) return Promise.resolve();
   return IntentLauncher.startActivityAsync(
     ANDROID_ACTIONS[page],
     page === 'appDetails' ? { data: `package:${packageName}` } : undefined,
   );
-}
+};

@@ -1,5 +1,5 @@
 import { CryptoDigestAlgorithm, CryptoEncoding, digestStringAsync } from 'expo-crypto';
-import { sha256 } from './digest';
+import { sha256 } from './index';
 
 describe('sha256', () => {
   it('asks the platform for SHA-256 in hexadecimal and answers its digest', async () => {

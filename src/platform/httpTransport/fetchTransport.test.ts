@@ -29,7 +29,7 @@ server.listen(0, '127.0.0.1', async () => {
 
 describe('fetch transport', () => {
   it('lets the client write the multipart Content-Type with its boundary', () => {
-    const tsx = join(__dirname, '../../node_modules/tsx/dist/cli.mjs');
+    const tsx = join(__dirname, '../../../node_modules/tsx/dist/cli.mjs');
     const out = execFileSync(process.execPath, [tsx, '--eval', SCRIPT], { encoding: 'utf8' });
     const seen = JSON.parse(out) as { headers: Record<string, string>; body: string };
     const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(
@@ -102,7 +102,7 @@ describe('fetch transport deadline', () => {
 const LIMIT = 1 << 20;
 const oversized = (names: string[]) => `
 import { createFetchTransport } from ${JSON.stringify(join(__dirname, 'fetchTransport.ts'))};
-import * as o from ${JSON.stringify(join(__dirname, '../test/oversizedReplies.ts'))};
+import * as o from ${JSON.stringify(join(__dirname, '../../test/oversizedReplies.ts'))};
 const LIMIT = ${LIMIT};
 const cut = '{"t":"' + 'é€😀'.repeat(2000) + '"}';
 const cases = {
@@ -141,7 +141,7 @@ process.stdout.write(JSON.stringify(out));
 type Seen = { error?: string; intact?: boolean; hungUp: boolean; peakGrowth: number };
 
 function readOversized(names: string[]): Record<string, Seen> {
-  const tsx = join(__dirname, '../../node_modules/tsx/dist/cli.mjs');
+  const tsx = join(__dirname, '../../../node_modules/tsx/dist/cli.mjs');
   const out = execFileSync(process.execPath, [tsx, '--eval', oversized(names)], {
     encoding: 'utf8',
   });

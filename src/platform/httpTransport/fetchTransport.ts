@@ -1,15 +1,9 @@
 // The HTTP transport over any WHATWG fetch: the browser's, Node's, or Expo's on a phone.
 // Free of platform imports, so that the tools running in Node share it with the app.
 
-/** Request headers, in the order they are sent. */
-export type HttpHeaders = readonly (readonly [name: string, value: string])[];
+import type { HttpTransport } from './types';
 
-export type HttpRequest = { method: 'POST'; headers: HttpHeaders; body: FormData };
-
-/** What the envelope reads of a reply: its body as text (the status code is not consulted). */
-export type HttpReply = { text(): Promise<string> };
-
-export type HttpTransport = (url: string, request: HttpRequest) => Promise<HttpReply>;
+export type { HttpHeaders, HttpReply, HttpRequest, HttpTransport } from './types';
 
 /** What the transport uses of a fetch reply; a fetch without streams gives no body. */
 export type FetchReply = {

@@ -2,8 +2,9 @@
 // reading a reply that is too large (React Native's own fetch holds it whole first).
 import { fetch } from 'expo/fetch';
 
-import { createFetchTransport, type HttpTransport } from './fetchTransport';
+import { createFetchTransport } from './fetchTransport';
+import type { HttpTransport } from './types';
 
-export type { HttpHeaders, HttpReply, HttpRequest, HttpTransport } from './fetchTransport';
+export type { HttpHeaders, HttpReply, HttpRequest, HttpTransport } from './types';
 
 export const httpTransport: HttpTransport = createFetchTransport(fetch);

@@ -1,5 +1,6 @@
-import { createFetchTransport, type HttpTransport } from './fetchTransport';
+import { createFetchTransport } from './fetchTransport';
+import type { HttpTransport } from './types';
 
-export type { HttpHeaders, HttpReply, HttpRequest, HttpTransport } from './fetchTransport';
+export type { HttpHeaders, HttpReply, HttpRequest, HttpTransport } from './types';
 
 export const httpTransport: HttpTransport = createFetchTransport();

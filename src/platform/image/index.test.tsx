@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { CachedImage } from './image';
+import { CachedImage } from './index';
 
 // expo-image writes accessibilityLabel as the alt of the web page's picture
 describe('CachedImage', () => {

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 
-/** Natural size of a remote picture; rejects when it cannot be read. */
-export async function getImageSize(address: string): Promise<{ width: number; height: number }> {
+import type { GetImageSize } from './types';
+
+export const getImageSize: GetImageSize = async (address) => {
   const ref = await Image.loadAsync({ uri: address });
   return { width: ref.width, height: ref.height };
-}
+};

@@ -1,4 +1,4 @@
-import { getImageSize } from './imageSize.web';
+import { getImageSize } from './index.web';
 
 /** A picture element that loads or fails as soon as it is given an address. */
 class FakePicture {

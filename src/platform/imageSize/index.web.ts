@@ -1,8 +1,9 @@
 // expo-image reads the size on the web by fetching the picture, which a host without CORS headers
 // refuses; a picture element loads any address the page may show, and keeps nothing behind.
 
-/** Natural size of a remote picture; rejects when it cannot be read. */
-export function getImageSize(address: string): Promise<{ width: number; height: number }> {
+import type { GetImageSize } from './types';
+
+export const getImageSize: GetImageSize = (address) => {
   return new Promise((resolve, reject) => {
     if (typeof Image === 'undefined') {
       reject(new Error('no picture element here'));
@@ -13,4 +14,4 @@ export function getImageSize(address: string): Promise<{ width: number; height: 
     picture.onerror = () => reject(new Error('the picture did not load'));
     picture.src = address;
   });
-}
+};

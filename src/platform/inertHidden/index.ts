@@ -1,2 +1,4 @@
+import type { KeepHiddenContentInert } from './types';
+
 /** Native screen readers already skip hidden views; nothing to do off the web. */
-export function keepHiddenContentInert(): void {}
+export const keepHiddenContentInert: KeepHiddenContentInert = () => {};

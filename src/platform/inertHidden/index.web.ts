@@ -1,6 +1,8 @@
 // Navigators hide covered screens with aria-hidden, which leaves their controls reachable by the
 // keyboard. Making every aria-hidden subtree inert keeps focus where the user can see it.
 
+import type { KeepHiddenContentInert } from './types';
+
 let observer: MutationObserver | null = null;
 
 // The control that had the focus when its screen was covered; shown again (going back), the
@@ -32,7 +34,7 @@ function sync(element: Element): void {
   }
 }
 
-export function keepHiddenContentInert(): void {
+export const keepHiddenContentInert: KeepHiddenContentInert = () => {
   if (observer || typeof document === 'undefined' || typeof MutationObserver === 'undefined') {
     return;
   }
@@ -53,4 +55,4 @@ export function keepHiddenContentInert(): void {
     attributes: true,
     attributeFilter: ['aria-hidden'],
   });
-}
+};

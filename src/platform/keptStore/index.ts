@@ -1,9 +1,9 @@
 // Phones keep the pages in AsyncStorage, one item per query.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeptStore } from './keptStore.types';
+import type { KeptStore } from './types';
 
-export type { KeptStore } from './keptStore.types';
+export type { KeptStore } from './types';
 
 export const keptStore: KeptStore = {
   getItem: (key) => AsyncStorage.getItem(key),

@@ -1,8 +1,8 @@
 // The browser keeps the pages in IndexedDB: unlike localStorage it is not read whole at start,
 // nor capped at a few megabytes, and each query is its own record.
-import type { KeptStore } from './keptStore.types';
+import type { KeptStore } from './types';
 
-export type { KeptStore } from './keptStore.types';
+export type { KeptStore } from './types';
 
 const DB_NAME = 'kept-pages';
 const STORE = 'pages';

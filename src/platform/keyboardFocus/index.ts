@@ -1,22 +1,23 @@
-import type { RefObject } from 'react';
-
 // The phones have no Escape key nor Tab order: their back button closes overlays (the modal's
 // onRequestClose, the navigators) and their screen readers move into a modal by themselves.
+import type {
+  ShowFocusRing,
+  SpaceKeyPresses,
+  UseDialogLayer,
+  UseEscapeKey,
+  UseFocusWhileOpen,
+} from './types';
 
-export type FocusRingLook = { color: string; inner: string; width: number };
+export type { FocusRingLook } from './types';
 
-export function showFocusRing(_look: FocusRingLook): void {}
+export const showFocusRing: ShowFocusRing = () => {};
 
-export function useEscapeKey(_onEscape: (() => void) | undefined): void {}
+export const useEscapeKey: UseEscapeKey = () => {};
 
-export function useFocusWhileOpen(_open: boolean, _container: RefObject<unknown>): void {}
+export const useFocusWhileOpen: UseFocusWhileOpen = () => {};
 
-/** A ref for a modal layer; only the web needs one. */
-export function useDialogLayer(): ((node: unknown) => void) | undefined {
-  return undefined;
-}
+/** Only the web needs a ref on its modal layers. */
+export const useDialogLayer: UseDialogLayer = () => undefined;
 
-/** Props a check box or radio button spreads on itself; the phones' readers press it their way. */
-export function spaceKeyPresses(_onPress: () => void, _disabled: boolean): object {
-  return {};
-}
+/** The phones' readers press a check box their own way. */
+export const spaceKeyPresses: SpaceKeyPresses = () => ({});

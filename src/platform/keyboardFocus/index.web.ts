@@ -1,8 +1,15 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
-import { EscapeStack } from '../lib/escapeStack';
+import { EscapeStack } from '../../lib/escapeStack';
+import type {
+  ShowFocusRing,
+  SpaceKeyPresses,
+  UseDialogLayer,
+  UseEscapeKey,
+  UseFocusWhileOpen,
+} from './types';
 
-export type FocusRingLook = { color: string; inner: string; width: number };
+export type { FocusRingLook } from './types';
 
 const FOCUSABLE =
   'button:not([disabled]), a[href], input:not([disabled]), textarea:not([disabled]), select, [tabindex]:not([tabindex="-1"])';
@@ -14,7 +21,7 @@ let ringShown = false;
  * cut it off; the inner band keeps it visible on the dark photo viewer as on the white lists. The
  * mouse and touch leave no ring (`:focus-visible`).
  */
-export function showFocusRing(look: FocusRingLook): void {
+export const showFocusRing: ShowFocusRing = (look) => {
   if (ringShown || typeof document === 'undefined') return;
   ringShown = true;
   const style = document.createElement('style');
@@ -28,7 +35,7 @@ export function showFocusRing(look: FocusRingLook): void {
     `input[type="checkbox"]:focus-visible { outline-offset: 1px !important; ` +
     `box-shadow: none !important; }`;
   document.head.appendChild(style);
-}
+};
 
 const escapes = new EscapeStack();
 let listening = false;
@@ -39,7 +46,7 @@ function onKeyDown(event: KeyboardEvent): void {
 }
 
 /** While `onEscape` is set, the Escape key calls it, unless an overlay opened later is on top. */
-export function useEscapeKey(onEscape: (() => void) | undefined): void {
+export const useEscapeKey: UseEscapeKey = (onEscape) => {
   const latest = useRef(onEscape);
   useLayoutEffect(() => {
     latest.current = onEscape;
@@ -53,7 +60,7 @@ export function useEscapeKey(onEscape: (() => void) | undefined): void {
     }
     return escapes.push(() => latest.current?.());
   }, [enabled]);
-}
+};
 
 function canTakeFocus(element: Element | null): element is HTMLElement {
   return (
@@ -68,7 +75,7 @@ function canTakeFocus(element: Element | null): element is HTMLElement {
  * keyboard starts on its first control; once closed it goes back to the control that opened it,
  * when that one is still on screen.
  */
-export function useFocusWhileOpen(open: boolean, container: RefObject<unknown>): void {
+export const useFocusWhileOpen: UseFocusWhileOpen = (open, container) => {
   useLayoutEffect(() => {
     if (!open) return undefined;
     // a layout effect: the opener still has focus, before the page behind turns inert
@@ -91,14 +98,14 @@ export function useFocusWhileOpen(open: boolean, container: RefObject<unknown>):
       }, 0);
     };
   }, [open, container]);
-}
+};
 
 /**
  * React Native Web calls its modal layer a dialog only once the layer has slid in, and takes the
  * role off again while another modal covers it; a named layer without a role is invalid, and a
  * screen reader would not know it is in a dialogue. The layer keeps its role from the start.
  */
-export function useDialogLayer(): (node: unknown) => void {
+export const useDialogLayer: UseDialogLayer = () => {
   const observer = useRef<MutationObserver | null>(null);
   useEffect(() => () => observer.current?.disconnect(), []);
   return useCallback((node: unknown) => {
@@ -113,7 +120,7 @@ export function useDialogLayer(): (node: unknown) => void {
     observer.current = new MutationObserver(mark);
     observer.current.observe(node, { attributes: true, attributeFilter: ['role', 'aria-modal'] });
   }, []);
-}
+};
 
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
 
@@ -122,7 +129,7 @@ const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
  * lets it press only buttons. Down only keeps the page from scrolling; the press comes with the
  * key's release, once however long it is held.
  */
-export function spaceKeyPresses(onPress: () => void, disabled: boolean): object {
+export const spaceKeyPresses: SpaceKeyPresses = (onPress, disabled) => {
   return {
     onKeyDown: (event: { key: string; preventDefault: () => void }) => {
       if (isSpace(event.key)) event.preventDefault();
@@ -133,4 +140,4 @@ export function spaceKeyPresses(onPress: () => void, disabled: boolean): object 
       onPress();
     },
   };
-}
+};

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import MapView, { Marker } from 'react-native-maps';
 
-import type { MapStripProps } from './mapStrip.types';
+import type { MapStripView } from './types';
 
-export type { MapMarkerData, MapPosition, MapStripProps } from './mapStrip.types';
+export type { MapMarkerData, MapPosition, MapStripProps } from './types';
 
 // Custom marker pictures are redrawn on every view change until the map has settled; after that
 // redrawing only costs frames.
 const SETTLE_MS = 100;
 
 /** The platform's map (Google on Android, Apple on iOS) with one marker per position. */
-export function MapStrip(props: MapStripProps) {
+export const MapStrip: MapStripView = (props) => {
   const { region, markers, height, markerImage, loadingColor, loadingBackground } = props;
   const [ready, setReady] = useState(false);
   const [settled, setSettled] = useState(false);
@@ -46,4 +46,4 @@ export function MapStrip(props: MapStripProps) {
       ))}
     </MapView>
   );
-}
+};

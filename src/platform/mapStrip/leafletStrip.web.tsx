@@ -4,7 +4,7 @@ import type { ImageURISource } from 'react-native';
 import { MapContainer, Marker, Popup, TileLayer, ZoomControl } from 'react-leaflet';
 
 import { LEAFLET_CSS } from './leafletCss.web';
-import type { MapStripProps } from './mapStrip.types';
+import type { MapStripProps } from './types';
 
 const STYLE_ID = 'leaflet-css';
 

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ImageURISource } from 'react-native';
 
 export type MapPosition = { latitude: number; longitude: number };
@@ -27,3 +28,6 @@ export type MapStripProps = {
   zoomInLabel: string;
   zoomOutLabel: string;
 };
+
+/** A strip of map around the region, with a marker and its bubble per position. */
+export type MapStripView = (props: MapStripProps) => ReactNode;

@@ -12,9 +12,16 @@ import {
   requestPermission,
 } from '@react-native-firebase/messaging';
 
-/** The data fields of a push message, as the platform hands them over. */
-export type PushData = Record<string, unknown> | undefined;
-export type PushListener = (data: PushData) => void;
+import type {
+  GetLaunchNotification,
+  GetPushToken,
+  OnPushMessage,
+  PushData,
+  PushListener,
+  RequestPushPermission,
+} from './types';
+
+export type { PushData, PushListener } from './types';
 
 type Messaging = ReturnType<typeof getMessaging>;
 
@@ -37,8 +44,7 @@ function dataOf(message: unknown): PushData {
   return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : undefined;
 }
 
-/** Asks to show notifications (sound, alert, badge, announcement); true when allowed. */
-export async function requestPushPermission(): Promise<boolean> {
+export const requestPushPermission: RequestPushPermission = async () => {
   const instance = configuredMessaging();
   if (!instance) return false;
   const status = await requestPermission(instance, {
@@ -48,14 +54,13 @@ export async function requestPushPermission(): Promise<boolean> {
     announcement: true,
   });
   return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
-}
+};
 
-/** The device's push token; rejects when there is none. */
-export async function getPushToken(): Promise<string> {
+export const getPushToken: GetPushToken = async () => {
   const instance = configuredMessaging();
   if (!instance) throw new Error('push is not configured');
   return getToken(instance);
-}
+};
 
 function subscribe(
   listen: (instance: Messaging, handler: (message: unknown) => void) => () => void,
@@ -71,17 +76,13 @@ function subscribe(
 }
 
 /** Messages that arrive while the app is in the foreground. */
-export function onForegroundMessage(listener: PushListener): () => void {
-  return subscribe(onMessage, listener);
-}
+export const onForegroundMessage: OnPushMessage = (listener) => subscribe(onMessage, listener);
 
 /** Notifications the user tapped while the app was in the background. */
-export function onNotificationOpened(listener: PushListener): () => void {
-  return subscribe(onNotificationOpenedApp, listener);
-}
+export const onNotificationOpened: OnPushMessage = (listener) =>
+  subscribe(onNotificationOpenedApp, listener);
 
-/** The data of the notification whose tap launched the app, if any; never rejects. */
-export async function getLaunchNotification(): Promise<PushData | null> {
+export const getLaunchNotification: GetLaunchNotification = async () => {
   const instance = configuredMessaging();
   if (!instance) return null;
   try {
@@ -90,4 +91,4 @@ export async function getLaunchNotification(): Promise<PushData | null> {
   } catch {
     return null;
   }
-}
+};

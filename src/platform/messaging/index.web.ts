@@ -1,23 +1,19 @@
 // The web build receives no push messages: permission is refused and nothing ever arrives.
-export type PushData = Record<string, unknown> | undefined;
-export type PushListener = (data: PushData) => void;
+import type {
+  GetLaunchNotification,
+  GetPushToken,
+  OnPushMessage,
+  RequestPushPermission,
+} from './types';
 
-export function requestPushPermission(): Promise<boolean> {
-  return Promise.resolve(false);
-}
+export type { PushData, PushListener } from './types';
 
-export function getPushToken(): Promise<string> {
-  return Promise.reject(new Error('no push on the web'));
-}
+export const requestPushPermission: RequestPushPermission = () => Promise.resolve(false);
 
-export function onForegroundMessage(_listener: PushListener): () => void {
-  return () => undefined;
-}
+export const getPushToken: GetPushToken = () => Promise.reject(new Error('no push on the web'));
 
-export function onNotificationOpened(_listener: PushListener): () => void {
-  return () => undefined;
-}
+export const onForegroundMessage: OnPushMessage = () => () => undefined;
 
-export function getLaunchNotification(): Promise<PushData | null> {
-  return Promise.resolve(null);
-}
+export const onNotificationOpened: OnPushMessage = () => () => undefined;
+
+export const getLaunchNotification: GetLaunchNotification = () => Promise.resolve(null);

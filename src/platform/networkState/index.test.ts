@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { probeNetworkState } from './networkState';
+import { probeNetworkState } from './index';
 
 describe('probeNetworkState', () => {
   it.each([

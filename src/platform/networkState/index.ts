@@ -1,9 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-/** Connection state as the platform reports it; null means it does not know (yet). */
-export type NetworkState = { isConnected: boolean | null; isInternetReachable: boolean | null };
+import type { NetworkProbe } from './types';
 
-export type NetworkProbe = () => Promise<NetworkState>;
+export type { NetworkProbe, NetworkState } from './types';
 
 export const probeNetworkState: NetworkProbe = async () => {
   const state = await NetInfo.fetch();

@@ -2,24 +2,24 @@
 // may be shown (the settings page reads that).
 import { getPermissionsAsync, setBadgeCountAsync } from 'expo-notifications';
 
+import type { ClearAppBadge, IsRegisteredFCM } from './types';
+
 /** The phone apps receive push notifications; the settings page offers their switch. */
 export const pushOnThisPlatform: boolean = true;
 
-/** Removes the number on the app icon; never rejects. */
-export async function ClearBadge(): Promise<void> {
+export const ClearBadge: ClearAppBadge = async () => {
   try {
     await setBadgeCountAsync(0);
   } catch {
     // a launcher without badges
   }
-}
+};
 
-/** Whether the device may show this app's push notifications; false when it cannot tell. */
-export async function isregisteredFCM(): Promise<boolean> {
+export const isregisteredFCM: IsRegisteredFCM = async () => {
   try {
     const permission = await getPermissionsAsync();
     return permission.granted === true;
   } catch {
     return false;
   }
-}
+};

@@ -1,7 +1,7 @@
-import { openURL } from './deviceLinks';
-import { openExternalURL } from './openExternalURL';
+import { openURL } from '../deviceLinks';
+import { openExternalURL } from './index';
 
-jest.mock('./deviceLinks');
+jest.mock('../deviceLinks');
 
 afterEach(() => jest.clearAllMocks());
 

@@ -1,11 +1,8 @@
-import { externalAddressToOpen } from '../lib/externalUrl';
-import { openURL } from './deviceLinks';
+import { externalAddressToOpen } from '../../lib/externalUrl';
+import { openURL } from '../deviceLinks';
+import type { OpenExternalURL } from './types';
 
-/**
- * The only way out of the app: hands the address to the platform opener unless its scheme can run
- * script. Completes once the opener was asked; refusals and opener failures are silent.
- */
-export async function openExternalURL(address: unknown): Promise<void> {
+export const openExternalURL: OpenExternalURL = async (address) => {
   const text = externalAddressToOpen(address);
   if (text === null) return;
   try {
@@ -13,4 +10,4 @@ export async function openExternalURL(address: unknown): Promise<void> {
   } catch {
     // no app for the address, or a malformed address: nothing to tell the user
   }
-}
+};

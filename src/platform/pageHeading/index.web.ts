@@ -1,3 +1,5 @@
+import type { MoveToPageHeading } from './types';
+
 const HIDDEN = '[inert], [aria-hidden="true"]';
 
 /** Focus nobody chose: on the body, or left in a screen that is now covered. */
@@ -16,7 +18,7 @@ function focusIsLost(): boolean {
  * the user has put the focus somewhere on the page meanwhile. It waits a frame: the covered
  * screen first notes which of its controls had the focus, to give it back on return.
  */
-export function moveToPageHeading(heading: unknown): () => void {
+export const moveToPageHeading: MoveToPageHeading = (heading) => {
   if (typeof requestAnimationFrame === 'undefined') return () => {};
   const frame = requestAnimationFrame(() => {
     if (!(heading instanceof HTMLElement) || !heading.isConnected) return;
@@ -28,4 +30,4 @@ export function moveToPageHeading(heading: unknown): () => void {
     heading.focus({ preventScroll: true });
   });
   return () => cancelAnimationFrame(frame);
-}
+};

@@ -1,19 +1,12 @@
 // The browser has no secure store: the user record is kept as its clear JSON text.
+import type { OpenItem, ResetProtectedStorage, SealItem } from './types';
 
-export async function sealUserItem(text: string): Promise<string> {
-  return text;
-}
+export const sealUserItem: SealItem = async (text) => text;
 
-export async function openUserItem(stored: string): Promise<string | undefined> {
-  return stored;
-}
+export const openUserItem: OpenItem = async (stored) => stored;
 
-export async function sealKeptItem(text: string): Promise<string> {
-  return text;
-}
+export const sealKeptItem: SealItem = async (text) => text;
 
-export async function openKeptItem(stored: string): Promise<string | undefined> {
-  return stored;
-}
+export const openKeptItem: OpenItem = async (stored) => stored;
 
-export function resetProtectedStorageForTests(): void {}
+export const resetProtectedStorageForTests: ResetProtectedStorage = () => {};

@@ -1,8 +1,8 @@
 import { AccessibilityInfo } from 'react-native';
 
-import type { WatchReduceMotion } from './reduceMotion.types';
+import type { WatchReduceMotion } from './types';
 
-export type { WatchReduceMotion } from './reduceMotion.types';
+export type { WatchReduceMotion } from './types';
 
 export const watchReduceMotion: WatchReduceMotion = (onChange) => {
   let watching = true;

@@ -1,4 +1,4 @@
-import { watchReduceMotion } from './reduceMotion.web';
+import { watchReduceMotion } from './index.web';
 
 /** The browser's answer to one media query, which the test turns on and off. */
 function fakeQuery(matches: boolean) {

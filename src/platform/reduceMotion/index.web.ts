@@ -1,6 +1,6 @@
-import type { WatchReduceMotion } from './reduceMotion.types';
+import type { WatchReduceMotion } from './types';
 
-export type { WatchReduceMotion } from './reduceMotion.types';
+export type { WatchReduceMotion } from './types';
 
 const QUERY = '(prefers-reduced-motion: reduce)';
 

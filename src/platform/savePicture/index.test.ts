@@ -1,11 +1,11 @@
 import { File } from 'expo-file-system';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
-import { savePicture } from './savePicture';
-import { pictureFileName } from './savePicture.types';
+import { savePicture } from './index';
+import { pictureFileName } from './types';
 
 // the real adapter, against fake media library and file modules
-jest.unmock('./savePicture');
+jest.unmock('./index');
 jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(),
   Asset: { create: jest.fn() },

@@ -1,15 +1,15 @@
 import { File, Paths } from 'expo-file-system';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
-import { pictureFileName, type SaveOutcome } from './savePicture.types';
+import { pictureFileName, type SaveOutcome, type SavePicture } from './types';
 
-export type { SaveOutcome } from './savePicture.types';
+export type { SaveOutcome } from './types';
 
 /**
  * Adds a picture to the device's photos: asks for the right to add (never to read), downloads
  * a remote picture into the cache, then hands the file to the media library.
  */
-export async function savePicture(address: string): Promise<SaveOutcome> {
+export const savePicture: SavePicture = async (address) => {
   try {
     const permission = await requestPermissionsAsync(true);
     if (!permission.granted) return 'refused';
@@ -31,7 +31,7 @@ export async function savePicture(address: string): Promise<SaveOutcome> {
       // the cache is the system's to empty
     }
   }
-}
+};
 
 async function addToLibrary(uri: string): Promise<SaveOutcome> {
   try {

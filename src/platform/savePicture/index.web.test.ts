@@ -1,4 +1,4 @@
-import { savePicture } from './savePicture.web';
+import { savePicture } from './index.web';
 
 type Clicked = { href: string; download: string; target: string; attached: boolean };
 

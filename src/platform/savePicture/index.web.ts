@@ -1,6 +1,6 @@
-import { pictureFileName, type SaveOutcome } from './savePicture.types';
+import { pictureFileName, type SavePicture } from './types';
 
-export type { SaveOutcome } from './savePicture.types';
+export type { SaveOutcome } from './types';
 
 // the browser reads the object address after the click returns
 const REVOKE_AFTER_MS = 60_000;
@@ -22,7 +22,7 @@ function click(href: string, attributes: { download?: string; target?: string })
  * page's own origin, so the picture is read first; a server that refuses cross-origin reading
  * gets the picture opened in a new tab instead.
  */
-export async function savePicture(address: string): Promise<SaveOutcome> {
+export const savePicture: SavePicture = async (address) => {
   if (typeof document === 'undefined') return 'failed';
   let url: URL;
   try {
@@ -47,4 +47,4 @@ export async function savePicture(address: string): Promise<SaveOutcome> {
   } catch {
     return 'failed';
   }
-}
+};

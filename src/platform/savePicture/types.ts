@@ -21,3 +21,6 @@ export function pictureFileName(address: string): string {
   const safe = last.replace(/[^\w.-]+/g, '_');
   return PICTURE_EXTENSION.test(safe) ? safe : `${safe || 'image'}.jpg`;
 }
+
+/** Keeps the picture at `address` where the platform keeps pictures; never rejects. */
+export type SavePicture = (address: string) => Promise<SaveOutcome>;

@@ -1,2 +1,4 @@
+import type { KeepOfflineCopy } from './types';
+
 /** Native builds carry their whole shell in the app; there is nothing to keep for offline use. */
-export function keepOfflineCopy(): void {}
+export const keepOfflineCopy: KeepOfflineCopy = () => {};

@@ -1,4 +1,4 @@
-import { keepOfflineCopy } from './serviceWorker.web';
+import { keepOfflineCopy } from './index.web';
 
 type Page = { dev: boolean; secure: boolean; workers: boolean; readyState: DocumentReadyState };
 

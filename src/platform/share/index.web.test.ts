@@ -1,7 +1,7 @@
-import { copyText } from './clipboard';
-import { shareText } from './share.web';
+import { copyText } from '../clipboard';
+import { shareText } from './index.web';
 
-jest.mock('./clipboard');
+jest.mock('../clipboard');
 
 const saved = globalThis.navigator;
 afterEach(() => {

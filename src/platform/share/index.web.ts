@@ -1,13 +1,13 @@
-import { copyText } from './clipboard';
-import type { ShareOutcome } from './share';
+import { copyText } from '../clipboard';
+import type { ShareText } from './types';
 
-export type { ShareOutcome } from './share';
+export type { ShareOutcome } from './types';
 
 /**
  * The browser's share sheet where it has one; elsewhere (most desktop browsers) the message goes
  * to the clipboard, so that the press is never lost.
  */
-export async function shareText(title: string, message: string): Promise<ShareOutcome> {
+export const shareText: ShareText = async (title, message) => {
   if (typeof navigator.share === 'function') {
     try {
       await navigator.share({ title, text: message });
@@ -19,4 +19,4 @@ export async function shareText(title: string, message: string): Promise<ShareOu
     }
   }
   return (await copyText(message)) ? 'copied' : 'failed';
-}
+};

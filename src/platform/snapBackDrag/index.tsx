@@ -1,16 +1,16 @@
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import type { SnapBackDragProps } from './snapBackDrag.types';
+import type { SnapBackDragView } from './types';
 
-export type { SnapBackDragProps } from './snapBackDrag.types';
+export type { SnapBackDragProps } from './types';
 
 /**
  * A panel the finger can pull in any direction and that springs back when let go. Its own root
  * view: gestures inside a modal layer need one on Android. Once the pull starts, the gesture
  * library cancels the press of the row under the finger.
  */
-export function SnapBackDrag({ style, children }: SnapBackDragProps) {
+export const SnapBackDrag: SnapBackDragView = ({ style, children }) => {
   const dragX = useSharedValue(0);
   const dragY = useSharedValue(0);
   const pull = Gesture.Pan()
@@ -34,4 +34,4 @@ export function SnapBackDrag({ style, children }: SnapBackDragProps) {
       </GestureDetector>
     </GestureHandlerRootView>
   );
-}
+};

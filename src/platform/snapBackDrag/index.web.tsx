@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import type { SnapBackDragProps } from './snapBackDrag.types';
+import type { SnapBackDragView } from './types';
 
-export type { SnapBackDragProps } from './snapBackDrag.types';
+export type { SnapBackDragProps } from './types';
 
 /** The web's sheets are not pulled about: the mouse would fight the clicks on their rows. */
-export function SnapBackDrag({ style, children }: SnapBackDragProps) {
+export const SnapBackDrag: SnapBackDragView = ({ style, children }) => {
   return <View style={style}>{children}</View>;
-}
+};

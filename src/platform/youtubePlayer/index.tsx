@@ -1,17 +1,9 @@
 import YoutubeIframe from 'react-native-youtube-iframe';
 
-export type YoutubePlayerProps = {
-  videoId: string;
-  /** Accessible name of the player. */
-  title: string;
-  width: number;
-  height: number;
-  onError: () => void;
-};
+import type { YoutubePlayerView } from './types';
 
-/** The YouTube player, started at once. */
-export function YoutubePlayer({ videoId, width, height, onError }: YoutubePlayerProps) {
-  return (
-    <YoutubeIframe videoId={videoId} width={width} height={height} play onError={() => onError()} />
-  );
-}
+export type { YoutubePlayerProps } from './types';
+
+export const YoutubePlayer: YoutubePlayerView = ({ videoId, width, height, onError }) => (
+  <YoutubeIframe videoId={videoId} width={width} height={height} play onError={() => onError()} />
+);

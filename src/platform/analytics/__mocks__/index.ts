@@ -1,1 +1,3 @@
-export const logScreenView = jest.fn((_screenName: string): void => undefined);
+import type { LogScreenView } from '../types';
+
+export const logScreenView = jest.fn<void, Parameters<LogScreenView>>();

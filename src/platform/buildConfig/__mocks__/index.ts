@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { readAppConfig } from '../../lib/configSchema';
+
+import { readAppConfig } from '../../../lib/configSchema';
+import type { BuildConfig } from '../types';
 
 /** Tests run against the demo values of .env.example. */
 function parseEnvFile(text: string): Record<string, string> {
@@ -12,6 +14,6 @@ function parseEnvFile(text: string): Record<string, string> {
   return env;
 }
 
-export const buildConfig = readAppConfig(
-  parseEnvFile(readFileSync(join(__dirname, '../../../.env.example'), 'utf8')),
+export const buildConfig: BuildConfig = readAppConfig(
+  parseEnvFile(readFileSync(join(__dirname, '../../../../.env.example'), 'utf8')),
 );

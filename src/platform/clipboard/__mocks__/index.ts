@@ -1,1 +1,5 @@
-export const copyText = jest.fn((_text: string): Promise<boolean> => Promise.resolve(true));
+import type { CopyText } from '../types';
+
+export const copyText = jest.fn<ReturnType<CopyText>, Parameters<CopyText>>(() =>
+  Promise.resolve(true),
+);

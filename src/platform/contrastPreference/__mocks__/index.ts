@@ -1,4 +1,4 @@
-import type { ContrastPreference } from '../contrastPreference.types';
+import type { ContrastPreference } from '../types';
 
 const listeners = new Set<(more: boolean) => void>();
 let deviceAsks = false;

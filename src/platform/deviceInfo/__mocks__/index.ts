@@ -1,4 +1,4 @@
-import type { DeviceDescription } from '../deviceInfo';
+import type { DeviceDescription, ReadDeviceDescription } from '../types';
 
 export type { DeviceDescription };
 
@@ -16,6 +16,7 @@ export const fakeDevice: DeviceDescription = {
   isLandscape: false,
 };
 
-export const readDeviceDescription = jest.fn((): Promise<DeviceDescription> =>
-  Promise.resolve(fakeDevice),
-);
+export const readDeviceDescription = jest.fn<
+  ReturnType<ReadDeviceDescription>,
+  Parameters<ReadDeviceDescription>
+>(() => Promise.resolve(fakeDevice));

@@ -1,6 +1,11 @@
-export type AndroidSettingsPage = 'appDetails' | 'wifi' | 'location';
+import type { OpenAndroidSettings, OpenURL } from '../types';
 
-export const openURL = jest.fn((_address: string): Promise<unknown> => Promise.resolve(true));
-export const openAndroidSettings = jest.fn(
-  (_page: AndroidSettingsPage, _packageName: string): Promise<unknown> => Promise.resolve(),
+export type { AndroidSettingsPage } from '../types';
+
+export const openURL = jest.fn<ReturnType<OpenURL>, Parameters<OpenURL>>(() =>
+  Promise.resolve(true),
 );
+export const openAndroidSettings = jest.fn<
+  ReturnType<OpenAndroidSettings>,
+  Parameters<OpenAndroidSettings>
+>(() => Promise.resolve());

@@ -1,5 +1,5 @@
 // An in-memory store, emptied before each test by the jest set-up.
-import type { KeptStore } from '../keptStore.types';
+import type { KeptStore } from '../types';
 
 export const keptItems = new Map<string, string>();
 

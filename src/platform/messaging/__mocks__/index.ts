@@ -1,19 +1,32 @@
 // Tests deliver push messages by calling the registered listeners; see `pushMock`.
-import type { PushData, PushListener } from '../messaging';
+import type {
+  GetLaunchNotification,
+  GetPushToken,
+  OnPushMessage,
+  PushData,
+  PushListener,
+  RequestPushPermission,
+} from '../types';
 
 export type { PushData, PushListener };
 
+type MockOf<F extends (...args: never[]) => unknown> = jest.Mock<ReturnType<F>, Parameters<F>>;
+
 const listeners = { foreground: [] as PushListener[], opened: [] as PushListener[] };
 
-export const requestPushPermission = jest.fn((): Promise<boolean> => Promise.resolve(true));
-export const getPushToken = jest.fn((): Promise<string> => Promise.resolve('token-1'));
-export const getLaunchNotification = jest.fn((): Promise<PushData | null> => Promise.resolve(null));
+export const requestPushPermission: MockOf<RequestPushPermission> = jest.fn(() =>
+  Promise.resolve(true),
+);
+export const getPushToken: MockOf<GetPushToken> = jest.fn(() => Promise.resolve('token-1'));
+export const getLaunchNotification: MockOf<GetLaunchNotification> = jest.fn(() =>
+  Promise.resolve(null),
+);
 
-export const onForegroundMessage = jest.fn((listener: PushListener) => {
+export const onForegroundMessage: MockOf<OnPushMessage> = jest.fn((listener) => {
   listeners.foreground.push(listener);
   return () => undefined;
 });
-export const onNotificationOpened = jest.fn((listener: PushListener) => {
+export const onNotificationOpened: MockOf<OnPushMessage> = jest.fn((listener) => {
   listeners.opened.push(listener);
   return () => undefined;
 });

@@ -1,2 +1,8 @@
-export const ClearBadge = jest.fn((): Promise<void> => Promise.resolve());
-export const isregisteredFCM = jest.fn((): Promise<boolean> => Promise.resolve(true));
+import type { ClearAppBadge, IsRegisteredFCM } from '../types';
+
+export const ClearBadge = jest.fn<ReturnType<ClearAppBadge>, Parameters<ClearAppBadge>>(() =>
+  Promise.resolve(),
+);
+export const isregisteredFCM = jest.fn<ReturnType<IsRegisteredFCM>, Parameters<IsRegisteredFCM>>(
+  () => Promise.resolve(true),
+);

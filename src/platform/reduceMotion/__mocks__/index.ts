@@ -1,4 +1,4 @@
-import type { WatchReduceMotion } from '../reduceMotion.types';
+import type { WatchReduceMotion } from '../types';
 
 // Tests see overlays without their slide unless they turn the motion on.
 let reduce = true;

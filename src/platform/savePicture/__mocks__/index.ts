@@ -1,5 +1,7 @@
-import type { SaveOutcome } from '../savePicture.types';
+import type { SavePicture } from '../types';
 
-export type { SaveOutcome } from '../savePicture.types';
+export type { SaveOutcome } from '../types';
 
-export const savePicture = jest.fn(async (_address: string): Promise<SaveOutcome> => 'saved');
+export const savePicture = jest.fn<ReturnType<SavePicture>, Parameters<SavePicture>>(
+  async () => 'saved',
+);

@@ -1,5 +1,5 @@
-import type { ShareOutcome } from '../share';
+import type { ShareText } from '../types';
 
-export const shareText = jest.fn((_title: string, _message: string): Promise<ShareOutcome> =>
+export const shareText = jest.fn<ReturnType<ShareText>, Parameters<ShareText>>(() =>
   Promise.resolve('shared'),
 );

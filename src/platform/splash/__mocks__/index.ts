@@ -1,2 +1,4 @@
-export const keepSplash = jest.fn();
-export const hideSplash = jest.fn();
+import type { HideSplash, KeepSplash } from '../types';
+
+export const keepSplash = jest.fn<void, Parameters<KeepSplash>>();
+export const hideSplash = jest.fn<void, Parameters<HideSplash>>();

@@ -1,0 +1,2 @@
+/** Reports that the screen `screenName` became the active one. Never throws or rejects. */
+export type LogScreenView = (screenName: string) => void;

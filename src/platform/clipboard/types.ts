@@ -1,0 +1,2 @@
+/** Puts a text on the clipboard; true once it is there. A refused clipboard is no error. */
+export type CopyText = (text: string) => Promise<boolean>;

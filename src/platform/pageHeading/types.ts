@@ -1,0 +1,5 @@
+/**
+ * Puts the screen reader's cursor on a page's heading, which reads it out. Returns a function
+ * that cancels the move when the page goes before it happens.
+ */
+export type MoveToPageHeading = (heading: unknown) => () => void;

@@ -1,0 +1,2 @@
+/** `length` cryptographically random bytes. */
+export type RandomBytes = (length: number) => Uint8Array;

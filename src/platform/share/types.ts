@@ -1,0 +1,5 @@
+/** What became of a share: the sheet was shown, the message went to the clipboard instead, or neither. */
+export type ShareOutcome = 'shared' | 'copied' | 'failed';
+
+/** Opens the platform's share sheet; a cancelled sheet or a platform without one is no error. */
+export type ShareText = (title: string, message: string) => Promise<ShareOutcome>;
