@@ -67,27 +67,19 @@ async function unseal(stored: string, associated: Uint8Array): Promise<string | 
 }
 
 /** Encodes the user record's JSON text for the store; rejects when no key can be had. */
-export const sealUserItem: SealItem = (text) => {
-  return seal(text, ASSOCIATED_DATA);
-};
+export const sealUserItem: SealItem = (text) => seal(text, ASSOCIATED_DATA);
 
 /** The JSON text back from a stored value; undefined when it is unreadable. Never rejects. */
-export const openUserItem: OpenItem = (stored) => {
-  return unseal(stored, ASSOCIATED_DATA);
-};
+export const openUserItem: OpenItem = (stored) => unseal(stored, ASSOCIATED_DATA);
 
 // A kept page of an account is bound to the kept pages, so it cannot stand in for the record.
 const KEPT_DATA = utf8ToBytes('kept-page');
 
 /** Seals a kept page of a logged-in account, under the user record's key. */
-export const sealKeptItem: SealItem = (text) => {
-  return seal(text, KEPT_DATA);
-};
+export const sealKeptItem: SealItem = (text) => seal(text, KEPT_DATA);
 
 /** The text of a sealed kept page; undefined when it is unreadable. Never rejects. */
-export const openKeptItem: OpenItem = (stored) => {
-  return unseal(stored, KEPT_DATA);
-};
+export const openKeptItem: OpenItem = (stored) => unseal(stored, KEPT_DATA);
 
 /** Forgets the cached key; for tests that swap the secure store. */
 export const resetProtectedStorageForTests: ResetProtectedStorage = () => {

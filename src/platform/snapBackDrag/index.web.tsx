@@ -5,6 +5,6 @@ import type { SnapBackDragView } from './types';
 export type { SnapBackDragProps } from './types';
 
 /** The web's sheets are not pulled about: the mouse would fight the clicks on their rows. */
-export const SnapBackDrag: SnapBackDragView = ({ style, children }) => {
-  return <View style={style}>{children}</View>;
-};
+export const SnapBackDrag: SnapBackDragView = ({ style, children }) => (
+  <View style={style}>{children}</View>
+);

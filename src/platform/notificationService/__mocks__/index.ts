@@ -6,3 +6,5 @@ export const ClearBadge = jest.fn<ReturnType<ClearAppBadge>, Parameters<ClearApp
 export const isregisteredFCM = jest.fn<ReturnType<IsRegisteredFCM>, Parameters<IsRegisteredFCM>>(
   () => Promise.resolve(true),
 );
+
+export const pushOnThisPlatform = true;
