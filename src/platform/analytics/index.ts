@@ -4,8 +4,6 @@
 import { getApps } from '@react-native-firebase/app';
 import { getAnalytics, logScreenView as sendScreenView } from '@react-native-firebase/analytics';
 
-import type { LogScreenView } from './types';
-
 type Analytics = ReturnType<typeof getAnalytics>;
 
 let analytics: Analytics | null | undefined;
@@ -21,7 +19,7 @@ function configuredAnalytics(): Analytics | null {
   return analytics;
 }
 
-export const logScreenView: LogScreenView = (screenName) => {
+export function logScreenView(screenName: string): void {
   try {
     const instance = configuredAnalytics();
     if (!instance) return;
@@ -33,4 +31,4 @@ export const logScreenView: LogScreenView = (screenName) => {
   } catch {
     // Telemetry never disturbs the app.
   }
-};
+}

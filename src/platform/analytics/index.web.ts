@@ -1,4 +1,2 @@
-import type { LogScreenView } from './types';
-
 // The web build reports no screen views.
-export const logScreenView: LogScreenView = () => {};
+export function logScreenView(_screenName: string): void {}

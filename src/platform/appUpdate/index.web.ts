@@ -1,8 +1,6 @@
 // A browser cannot follow a store address: the web edition updates in place. The service worker
 // is asked for the export the server holds now, then the page starts again on it.
 
-import type { UpdateApp } from './types';
-
 /** How long the worker may take to look for a new export before the page reloads anyway. */
 const WORKER_CHECK_MS = 3000;
 
@@ -16,11 +14,11 @@ async function refreshWorker(): Promise<void> {
   ]);
 }
 
-export const updateApp: UpdateApp = async (_storeAddress) => {
+export async function updateApp(_storeAddress: string): Promise<void> {
   try {
     await refreshWorker();
   } catch {
     // offline or no worker: the reload still asks the server for its page
   }
   window.location.reload();
-};
+}

@@ -1,6 +1,7 @@
 // Phones have no browser back: Android's back key is handled by the navigators themselves.
-import type { InterceptBrowserBack, KeepHomeBehindDeepLink } from './types';
 
-export const interceptBrowserBack: InterceptBrowserBack = () => () => undefined;
+export function interceptBrowserBack(_handler: () => void): () => void {
+  return () => undefined;
+}
 
-export const keepHomeBehindDeepLink: KeepHomeBehindDeepLink = () => {};
+export function keepHomeBehindDeepLink(_homePath: string): void {}

@@ -1,12 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { CopyText } from './types';
-
-export const copyText: CopyText = async (text) => {
+export async function copyText(text: string): Promise<boolean> {
   try {
     return await Clipboard.setStringAsync(text);
   } catch {
     // nothing the user needs to hear about
     return false;
   }
-};
+}

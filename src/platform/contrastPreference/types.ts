@@ -5,3 +5,8 @@ export type ContrastPreference = {
   /** Calls `onChange` with each new answer; returns the call that stops listening. */
   watch(onChange: (more: boolean) => void): () => void;
 };
+
+/** What the service offers on every platform and in its jest stand-in. */
+export type ContrastPreferenceService = {
+  contrastPreference: ContrastPreference;
+};

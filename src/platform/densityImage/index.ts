@@ -1,4 +1,6 @@
-import type { DensityImage } from './types';
+import type { ImageSourcePropType } from 'react-native';
 
 // Android and iOS resolve the @2x and @3x variants from the bundler's asset record by themselves.
-export const densityImage: DensityImage = (source) => source;
+export function densityImage(source: ImageSourcePropType): ImageSourcePropType {
+  return source;
+}

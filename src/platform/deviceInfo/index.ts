@@ -1,11 +1,11 @@
 // The description of the device sent with its push token.
 import DeviceInfo from 'react-native-device-info';
 
-import type { ReadDeviceDescription } from './types';
+import type { DeviceDescription } from './types';
 
 export type { DeviceDescription } from './types';
 
-export const readDeviceDescription: ReadDeviceDescription = async () => {
+export async function readDeviceDescription(): Promise<DeviceDescription> {
   const [manufacturer, serialNumber, uniqueId, isEmulator, isLandscape] = await Promise.all([
     DeviceInfo.getManufacturer(),
     DeviceInfo.getSerialNumber(),
@@ -26,4 +26,4 @@ export const readDeviceDescription: ReadDeviceDescription = async () => {
     isTablet: DeviceInfo.isTablet(),
     isLandscape,
   };
-};
+}

@@ -15,3 +15,8 @@ export type DeviceDescription = {
 
 /** Reads the description; rejects when the device information service fails. */
 export type ReadDeviceDescription = () => Promise<DeviceDescription>;
+
+/** What the service offers on every platform and in its jest stand-in. */
+export type DeviceInfoService = {
+  readDeviceDescription: ReadDeviceDescription;
+};

@@ -9,3 +9,9 @@ export type OpenAndroidSettings = (
   page: AndroidSettingsPage,
   packageName: string,
 ) => Promise<unknown>;
+
+/** What the service offers on every platform and in its jest stand-in. */
+export type DeviceLinksService = {
+  openURL: OpenURL;
+  openAndroidSettings: OpenAndroidSettings;
+};

@@ -9,3 +9,8 @@ export type HttpRequest = { method: 'POST'; headers: HttpHeaders; body: FormData
 export type HttpReply = { text(): Promise<string> };
 
 export type HttpTransport = (url: string, request: HttpRequest) => Promise<HttpReply>;
+
+/** What the service offers on every platform and in its jest stand-in. */
+export type HttpTransportService = {
+  httpTransport: HttpTransport;
+};

@@ -17,3 +17,8 @@ export type CachedImageProps = {
 
 /** The platform's cached picture view. */
 export type CachedImageView = (props: CachedImageProps) => ReactNode;
+
+/** What the service offers on every platform and in its jest stand-in. */
+export type ImageService = {
+  CachedImage: CachedImageView;
+};

@@ -1,9 +1,7 @@
 // expo-image reads the size on the web by fetching the picture, which a host without CORS headers
 // refuses; a picture element loads any address the page may show, and keeps nothing behind.
 
-import type { GetImageSize } from './types';
-
-export const getImageSize: GetImageSize = (address) => {
+export function getImageSize(address: string): Promise<{ width: number; height: number }> {
   return new Promise((resolve, reject) => {
     if (typeof Image === 'undefined') {
       reject(new Error('no picture element here'));
@@ -14,4 +12,4 @@ export const getImageSize: GetImageSize = (address) => {
     picture.onerror = () => reject(new Error('the picture did not load'));
     picture.src = address;
   });
-};
+}

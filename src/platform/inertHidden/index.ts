@@ -1,4 +1,2 @@
-import type { KeepHiddenContentInert } from './types';
-
 /** Native screen readers already skip hidden views; nothing to do off the web. */
-export const keepHiddenContentInert: KeepHiddenContentInert = () => {};
+export function keepHiddenContentInert(): void {}

@@ -1,8 +1,6 @@
 // Navigators hide covered screens with aria-hidden, which leaves their controls reachable by the
 // keyboard. Making every aria-hidden subtree inert keeps focus where the user can see it.
 
-import type { KeepHiddenContentInert } from './types';
-
 let observer: MutationObserver | null = null;
 
 // The control that had the focus when its screen was covered; shown again (going back), the
@@ -34,7 +32,7 @@ function sync(element: Element): void {
   }
 }
 
-export const keepHiddenContentInert: KeepHiddenContentInert = () => {
+export function keepHiddenContentInert(): void {
   if (observer || typeof document === 'undefined' || typeof MutationObserver === 'undefined') {
     return;
   }
@@ -55,4 +53,4 @@ export const keepHiddenContentInert: KeepHiddenContentInert = () => {
     attributes: true,
     attributeFilter: ['aria-hidden'],
   });
-};
+}

@@ -6,3 +6,8 @@ export type KeptStore = {
   /** Every key stored under the prefix. */
   keys: (prefix: string) => Promise<string[]>;
 };
+
+/** What the service offers on every platform and in its jest stand-in. */
+export type KeptStoreService = {
+  keptStore: KeptStore;
+};

@@ -1,10 +1,14 @@
 // AsyncStorage, which keeps its items in localStorage on the web.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { MultiGet, SetItem } from './types';
+import type { StoredItem } from './types';
 
 export type { StoredItem } from './types';
 
-export const setItem: SetItem = (key, value) => AsyncStorage.setItem(key, value);
+export function setItem(key: string, value: string): Promise<void> {
+  return AsyncStorage.setItem(key, value);
+}
 
-export const multiGet: MultiGet = (keys) => AsyncStorage.multiGet(keys);
+export async function multiGet(keys: readonly string[]): Promise<readonly StoredItem[]> {
+  return AsyncStorage.multiGet(keys);
+}

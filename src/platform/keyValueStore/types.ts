@@ -6,3 +6,9 @@ export type SetItem = (key: string, value: string) => Promise<void>;
 
 /** Reads several keys in one call; answers them in the order asked. */
 export type MultiGet = (keys: readonly string[]) => Promise<readonly StoredItem[]>;
+
+/** What the service offers on every platform and in its jest stand-in. */
+export type KeyValueStoreService = {
+  setItem: SetItem;
+  multiGet: MultiGet;
+};

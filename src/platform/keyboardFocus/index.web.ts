@@ -1,13 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import type { FocusRingLook } from './types';
 
 import { EscapeStack } from '../../lib/escapeStack';
-import type {
-  ShowFocusRing,
-  SpaceKeyPresses,
-  UseDialogLayer,
-  UseEscapeKey,
-  UseFocusWhileOpen,
-} from './types';
 
 export type { FocusRingLook } from './types';
 
@@ -21,7 +15,7 @@ let ringShown = false;
  * cut it off; the inner band keeps it visible on the dark photo viewer as on the white lists. The
  * mouse and touch leave no ring (`:focus-visible`).
  */
-export const showFocusRing: ShowFocusRing = (look) => {
+export function showFocusRing(look: FocusRingLook): void {
   if (ringShown || typeof document === 'undefined') return;
   ringShown = true;
   const style = document.createElement('style');
@@ -35,7 +29,7 @@ export const showFocusRing: ShowFocusRing = (look) => {
     `input[type="checkbox"]:focus-visible { outline-offset: 1px !important; ` +
     `box-shadow: none !important; }`;
   document.head.appendChild(style);
-};
+}
 
 const escapes = new EscapeStack();
 let listening = false;
@@ -46,7 +40,7 @@ function onKeyDown(event: KeyboardEvent): void {
 }
 
 /** While `onEscape` is set, the Escape key calls it, unless an overlay opened later is on top. */
-export const useEscapeKey: UseEscapeKey = (onEscape) => {
+export function useEscapeKey(onEscape: (() => void) | undefined): void {
   const latest = useRef(onEscape);
   useLayoutEffect(() => {
     latest.current = onEscape;
@@ -60,7 +54,7 @@ export const useEscapeKey: UseEscapeKey = (onEscape) => {
     }
     return escapes.push(() => latest.current?.());
   }, [enabled]);
-};
+}
 
 function canTakeFocus(element: Element | null): element is HTMLElement {
   return (
@@ -75,7 +69,7 @@ function canTakeFocus(element: Element | null): element is HTMLElement {
  * keyboard starts on its first control; once closed it goes back to the control that opened it,
  * when that one is still on screen.
  */
-export const useFocusWhileOpen: UseFocusWhileOpen = (open, container) => {
+export function useFocusWhileOpen(open: boolean, container: RefObject<unknown>): void {
   useLayoutEffect(() => {
     if (!open) return undefined;
     // a layout effect: the opener still has focus, before the page behind turns inert
@@ -98,14 +92,14 @@ export const useFocusWhileOpen: UseFocusWhileOpen = (open, container) => {
       }, 0);
     };
   }, [open, container]);
-};
+}
 
 /**
  * React Native Web calls its modal layer a dialog only once the layer has slid in, and takes the
  * role off again while another modal covers it; a named layer without a role is invalid, and a
  * screen reader would not know it is in a dialogue. The layer keeps its role from the start.
  */
-export const useDialogLayer: UseDialogLayer = () => {
+export function useDialogLayer(): (node: unknown) => void {
   const observer = useRef<MutationObserver | null>(null);
   useEffect(() => () => observer.current?.disconnect(), []);
   return useCallback((node: unknown) => {
@@ -120,7 +114,7 @@ export const useDialogLayer: UseDialogLayer = () => {
     observer.current = new MutationObserver(mark);
     observer.current.observe(node, { attributes: true, attributeFilter: ['role', 'aria-modal'] });
   }, []);
-};
+}
 
 const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
 
@@ -129,7 +123,7 @@ const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
  * lets it press only buttons. Down only keeps the page from scrolling; the press comes with the
  * key's release, once however long it is held.
  */
-export const spaceKeyPresses: SpaceKeyPresses = (onPress, disabled) => {
+export function spaceKeyPresses(onPress: () => void, disabled: boolean): object {
   return {
     onKeyDown: (event: { key: string; preventDefault: () => void }) => {
       if (isSpace(event.key)) event.preventDefault();
@@ -140,4 +134,4 @@ export const spaceKeyPresses: SpaceKeyPresses = (onPress, disabled) => {
       onPress();
     },
   };
-};
+}

@@ -19,3 +19,12 @@ export type UseDialogLayer = () => ((node: unknown) => void) | undefined;
 
 /** Props a check box or radio button spreads on itself so that Space presses it. */
 export type SpaceKeyPresses = (onPress: () => void, disabled: boolean) => object;
+
+/** What the service offers on every platform and in its jest stand-in. */
+export type KeyboardFocusService = {
+  showFocusRing: ShowFocusRing;
+  useEscapeKey: UseEscapeKey;
+  useFocusWhileOpen: UseFocusWhileOpen;
+  useDialogLayer: UseDialogLayer;
+  spaceKeyPresses: SpaceKeyPresses;
+};

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import MapView, { Marker } from 'react-native-maps';
 
-import type { MapStripView } from './types';
+import type { MapStripProps } from './types';
 
 export type { MapMarkerData, MapPosition, MapStripProps } from './types';
 
@@ -10,7 +10,7 @@ export type { MapMarkerData, MapPosition, MapStripProps } from './types';
 const SETTLE_MS = 100;
 
 /** The platform's map (Google on Android, Apple on iOS) with one marker per position. */
-export const MapStrip: MapStripView = (props) => {
+export function MapStrip(props: MapStripProps) {
   const { region, markers, height, markerImage, loadingColor, loadingBackground } = props;
   const [ready, setReady] = useState(false);
   const [settled, setSettled] = useState(false);
@@ -46,4 +46,4 @@ export const MapStrip: MapStripView = (props) => {
       ))}
     </MapView>
   );
-};
+}

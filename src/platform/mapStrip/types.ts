@@ -31,3 +31,8 @@ export type MapStripProps = {
 
 /** A strip of map around the region, with a marker and its bubble per position. */
 export type MapStripView = (props: MapStripProps) => ReactNode;
+
+/** What the service offers on every platform and in its jest stand-in. */
+export type MapStripService = {
+  MapStrip: MapStripView;
+};

@@ -12,14 +12,7 @@ import {
   requestPermission,
 } from '@react-native-firebase/messaging';
 
-import type {
-  GetLaunchNotification,
-  GetPushToken,
-  OnPushMessage,
-  PushData,
-  PushListener,
-  RequestPushPermission,
-} from './types';
+import type { PushData, PushListener } from './types';
 
 export type { PushData, PushListener } from './types';
 
@@ -44,7 +37,7 @@ function dataOf(message: unknown): PushData {
   return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : undefined;
 }
 
-export const requestPushPermission: RequestPushPermission = async () => {
+export async function requestPushPermission(): Promise<boolean> {
   const instance = configuredMessaging();
   if (!instance) return false;
   const status = await requestPermission(instance, {
@@ -54,13 +47,13 @@ export const requestPushPermission: RequestPushPermission = async () => {
     announcement: true,
   });
   return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
-};
+}
 
-export const getPushToken: GetPushToken = async () => {
+export async function getPushToken(): Promise<string> {
   const instance = configuredMessaging();
   if (!instance) throw new Error('push is not configured');
   return getToken(instance);
-};
+}
 
 function subscribe(
   listen: (instance: Messaging, handler: (message: unknown) => void) => () => void,
@@ -76,13 +69,16 @@ function subscribe(
 }
 
 /** Messages that arrive while the app is in the foreground. */
-export const onForegroundMessage: OnPushMessage = (listener) => subscribe(onMessage, listener);
+export function onForegroundMessage(listener: PushListener): () => void {
+  return subscribe(onMessage, listener);
+}
 
 /** Notifications the user tapped while the app was in the background. */
-export const onNotificationOpened: OnPushMessage = (listener) =>
-  subscribe(onNotificationOpenedApp, listener);
+export function onNotificationOpened(listener: PushListener): () => void {
+  return subscribe(onNotificationOpenedApp, listener);
+}
 
-export const getLaunchNotification: GetLaunchNotification = async () => {
+export async function getLaunchNotification(): Promise<PushData | null> {
   const instance = configuredMessaging();
   if (!instance) return null;
   try {
@@ -91,4 +87,4 @@ export const getLaunchNotification: GetLaunchNotification = async () => {
   } catch {
     return null;
   }
-};
+}

@@ -1,19 +1,24 @@
 // The web build receives no push messages: permission is refused and nothing ever arrives.
-import type {
-  GetLaunchNotification,
-  GetPushToken,
-  OnPushMessage,
-  RequestPushPermission,
-} from './types';
+import type { PushData, PushListener } from './types';
 
 export type { PushData, PushListener } from './types';
 
-export const requestPushPermission: RequestPushPermission = () => Promise.resolve(false);
+export function requestPushPermission(): Promise<boolean> {
+  return Promise.resolve(false);
+}
 
-export const getPushToken: GetPushToken = () => Promise.reject(new Error('no push on the web'));
+export function getPushToken(): Promise<string> {
+  return Promise.reject(new Error('no push on the web'));
+}
 
-export const onForegroundMessage: OnPushMessage = () => () => undefined;
+export function onForegroundMessage(_listener: PushListener): () => void {
+  return () => undefined;
+}
 
-export const onNotificationOpened: OnPushMessage = () => () => undefined;
+export function onNotificationOpened(_listener: PushListener): () => void {
+  return () => undefined;
+}
 
-export const getLaunchNotification: GetLaunchNotification = () => Promise.resolve(null);
+export function getLaunchNotification(): Promise<PushData | null> {
+  return Promise.resolve(null);
+}

@@ -13,3 +13,12 @@ export type OnPushMessage = (listener: PushListener) => () => void;
 
 /** The data of the notification whose tap launched the app, if any; never rejects. */
 export type GetLaunchNotification = () => Promise<PushData | null>;
+
+/** What the service offers on every platform and in its jest stand-in. */
+export type MessagingService = {
+  requestPushPermission: RequestPushPermission;
+  getPushToken: GetPushToken;
+  onForegroundMessage: OnPushMessage;
+  onNotificationOpened: OnPushMessage;
+  getLaunchNotification: GetLaunchNotification;
+};

@@ -2,24 +2,22 @@
 // may be shown (the settings page reads that).
 import { getPermissionsAsync, setBadgeCountAsync } from 'expo-notifications';
 
-import type { ClearAppBadge, IsRegisteredFCM } from './types';
-
 /** The phone apps receive push notifications; the settings page offers their switch. */
 export const pushOnThisPlatform: boolean = true;
 
-export const ClearBadge: ClearAppBadge = async () => {
+export async function ClearBadge(): Promise<void> {
   try {
     await setBadgeCountAsync(0);
   } catch {
     // a launcher without badges
   }
-};
+}
 
-export const isregisteredFCM: IsRegisteredFCM = async () => {
+export async function isregisteredFCM(): Promise<boolean> {
   try {
     const permission = await getPermissionsAsync();
     return permission.granted === true;
   } catch {
     return false;
   }
-};
+}

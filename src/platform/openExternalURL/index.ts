@@ -1,8 +1,7 @@
 import { externalAddressToOpen } from '../../lib/externalUrl';
 import { openURL } from '../deviceLinks';
-import type { OpenExternalURL } from './types';
 
-export const openExternalURL: OpenExternalURL = async (address) => {
+export async function openExternalURL(address: unknown): Promise<void> {
   const text = externalAddressToOpen(address);
   if (text === null) return;
   try {
@@ -10,4 +9,4 @@ export const openExternalURL: OpenExternalURL = async (address) => {
   } catch {
     // no app for the address, or a malformed address: nothing to tell the user
   }
-};
+}

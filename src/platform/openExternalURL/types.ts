@@ -3,3 +3,8 @@
  * script. Completes once the opener was asked; refusals and opener failures are silent.
  */
 export type OpenExternalURL = (address: unknown) => Promise<void>;
+
+/** What the service offers on every platform and in its jest stand-in. */
+export type OpenExternalURLService = {
+  openExternalURL: OpenExternalURL;
+};

@@ -1,5 +1,3 @@
-import type { MoveToPageHeading } from './types';
-
 const HIDDEN = '[inert], [aria-hidden="true"]';
 
 /** Focus nobody chose: on the body, or left in a screen that is now covered. */
@@ -18,7 +16,7 @@ function focusIsLost(): boolean {
  * the user has put the focus somewhere on the page meanwhile. It waits a frame: the covered
  * screen first notes which of its controls had the focus, to give it back on return.
  */
-export const moveToPageHeading: MoveToPageHeading = (heading) => {
+export function moveToPageHeading(heading: unknown): () => void {
   if (typeof requestAnimationFrame === 'undefined') return () => {};
   const frame = requestAnimationFrame(() => {
     if (!(heading instanceof HTMLElement) || !heading.isConnected) return;
@@ -30,4 +28,4 @@ export const moveToPageHeading: MoveToPageHeading = (heading) => {
     heading.focus({ preventScroll: true });
   });
   return () => cancelAnimationFrame(frame);
-};
+}

@@ -7,7 +7,6 @@ import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers
 import * as SecureStore from 'expo-secure-store';
 
 import { randomBytes } from '../randomBytes';
-import type { OpenItem, ResetProtectedStorage, SealItem } from './types';
 
 const KEY_NAME = 'user-record-key';
 const KEY_OPTIONS: SecureStore.SecureStoreOptions = {
@@ -67,21 +66,29 @@ async function unseal(stored: string, associated: Uint8Array): Promise<string | 
 }
 
 /** Encodes the user record's JSON text for the store; rejects when no key can be had. */
-export const sealUserItem: SealItem = (text) => seal(text, ASSOCIATED_DATA);
+export function sealUserItem(text: string): Promise<string> {
+  return seal(text, ASSOCIATED_DATA);
+}
 
 /** The JSON text back from a stored value; undefined when it is unreadable. Never rejects. */
-export const openUserItem: OpenItem = (stored) => unseal(stored, ASSOCIATED_DATA);
+export function openUserItem(stored: string): Promise<string | undefined> {
+  return unseal(stored, ASSOCIATED_DATA);
+}
 
 // A kept page of an account is bound to the kept pages, so it cannot stand in for the record.
 const KEPT_DATA = utf8ToBytes('kept-page');
 
 /** Seals a kept page of a logged-in account, under the user record's key. */
-export const sealKeptItem: SealItem = (text) => seal(text, KEPT_DATA);
+export function sealKeptItem(text: string): Promise<string> {
+  return seal(text, KEPT_DATA);
+}
 
 /** The text of a sealed kept page; undefined when it is unreadable. Never rejects. */
-export const openKeptItem: OpenItem = (stored) => unseal(stored, KEPT_DATA);
+export function openKeptItem(stored: string): Promise<string | undefined> {
+  return unseal(stored, KEPT_DATA);
+}
 
 /** Forgets the cached key; for tests that swap the secure store. */
-export const resetProtectedStorageForTests: ResetProtectedStorage = () => {
+export function resetProtectedStorageForTests(): void {
   keyPromise = null;
-};
+}

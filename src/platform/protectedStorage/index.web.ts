@@ -1,12 +1,19 @@
 // The browser has no secure store: the user record is kept as its clear JSON text.
-import type { OpenItem, ResetProtectedStorage, SealItem } from './types';
 
-export const sealUserItem: SealItem = async (text) => text;
+export async function sealUserItem(text: string): Promise<string> {
+  return text;
+}
 
-export const openUserItem: OpenItem = async (stored) => stored;
+export async function openUserItem(stored: string): Promise<string | undefined> {
+  return stored;
+}
 
-export const sealKeptItem: SealItem = async (text) => text;
+export async function sealKeptItem(text: string): Promise<string> {
+  return text;
+}
 
-export const openKeptItem: OpenItem = async (stored) => stored;
+export async function openKeptItem(stored: string): Promise<string | undefined> {
+  return stored;
+}
 
-export const resetProtectedStorageForTests: ResetProtectedStorage = () => {};
+export function resetProtectedStorageForTests(): void {}

@@ -9,3 +9,12 @@ export type OpenItem = (stored: string) => Promise<string | undefined>;
 
 /** Forgets the cached key; for tests that swap the secure store. */
 export type ResetProtectedStorage = () => void;
+
+/** What the service offers on every platform and in its jest stand-in. */
+export type ProtectedStorageService = {
+  sealUserItem: SealItem;
+  openUserItem: OpenItem;
+  sealKeptItem: SealItem;
+  openKeptItem: OpenItem;
+  resetProtectedStorageForTests: ResetProtectedStorage;
+};

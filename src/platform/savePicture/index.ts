@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
-import { pictureFileName, type SaveOutcome, type SavePicture } from './types';
+import { pictureFileName, type SaveOutcome } from './types';
 
 export type { SaveOutcome } from './types';
 
@@ -9,7 +9,7 @@ export type { SaveOutcome } from './types';
  * Adds a picture to the device's photos: asks for the right to add (never to read), downloads
  * a remote picture into the cache, then hands the file to the media library.
  */
-export const savePicture: SavePicture = async (address) => {
+export async function savePicture(address: string): Promise<SaveOutcome> {
   try {
     const permission = await requestPermissionsAsync(true);
     if (!permission.granted) return 'refused';
@@ -31,7 +31,7 @@ export const savePicture: SavePicture = async (address) => {
       // the cache is the system's to empty
     }
   }
-};
+}
 
 async function addToLibrary(uri: string): Promise<SaveOutcome> {
   try {

@@ -1,4 +1,4 @@
-import { pictureFileName, type SavePicture } from './types';
+import { type SaveOutcome, pictureFileName } from './types';
 
 export type { SaveOutcome } from './types';
 
@@ -22,7 +22,7 @@ function click(href: string, attributes: { download?: string; target?: string })
  * page's own origin, so the picture is read first; a server that refuses cross-origin reading
  * gets the picture opened in a new tab instead.
  */
-export const savePicture: SavePicture = async (address) => {
+export async function savePicture(address: string): Promise<SaveOutcome> {
   if (typeof document === 'undefined') return 'failed';
   let url: URL;
   try {
@@ -47,4 +47,4 @@ export const savePicture: SavePicture = async (address) => {
   } catch {
     return 'failed';
   }
-};
+}

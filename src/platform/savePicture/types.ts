@@ -24,3 +24,8 @@ export function pictureFileName(address: string): string {
 
 /** Keeps the picture at `address` where the platform keeps pictures; never rejects. */
 export type SavePicture = (address: string) => Promise<SaveOutcome>;
+
+/** What the service offers on every platform and in its jest stand-in. */
+export type SavePictureService = {
+  savePicture: SavePicture;
+};

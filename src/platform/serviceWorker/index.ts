@@ -1,4 +1,2 @@
-import type { KeepOfflineCopy } from './types';
-
 /** Native builds carry their whole shell in the app; there is nothing to keep for offline use. */
-export const keepOfflineCopy: KeepOfflineCopy = () => {};
+export function keepOfflineCopy(): void {}

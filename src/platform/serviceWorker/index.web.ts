@@ -2,7 +2,6 @@
 // the export writes at its root (scripts/offlineCopy.ts), so that a visit without a network still
 // opens the app. Metro's dev server has no such file, and browsers refuse workers on insecure
 // origins (loopback addresses count as secure).
-import type { KeepOfflineCopy } from './types';
 
 const WORKER_URL = '/sw.js';
 
@@ -12,10 +11,10 @@ function register(): void {
   });
 }
 
-export const keepOfflineCopy: KeepOfflineCopy = () => {
+export function keepOfflineCopy(): void {
   if (__DEV__ || typeof window === 'undefined' || !window.isSecureContext) return;
   if (!('serviceWorker' in navigator)) return;
   // after the page's own downloads, which the worker's first precaching would slow down
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
-};
+}

@@ -1,5 +1,5 @@
+import type { ShareOutcome } from './types';
 import { copyText } from '../clipboard';
-import type { ShareText } from './types';
 
 export type { ShareOutcome } from './types';
 
@@ -7,7 +7,7 @@ export type { ShareOutcome } from './types';
  * The browser's share sheet where it has one; elsewhere (most desktop browsers) the message goes
  * to the clipboard, so that the press is never lost.
  */
-export const shareText: ShareText = async (title, message) => {
+export async function shareText(title: string, message: string): Promise<ShareOutcome> {
   if (typeof navigator.share === 'function') {
     try {
       await navigator.share({ title, text: message });
@@ -19,4 +19,4 @@ export const shareText: ShareText = async (title, message) => {
     }
   }
   return (await copyText(message)) ? 'copied' : 'failed';
-};
+}

@@ -1,7 +1,7 @@
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import type { SnapBackDragView } from './types';
+import type { SnapBackDragProps } from './types';
 
 export type { SnapBackDragProps } from './types';
 
@@ -10,7 +10,7 @@ export type { SnapBackDragProps } from './types';
  * view: gestures inside a modal layer need one on Android. Once the pull starts, the gesture
  * library cancels the press of the row under the finger.
  */
-export const SnapBackDrag: SnapBackDragView = ({ style, children }) => {
+export function SnapBackDrag({ style, children }: SnapBackDragProps) {
   const dragX = useSharedValue(0);
   const dragY = useSharedValue(0);
   const pull = Gesture.Pan()
@@ -34,4 +34,4 @@ export const SnapBackDrag: SnapBackDragView = ({ style, children }) => {
       </GestureDetector>
     </GestureHandlerRootView>
   );
-};
+}

@@ -1,15 +1,14 @@
 // The web page draws the school's splash itself (public/index.html) before the script arrives;
 // the app takes it away as a phone app hides its splash screen.
-import type { HideSplash, KeepSplash } from './types';
 
 const SPLASH_ID = 'boot-splash';
 const FADE_MS = 300;
 
 /** The page's splash stays up by itself: nothing to hold. */
-export const keepSplash: KeepSplash = () => {};
+export function keepSplash(): void {}
 
 /** Fades the page's splash out and removes it. */
-export const hideSplash: HideSplash = () => {
+export function hideSplash(): void {
   if (typeof document === 'undefined') return;
   const splash = document.getElementById(SPLASH_ID);
   if (!splash) return;
@@ -17,4 +16,4 @@ export const hideSplash: HideSplash = () => {
   // the splash no longer takes presses while it fades
   splash.style.pointerEvents = 'none';
   setTimeout(() => splash.remove(), FADE_MS);
-};
+}

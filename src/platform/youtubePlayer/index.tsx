@@ -1,9 +1,11 @@
 import YoutubeIframe from 'react-native-youtube-iframe';
 
-import type { YoutubePlayerView } from './types';
+import type { YoutubePlayerProps } from './types';
 
 export type { YoutubePlayerProps } from './types';
 
-export const YoutubePlayer: YoutubePlayerView = ({ videoId, width, height, onError }) => (
-  <YoutubeIframe videoId={videoId} width={width} height={height} play onError={() => onError()} />
-);
+export function YoutubePlayer({ videoId, width, height, onError }: YoutubePlayerProps) {
+  return (
+    <YoutubeIframe videoId={videoId} width={width} height={height} play onError={() => onError()} />
+  );
+}

@@ -11,3 +11,8 @@ export type YoutubePlayerProps = {
 
 /** The YouTube player, started at once. */
 export type YoutubePlayerView = (props: YoutubePlayerProps) => ReactNode;
+
+/** What the service offers on every platform and in its jest stand-in. */
+export type YoutubePlayerService = {
+  YoutubePlayer: YoutubePlayerView;
+};
