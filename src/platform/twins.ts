@@ -43,6 +43,8 @@ import type { GestureRootService } from './gestureRoot/types';
 import type * as httpTransport from './httpTransport';
 import type * as httpTransportWeb from './httpTransport/index.web';
 import type { HttpTransportService } from './httpTransport/types';
+import type * as idle from './idle';
+import type { IdleService } from './idle/types';
 import type * as image from './image';
 import type * as imageMock from './image/__mocks__';
 import type { ImageService } from './image/types';
@@ -154,6 +156,7 @@ export type PlatformServices = [
   Covers<HttpTransportService, typeof httpTransport>,
   Covers<HttpTransportService, typeof httpTransportWeb>,
   Covers<keyof typeof httpTransport, keyof typeof httpTransportWeb>,
+  Covers<IdleService, typeof idle>,
   Covers<ImageService, typeof image>,
   Covers<ImageService, typeof imageMock>,
   Covers<ImageSizeService, typeof imageSize>,
