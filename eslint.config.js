@@ -131,7 +131,7 @@ module.exports = defineConfig([
               from: './src',
               except: [
                 './lib/customDataHeader.ts',
-                './platform/fetchTransport.ts',
+                './platform/httpTransport/fetchTransport.ts',
                 './test/oversizedReplies.ts',
               ],
               message:

@@ -59,6 +59,10 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
+      // A platform service's stand-in is its folder's __mocks__/index.ts, which jest finds next to
+      // the module it replaces. Its module map would list them all under the one name "index"
+      // and warn of duplicates, so they stay out of it.
+      modulePathIgnorePatterns: ['<rootDir>/src/platform/[^/]+/__mocks__/'],
       transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
       transform: { '\\.[jt]sx?$': appTransform },
     },

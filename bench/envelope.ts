@@ -4,7 +4,7 @@
 import { createDecipheriv, createCipheriv, createHash, randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createFetchTransport } from '../src/platform/fetchTransport';
+import { createFetchTransport } from '../src/platform/httpTransport/fetchTransport';
 import { createPassphraseCipher, deriveKeyAndIv } from '../src/net/passphraseCipher';
 import { createNodeEnvelope } from '../scripts/nodeEnvelope';
 import { median, ms, timed } from './stats';

@@ -12,7 +12,7 @@ import {
   MAX_REPLY_BYTES,
   type FetchFunction,
   type HttpTransport,
-} from '../src/platform/fetchTransport';
+} from '../src/platform/httpTransport/fetchTransport';
 import { entity } from '../src/lib/entity';
 import { isObject, type DynamicRecord } from '../src/lib/predicates';
 import { isLoggedInUser } from '../src/state/userRecord';

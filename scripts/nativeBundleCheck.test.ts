@@ -3,9 +3,9 @@ import { webOnlySources } from './nativeBundleCheck';
 describe('webOnlySources', () => {
   it('picks the web twins and the browser libraries out of a phone bundle', () => {
     const sources = [
-      '/src/platform/mapStrip.tsx',
-      '/src/platform/leafletCss.web.ts',
-      '/src/platform/leafletStrip.web.tsx',
+      '/src/platform/mapStrip/index.tsx',
+      '/src/platform/mapStrip/leafletCss.web.ts',
+      '/src/platform/mapStrip/leafletStrip.web.tsx',
       '/src/content/website.tsx',
       '/node_modules/leaflet/dist/leaflet-src.js',
       '/node_modules/react-leaflet/lib/index.js',

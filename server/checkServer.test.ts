@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { createServer, type RequestListener, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { checkServer, formatReport } from '../scripts/checkServerCore';
-import { MAX_REPLY_BYTES } from '../src/platform/fetchTransport';
+import { MAX_REPLY_BYTES } from '../src/platform/httpTransport/fetchTransport';
 import { endlessBody, gzipBomb } from '../src/test/oversizedReplies';
 import { encryptPayload, payloadPassphrase } from './envelope';
 import { MD5TOKEN, PASSPHRASE, PASSWORD, testServer } from './test/client';

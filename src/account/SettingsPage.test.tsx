@@ -18,7 +18,7 @@ import { SettingsPage } from './SettingsPage';
 
 jest.mock('../platform/share');
 const { setDeviceContrast } = jest.requireMock<
-  typeof import('../platform/__mocks__/contrastPreference')
+  typeof import('../platform/contrastPreference/__mocks__')
 >('../platform/contrastPreference');
 jest.mock('../platform/deviceLinks');
 jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));

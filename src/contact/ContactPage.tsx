@@ -8,7 +8,7 @@ import { menuEntry, SECTION, type ContactDetail, type Establishment } from '../n
 import { ActionSheetModal, useActionSheet, type ActionRow } from '../notifications';
 import { copyText } from '../platform/clipboard';
 import { openExternalURL } from '../platform/openExternalURL';
-import { platformName } from '../platform/platformName';
+import { platformName } from '../platform/detection';
 import { useAppSelector } from '../state/AppProvider';
 import { usePageHeader } from '../state/usePageHeader';
 import type { DBapp } from '../state/types';

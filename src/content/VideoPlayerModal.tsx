@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { isIOS } from '../platform/detection';
 import { YoutubePlayer } from '../platform/youtubePlayer';
 import { CloseButton } from '../ui/CloseButton';
 import { OverlayModal } from '../ui/OverlayModal';
@@ -58,5 +59,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     padding: 20,
   },
-  close: { position: 'absolute', top: Platform.OS === 'ios' ? 40 : 12, right: 12, padding: 6 },
+  close: { position: 'absolute', top: isIOS() ? 40 : 12, right: 12, padding: 6 },
 });

@@ -1,6 +1,6 @@
 // The storage the query persister writes to: one item per query, with a small index of sizes,
 // last uses and owners that keeps the whole within its bounds and finds an account's items.
-import type { KeptStore } from '../platform/keptStore.types';
+import type { KeptStore } from '../platform/keptStore/types';
 import { ownerOfHash, NO_OWNER, type Owner } from './keys';
 import { overBounds, readIndex, strangers, type KeptBounds, type KeptIndex } from './keptIndex';
 

@@ -1,9 +1,10 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isWeb } from '../platform/detection';
 import { interceptBrowserBack } from '../platform/browserHistory';
 import { useEscapeKey, useFocusWhileOpen } from '../platform/keyboardFocus';
 import { AppText } from '../ui/components';
@@ -24,7 +25,7 @@ export type CustomDrawerContentProps = DrawerContentComponentProps & {
  * button is not valid ARIA and is not read out, so there it is the current page.
  */
 function currentEntry(focused: boolean) {
-  return Platform.OS === 'web'
+  return isWeb()
     ? { 'aria-current': focused ? ('page' as const) : undefined }
     : { 'aria-selected': focused };
 }
@@ -37,7 +38,7 @@ export function CustomDrawerContent({ state, navigation, entries }: CustomDrawer
   // On the web a closed drawer only lies off screen, where the keyboard and screen readers would
   // still reach its entries; the phones take it out of the layout themselves.
   const open = useDrawerStatus() === 'open';
-  const hidden = !open && Platform.OS === 'web';
+  const hidden = !open && isWeb();
   // the logo is fetched when the drawer first opens, not with the home page; its box holds the place
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);

@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { httpTransport } from '../platform/httpTransport';
 import { probeNetworkState } from '../platform/networkState';
-import { platformName } from '../platform/platformName';
+import { platformName } from '../platform/detection';
 import type { AppStore } from '../state/types';
 import { t } from '../lib/texts';
 import { EncryptData } from './cipher';

@@ -6,7 +6,7 @@ import { t } from '../lib/texts';
 // pass the transport's limit; run in a child Node, where fetch is the real one.
 const at = (path: string) => JSON.stringify(join(__dirname, path));
 const SCRIPT = `
-import { createFetchTransport, MAX_REPLY_BYTES } from ${at('../platform/fetchTransport.ts')};
+import { createFetchTransport, MAX_REPLY_BYTES } from ${at('../platform/httpTransport/fetchTransport.ts')};
 import * as o from ${at('../test/oversizedReplies.ts')};
 import { createRequestEnvelope } from ${at('requestEnvelope.ts')};
 import { initialApp } from ${at('../state/reducer.ts')};

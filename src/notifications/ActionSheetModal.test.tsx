@@ -11,7 +11,7 @@ import { ActionSheetModal } from './ActionSheetModal';
 preloadViews('Modal', 'Pressable', 'Text', 'View');
 
 const { setReduceMotion } =
-  reduceMotion as unknown as typeof import('../platform/__mocks__/reduceMotion');
+  reduceMotion as unknown as typeof import('../platform/reduceMotion/__mocks__');
 
 describe('readSheetData', () => {
   it.each([

@@ -11,7 +11,7 @@ import {
   type NotificationRecord,
 } from '../net/contract';
 import { useRequest } from '../net/useRequest';
-import { platformName } from '../platform/platformName';
+import { platformName } from '../platform/detection';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
 import type { DBapp } from '../state/types';
 import { useNavigateTo } from '../state/useNavigateTo';

@@ -20,7 +20,7 @@ jest.mock('../state/navigationService', () => ({
 preloadViews('KeyboardAvoidingView', 'Modal', 'Pressable', 'Text', 'View');
 
 const { setReduceMotion } =
-  reduceMotion as unknown as typeof import('../platform/__mocks__/reduceMotion');
+  reduceMotion as unknown as typeof import('../platform/reduceMotion/__mocks__');
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
+import { isIOS } from '../platform/detection';
 import { entity } from '../lib/entity';
 import { isNotEmpty, isObject } from '../lib/predicates';
 import { goback, navigate, replace } from '../state/navigationService';
@@ -95,10 +96,7 @@ export function AlertApp({ alert, onClose }: AlertAppProps) {
       onEscape={() => press('cancel')}
     >
       {(settled) => (
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          style={styles.fill}
-        >
+        <KeyboardAvoidingView behavior={isIOS() ? 'padding' : undefined} style={styles.fill}>
           {/* the backdrop slides alone: the box shows once it has arrived, and goes first */}
           <View style={[styles.backdrop, { minHeight: viewportHeight }]}>
             {settled ? (

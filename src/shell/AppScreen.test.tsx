@@ -44,7 +44,7 @@ jest.mock('expo-font', () => {
 jest.mock('../platform/splash');
 jest.mock('../platform/analytics');
 jest.mock('../platform/youtubePlayer');
-const { pushMock } = messaging as unknown as typeof import('../platform/__mocks__/messaging');
+const { pushMock } = messaging as unknown as typeof import('../platform/messaging/__mocks__');
 jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
 const server = fakeSchoolServer();
 // one watch per test, standing for one process each

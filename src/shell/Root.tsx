@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Dimensions, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
+import { isWeb } from '../platform/detection';
 import { keepHomeBehindDeepLink } from '../platform/browserHistory';
 import { GestureRoot } from '../platform/gestureRoot';
 import { keepHiddenContentInert } from '../platform/inertHidden';
@@ -33,7 +34,7 @@ beginStartUpWhenReady(startReadingAppData());
  * a phone's insets still arrive with that measure. Elsewhere the platform gives them.
  */
 function webStartMetrics(): Metrics | null {
-  if (Platform.OS !== 'web') return null;
+  if (!isWeb()) return null;
   const { width, height } = Dimensions.get('window');
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
@@ -64,17 +65,16 @@ export function Root({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  root: Platform.OS === 'web' ? { flex: 1, backgroundColor: colors.disabled } : { flex: 1 },
+  root: isWeb() ? { flex: 1, backgroundColor: colors.disabled } : { flex: 1 },
   // On the web the app stands in a phone-wide column; elsewhere it fills the screen.
-  column:
-    Platform.OS === 'web'
-      ? {
-          flex: 1,
-          width: '100%',
-          maxWidth: WEB_COLUMN_MAX_WIDTH,
-          alignSelf: 'center',
-          overflow: 'hidden',
-          backgroundColor: colors.light,
-        }
-      : { flex: 1 },
+  column: isWeb()
+    ? {
+        flex: 1,
+        width: '100%',
+        maxWidth: WEB_COLUMN_MAX_WIDTH,
+        alignSelf: 'center',
+        overflow: 'hidden',
+        backgroundColor: colors.light,
+      }
+    : { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { fakeDevice } from '../platform/__mocks__/deviceInfo';
+import { fakeDevice } from '../platform/deviceInfo/__mocks__';
 import * as messaging from '../platform/messaging';
 import * as notificationService from '../platform/notificationService';
 import * as deviceInfo from '../platform/deviceInfo';
@@ -7,7 +7,7 @@ import { initialApp } from '../state/reducer';
 import type { ContractRequest } from '../net/contract/request';
 import { installPush, type PushDeps } from './pushWiring';
 
-const pushMock = (messaging as unknown as typeof import('../platform/__mocks__/messaging'))
+const pushMock = (messaging as unknown as typeof import('../platform/messaging/__mocks__'))
   .pushMock;
 const permission = jest.mocked(messaging.requestPushPermission);
 const launch = jest.mocked(messaging.getLaunchNotification);

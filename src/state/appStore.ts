@@ -11,7 +11,7 @@ import {
 } from './persistence';
 import { config } from '../config';
 import { isNotEmpty, sameJsonText, type DynamicValue } from '../lib/predicates';
-import { platformName } from '../platform/platformName';
+import { platformName } from '../platform/detection';
 import { initialApp, reducerApp } from './reducer';
 import type { AppAction, AppStore, DBapp } from './types';
 import { appVersionOf } from './deviceRecord';

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, Platform, type ModalProps } from 'react-native';
+import { Modal, type ModalProps } from 'react-native';
 
+import { isWeb } from '../platform/detection';
 import { useDialogLayer, useEscapeKey } from '../platform/keyboardFocus';
 import { useReduceMotion } from './useReduceMotion';
 
@@ -8,7 +9,7 @@ import { useReduceMotion } from './useReduceMotion';
  * On the web the modal layer itself is a dialog (with aria-modal and a focus trap): a dialogue
  * drawn inside it must not be a second dialog, and the layer carries the name.
  */
-export const layerIsDialog = Platform.OS === 'web';
+export const layerIsDialog = isWeb();
 
 export type OverlayModalProps = {
   animationType: ModalProps['animationType'];

@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { contrastModeOf } from './contrastMode';
 
 type Module = typeof import('./contrastMode');
-type Device = typeof import('../platform/__mocks__/contrastPreference');
+type Device = typeof import('../platform/contrastPreference/__mocks__');
 
 /** A fresh mode store and device, as at the start of the app. */
 function freshStart(): { mode: Module; device: Device } {

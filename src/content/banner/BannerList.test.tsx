@@ -13,7 +13,7 @@ jest.mock('../../platform/image');
 jest.mock('../../platform/deviceLinks');
 jest.mock('../../state/navigationService', () => ({ navigate: jest.fn() }));
 const { setReduceMotion } =
-  reduceMotion as unknown as typeof import('../../platform/__mocks__/reduceMotion');
+  reduceMotion as unknown as typeof import('../../platform/reduceMotion/__mocks__');
 const mockShow = jest.fn();
 jest.mock('../gallery/UsePreviewGallery', () => ({
   UsePreviewGallery: jest.fn(() => ({ ShowImageGallery: mockShow, ImageGalleryModal: null })),

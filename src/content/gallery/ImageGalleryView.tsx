@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   runOnJS,
@@ -8,6 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { isWeb } from '../../platform/detection';
 import { t } from '../../lib/texts';
 import { CloseButton } from '../../ui/CloseButton';
 import { AppButton, AppText, type AppButtonProps } from '../../ui/components';
@@ -25,7 +26,7 @@ export type GalleryPicture = { url: unknown; id?: unknown };
 const OPEN_MS = 220;
 
 // a pointer and a keyboard have no long press: the browser shows the save button all along
-const saveAlwaysShown = Platform.OS === 'web';
+const saveAlwaysShown = isWeb();
 
 export type ImageGalleryViewProps = {
   images: GalleryPicture[];

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isWeb } from '../../platform/detection';
 import { isObject } from '../../lib/predicates';
 
 import { BackButton } from './BackButton';
@@ -35,7 +36,7 @@ function gradientStyle(gradient: LinearGradientProps): ViewStyle {
   const image = `linear-gradient(${Math.round(angle)}deg, ${gradient.colors.join(', ')})`;
   // the web takes the CSS property; the native views their own spelling of it
   return (
-    Platform.OS === 'web'
+    isWeb()
       ? { backgroundImage: image, backgroundColor: 'transparent' }
       : { experimental_backgroundImage: image, backgroundColor: 'transparent' }
   ) as ViewStyle;

@@ -100,12 +100,10 @@ const pollChoiceFields = recordOf({
   total_submission_polls: count,
 });
 
-const pollChoice = readWith(
-  (value): PollChoice => ({
-    ...decode(pollChoiceFields, value),
-    vote: readPassedOn(readKey(value, 'question_id')),
-  }),
-);
+const pollChoice = readWith((value): PollChoice => ({
+  ...decode(pollChoiceFields, value),
+  vote: readPassedOn(readKey(value, 'question_id')),
+}));
 
 const pollPart = recordOf({
   questions: listOf(pollChoice),

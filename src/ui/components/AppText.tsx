@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
-import { Platform, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
+import { isWeb } from '../../platform/detection';
 import { useTheme } from '../contrastMode';
 
 export type HeadingLevel = 1 | 2 | 3 | 4;
@@ -23,9 +24,7 @@ export function AppText({ level, headingLevel, style, ...rest }: AppTextProps) {
   return (
     <Text
       {...rest}
-      {...(headingLevel !== undefined && Platform.OS === 'web'
-        ? { 'aria-level': headingLevel }
-        : null)}
+      {...(headingLevel !== undefined && isWeb() ? { 'aria-level': headingLevel } : null)}
       style={[level ? looks[level] : text.style, style]}
     />
   );

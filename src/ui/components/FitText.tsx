@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isWeb } from '../../platform/detection';
 import { variables } from '../theme';
 import { AppText, type AppTextProps } from './AppText';
 import { fitFontSize, fitLines, unsearchable, wordsOf } from './fitText';
@@ -95,7 +95,7 @@ export function FitText({
             {wordsOf(children).map((word, i) => (
               <Text key={i} style={wordLook} numberOfLines={1}>
                 {/* on the web the page's text is what finds a title: the copy must not be found */}
-                {Platform.OS === 'web' ? unsearchable(word) : word}
+                {isWeb() ? unsearchable(word) : word}
               </Text>
             ))}
           </View>
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     opacity: 0,
     // on the web the copy is laid out but not drawn, so nothing finds its words as shown text
-    ...(Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : null),
+    ...(isWeb() ? ({ visibility: 'hidden' } as ViewStyle) : null),
   },
   measureRoom: { position: 'absolute', top: 0, left: 0, width: 4000 },
   measured: { alignSelf: 'flex-start', alignItems: 'flex-start' },

@@ -1,1 +1,0 @@
-export const logScreenView = jest.fn((_screenName: string): void => undefined);

@@ -1,1 +1,0 @@
-export const copyText = jest.fn((_text: string): Promise<boolean> => Promise.resolve(true));

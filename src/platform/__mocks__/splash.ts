@@ -1,2 +1,0 @@
-export const keepSplash = jest.fn();
-export const hideSplash = jest.fn();

@@ -1,0 +1,10 @@
+import * as Clipboard from 'expo-clipboard';
+
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    return await Clipboard.setStringAsync(text);
+  } catch {
+    // nothing the user needs to hear about
+    return false;
+  }
+}

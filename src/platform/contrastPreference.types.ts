@@ -1,7 +1,0 @@
-/** Whether the device asks for stronger contrast, now and whenever that changes. */
-export type ContrastPreference = {
-  /** Answers false where the platform has no such setting or cannot tell. */
-  read(): Promise<boolean>;
-  /** Calls `onChange` with each new answer; returns the call that stops listening. */
-  watch(onChange: (more: boolean) => void): () => void;
-};

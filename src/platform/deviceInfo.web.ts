@@ -1,8 +1,0 @@
-// The web build registers no push token, so it has no device to describe.
-import type { DeviceDescription } from './deviceInfo';
-
-export type { DeviceDescription };
-
-export function readDeviceDescription(): Promise<DeviceDescription> {
-  return Promise.reject(new Error('no device description on the web'));
-}

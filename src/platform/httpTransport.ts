@@ -1,9 +1,0 @@
-// On a phone, Expo's fetch: it hands the body over as a stream, so that the transport can stop
-// reading a reply that is too large (React Native's own fetch holds it whole first).
-import { fetch } from 'expo/fetch';
-
-import { createFetchTransport, type HttpTransport } from './fetchTransport';
-
-export type { HttpHeaders, HttpReply, HttpRequest, HttpTransport } from './fetchTransport';
-
-export const httpTransport: HttpTransport = createFetchTransport(fetch);

@@ -1,0 +1,26 @@
+import { Image } from 'expo-image';
+
+import type { CachedImageProps } from './types';
+
+export type { CachedImageProps, PictureSource } from './types';
+
+/** The platform's cached picture view, loaded at normal priority, without fade-in. */
+export function CachedImage({ source, onLoad, alt, ...rest }: CachedImageProps) {
+  return (
+    <Image
+      {...rest}
+      source={typeof source === 'string' ? { uri: source } : source}
+      priority="normal"
+      cachePolicy="memory-disk"
+      transition={0}
+      alt={alt ?? ''}
+      // expo-image on the web writes the label as the picture's alt: an empty one marks it decorative
+      accessibilityLabel={alt ?? ''}
+      onLoad={
+        onLoad ? (e) => onLoad({ width: e.source.width, height: e.source.height }) : undefined
+      }
+    />
+  );
+}
+
+export { getImageSize } from '../imageSize';

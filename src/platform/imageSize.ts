@@ -1,7 +1,0 @@
-import { Image } from 'expo-image';
-
-/** Natural size of a remote picture; rejects when it cannot be read. */
-export async function getImageSize(address: string): Promise<{ width: number; height: number }> {
-  const ref = await Image.loadAsync({ uri: address });
-  return { width: ref.width, height: ref.height };
-}
