@@ -15,7 +15,8 @@ const HOLDER = `
   const db = new Database(process.argv[1]);
   db.exec('BEGIN IMMEDIATE');
   process.stdout.write('locked\\n');
-  setTimeout(() => { db.exec('COMMIT'); db.close(); }, Number(process.argv[2]));
+  // released when the test says so: its clock starts when it hears of the lock, not before
+  process.stdin.once('data', () => { db.exec('COMMIT'); db.close(); process.exit(0); });
 `;
 
 const HEADER = encryptPayload({ language: 'fr', APP_VERSION: '1.0.0' }, PASSPHRASE);
@@ -58,12 +59,13 @@ describe('a write lock held by another process', () => {
       });
       try {
         const base = await app.listen({ port: 0, host: '127.0.0.1' });
-        const holder = spawn(process.execPath, ['-e', HOLDER, dbFile, String(holdMs)], {
+        const holder = spawn(process.execPath, ['-e', HOLDER, dbFile], {
           cwd: join(__dirname, '..', '..'),
-          stdio: ['ignore', 'pipe', 'inherit'],
+          stdio: ['pipe', 'pipe', 'inherit'],
         });
         const exited = new Promise((resolve) => holder.on('exit', resolve));
         await new Promise((resolve) => holder.stdout.once('data', resolve));
+        const release = setTimeout(() => holder.stdin.write('release\n'), holdMs);
 
         const writes = [1, 2, 3, 4].map((n) =>
           timed(() => post(base, 'register-device', { fcm_token: `lock-${n}`, os: 'android' })),
@@ -78,6 +80,8 @@ describe('a write lock held by another process', () => {
           reads.push({ ms: home.ms, ok: home.value.body.status === true });
         }
         const replies = await Promise.all(writes);
+        clearTimeout(release);
+        holder.stdin.write('release\n');
         expect(await exited).toBe(0);
 
         expect(reads.length).toBeGreaterThanOrEqual(4);
@@ -120,8 +124,16 @@ describe('another process writing the database meanwhile', () => {
     const remove = db.prepare("DELETE FROM notifications WHERE title = 'Admin'");
     const write = db.transaction(() => { insert.run(); remove.run(); });
     process.stdout.write('ready\\n');
-    const end = Date.now() + Number(process.argv[2]);
-    while (Date.now() < end) write.immediate();
+    // bursts of writes until the test closes its input
+    let stop = false;
+    process.stdin.on('end', () => (stop = true)).resume();
+    const burst = () => {
+      const end = Date.now() + 50;
+      while (Date.now() < end) write.immediate();
+      if (stop) process.exit(0);
+      else setImmediate(burst);
+    };
+    burst();
   `;
 
   it('answers every read and write while it does', async () => {
@@ -135,16 +147,14 @@ describe('another process writing the database meanwhile', () => {
     try {
       const member = new TestClient(server);
       await member.login('parent@college-tarvenne.fr');
-      const writer = spawn(process.execPath, ['-e', WRITER, dbFile, '1500'], {
+      const writer = spawn(process.execPath, ['-e', WRITER, dbFile], {
         cwd: join(__dirname, '..', '..'),
-        stdio: ['ignore', 'pipe', 'inherit'],
+        stdio: ['pipe', 'pipe', 'inherit'],
       });
       const exited = new Promise((resolve) => writer.on('exit', resolve));
       await new Promise((resolve) => writer.stdout.once('data', resolve));
       const replies: { endpoint: string; code: number; status: unknown }[] = [];
-      let running = true;
-      void exited.then(() => (running = false));
-      for (let i = 0; running; i += 1) {
+      for (let i = 0; i < 24; i += 1) {
         const [endpoint, params] =
           i % 2 === 0
             ? ['notification-make-unread', { notid: 1, updatedto: i % 4 === 0 ? '' : 'new' }]
@@ -152,8 +162,8 @@ describe('another process writing the database meanwhile', () => {
         const res = await member.call(endpoint, params);
         replies.push({ endpoint, code: res.statusCode, status: res.body.status });
       }
+      writer.stdin.end();
       expect(await exited).toBe(0);
-      expect(replies.length).toBeGreaterThan(20);
       expect(replies.filter((r) => r.code !== 200 || r.status !== true)).toEqual([]);
     } finally {
       await server.close();
