@@ -5,7 +5,8 @@ import { Platform } from 'react-native';
 
 import { useAppSelector } from '../state/AppProvider';
 import type { DBapp } from '../state/types';
-import { colors } from '../ui/theme';
+import { useTheme } from '../ui/contrastMode';
+import { withAlpha, type Palette } from '../ui/theme';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import {
   INITIAL_DRAWER_ROUTE,
@@ -43,7 +44,7 @@ const ENTRY_SCREENS: Record<DrawerRoute, { component: ScreenComponent; initialPa
 /** Minimum horizontal travel of a swipe from the left edge before the drawer opens. */
 export const DRAWER_SWIPE_MIN_DISTANCE = 100;
 
-export const drawerScreenOptions: DrawerNavigationOptions = {
+const drawerOptions: DrawerNavigationOptions = {
   headerShown: false,
   lazy: true,
   drawerPosition: 'left',
@@ -55,11 +56,19 @@ export const drawerScreenOptions: DrawerNavigationOptions = {
   keyboardDismissMode: 'on-drag',
   drawerHideStatusBarOnOpen: Platform.OS === 'ios',
   drawerStatusBarAnimation: 'fade',
-  overlayStyle: { backgroundColor: colors.disabled },
   overlayAccessibilityLabel: t('labels.closeDrawer'),
-  drawerStyle: { backgroundColor: colors.yellow },
   // the entries' colours and label style are drawn by CustomDrawerContent itself
 };
+
+/** The drawer's options in a palette: its overlay and its ground follow the contrast mode. */
+function drawerScreenOptions(colors: Palette): DrawerNavigationOptions {
+  return {
+    ...drawerOptions,
+    // the grey see-through in both modes (the contrast mode's underline grey is opaque)
+    overlayStyle: { backgroundColor: withAlpha(colors.dark, 0.26) },
+    drawerStyle: { backgroundColor: colors.yellow },
+  };
+}
 
 const selectLoggedIn = (state: DBapp) => state.isLoggedin;
 const selectProf = (state: DBapp) => state.isLoggedinProf;
@@ -72,6 +81,8 @@ export function AppNavigator() {
   const isLoggedinProf = useAppSelector(selectProf);
   const isLoggedinEmployee = useAppSelector(selectEmployee);
   const menuApp = useAppSelector(selectMenu);
+  const { colors } = useTheme();
+  const screenOptions = useMemo(() => drawerScreenOptions(colors), [colors]);
   const entries: DrawerEntry[] = useMemo(
     () => visibleDrawerEntries({ isLoggedin, isLoggedinProf, isLoggedinEmployee, menuApp }),
     [isLoggedin, isLoggedinProf, isLoggedinEmployee, menuApp],
@@ -80,7 +91,7 @@ export function AppNavigator() {
     <Drawer.Navigator
       initialRouteName={INITIAL_DRAWER_ROUTE}
       backBehavior="initialRoute"
-      screenOptions={drawerScreenOptions}
+      screenOptions={screenOptions}
       drawerContent={(props) => <CustomDrawerContent {...props} entries={entries} />}
     >
       {entries.map((entry) => (

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, View } from 'react-native';
 
 import { entity } from '../lib/entity';
 import { isNotEmpty, isObject } from '../lib/predicates';
@@ -8,7 +8,8 @@ import type { AlertRecord } from '../state/types';
 import { layerIsDialog, OverlayModal } from '../ui/OverlayModal';
 import { t } from '../lib/texts';
 import { AppButton, AppText } from '../ui/components';
-import { colors, variables, withAlpha } from '../ui/theme';
+import { withAlpha } from '../ui/theme';
+import { themedStyles } from '../ui/themedStyles';
 import {
   pickAlertAction,
   runAlertAction,
@@ -39,6 +40,7 @@ export type AlertAppProps = {
 
 /** The one dialogue of the app; only its buttons close it, then their action runs. */
 export function AlertApp({ alert, onClose }: AlertAppProps) {
+  const styles = useStyles();
   const { viewportHeight } = useScreenMeasures();
   // one press per opening: a double tap must not run the button's action twice
   const pressed = useRef(false);
@@ -139,7 +141,7 @@ export function AlertApp({ alert, onClose }: AlertAppProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, variables }) => ({
   fill: { flex: 1 },
   backdrop: {
     flex: 1,
@@ -168,4 +170,4 @@ const styles = StyleSheet.create({
     textTransform: 'capitalize',
     textAlign: 'center',
   },
-});
+}));
