@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 
 const visible = (locator: ReturnType<Page['getByText']>) => locator.filter({ visible: true });
@@ -143,6 +144,7 @@ test.describe('header titles', () => {
         });
         await expect(page.locator('#boot-splash')).toHaveCount(0);
         await page.screenshot({ path: `test-results/screens/header-${width}-${name}.png` });
+        if (width === 375) await expectAccessible(page);
       }
     });
   }

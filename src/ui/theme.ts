@@ -42,7 +42,12 @@ export const colorPairs: readonly ColourPair<ColorName>[] = [
   { ink: 'darklight', ground: 'white', min: 4.5, where: 'subtitles, status messages' },
   { ink: 'darklight', ground: 'light', min: 4.5, where: 'list-row subtitles, section titles' },
   { ink: 'primary', ground: 'white', min: 4.5, where: 'header titles, dates, links' },
-  { ink: 'primary', ground: 'light', min: 4.5, where: 'card titles and captions, the drawer entry' },
+  {
+    ink: 'primary',
+    ground: 'light',
+    min: 4.5,
+    where: 'card titles and captions, the drawer entry',
+  },
   { ink: 'white', ground: 'yellow', min: 4.5, where: 'button titles, title bands, drawer' },
   { ink: 'yellow', ground: 'light', min: 3, where: 'tile icons, status icons' },
   { ink: 'yellow', ground: 'white', min: 3, where: 'spinners, switch tracks' },

@@ -40,11 +40,7 @@ export function GalleryPage(props: {
       ) : null}
       {url && loading && !failed ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator
-            accessibilityLabel={t('loadingdata')}
-            size="small"
-            color={spinner}
-          />
+          <ActivityIndicator accessibilityLabel={t('loadingdata')} size="small" color={spinner} />
         </View>
       ) : null}
       {!url || failed ? (
