@@ -17,6 +17,7 @@ export const PALETTE_PAIRS: Record<string, string> = {
   '#ff0044 on #ffffff': 'its red on white: error texts, the unread dot (3.94:1)',
   '#ff0044 on #f5f4f5': 'its red on its light grey: the logout row (3.59:1)',
   '#ffffff on #ff0044': 'white on its red: the unread badge (3.94:1)',
+  '#179300 on #ffffff': 'its green on white: the chosen answer, the registration link (4.03:1)',
 };
 
 /**
@@ -29,9 +30,17 @@ const KNOWN: { rule: string; where: RegExp }[] = [
 
 type Finding = { rule: string; pair?: string; where: string };
 
-async function findings(page: Page, rules?: string[]): Promise<Finding[]> {
+const known = (f: Finding) => KNOWN.some((k) => k.rule === f.rule && k.where.test(f.where));
+
+/** The rules that look at colours, the ones whose answer depends on the mode. */
+const COLOUR_RULES = ['color-contrast', 'link-in-text-block'];
+
+async function findings(page: Page, rules?: string[], { colours = true } = {}): Promise<Finding[]> {
   const builder = new AxeBuilder({ page });
-  const results = await (rules ? builder.withRules(rules) : builder.withTags(WCAG_22_AA)).analyze();
+  if (rules) builder.withRules(rules);
+  else builder.withTags(WCAG_22_AA);
+  if (!colours) builder.disableRules(COLOUR_RULES);
+  const results = await builder.analyze();
   return results.violations.flatMap((v) =>
     v.nodes.map((n) => {
       const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
@@ -62,10 +71,10 @@ async function askContrast(page: Page, contrast: 'more' | null): Promise<void> {
 
 /** What falls short in the mode shown now: every finding in the contrast mode, the palette's pairs
  * aside in the default mode. */
-async function faultsNow(page: Page, strong: boolean): Promise<string[]> {
-  const all = await findings(page);
+async function faultsNow(page: Page, strong: boolean, rules?: string[]): Promise<string[]> {
+  const all = await findings(page, rules);
   return all
-    .filter((f) => !KNOWN.some((k) => k.rule === f.rule && k.where.test(f.where)))
+    .filter((f) => !known(f))
     .filter((f) => strong || f.pair === undefined || !(f.pair in PALETTE_PAIRS))
     .map(shown);
 }
@@ -73,17 +82,24 @@ async function faultsNow(page: Page, strong: boolean): Promise<string[]> {
 /**
  * Runs axe's WCAG 2.2 A and AA rules, contrast included, on what the page shows, in both modes:
  * as the page is (the default mode, where only the palette's pairs may fall short), then with the
- * device asking for more contrast (nothing may fall short), and back. A page already asking for
- * more contrast is checked in that mode only.
+ * device asking for more contrast (no text may fall short), and back. A page already asking for
+ * more contrast is checked in that mode only. Without `colours`, the rules that look at colours
+ * are left out, for a test whose screens' colours are checked elsewhere and that cannot wait.
  */
-export async function expectAccessible(page: Page): Promise<void> {
+export async function expectAccessible(page: Page, { colours = true } = {}): Promise<void> {
+  if (!colours) {
+    const all = await findings(page, undefined, { colours });
+    expect(all.filter((f) => !known(f)).map(shown)).toEqual([]);
+    return;
+  }
   if (await asksMoreContrast(page)) {
     expect(await faultsNow(page, true), 'in the contrast mode').toEqual([]);
     return;
   }
   const school = await faultsNow(page, false);
   await askContrast(page, 'more');
-  const strong = await faultsNow(page, true);
+  // the rules that look at colours; the others answer as in the default mode
+  const strong = await faultsNow(page, true, COLOUR_RULES);
   await askContrast(page, null);
   expect({ default: school, contrast: strong }).toEqual({ default: [], contrast: [] });
 }

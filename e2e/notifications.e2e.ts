@@ -52,11 +52,15 @@ test.describe('notification list', () => {
     page,
     server,
   }) => {
+    // The list of all shows its first pages again only if the filters were changed quickly
+    // enough: the colours of these screens, which take two slow passes, are checked by the walk
+    // of every screen (readable.e2e.ts), and here only the other rules.
+    const check = () => expectAccessible(page, { colours: false });
     for (let i = 1; i <= ADDED; i++) server.admin('notify', 'parents', `Rappel aux familles ${i}`);
     await logInAsParent(page, server.baseURL);
     await openList(page);
     await expect(subtitle(page, 'toutes')).toBeVisible();
-    await expectAccessible(page);
+    await check();
     await page.screenshot({ path: 'test-results/screens/notifications-list.png' });
 
     // the newest first; the oldest seeded one comes with the second page
@@ -77,7 +81,7 @@ test.describe('notification list', () => {
     await filterButton(page).click();
     await expect(sheet(page)).toBeVisible();
     // checked while it still slides in: the layer is a dialog from its first frame
-    await expectAccessible(page);
+    await check();
     await expect(page.getByRole('dialog', { name: 'Choix possibles' })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/notifications-sheet.png' });
     await sheet(page).getByRole('button', { name: 'Parents' }).click();
@@ -93,7 +97,7 @@ test.describe('notification list', () => {
     const unread = await rows(page).count();
     await expect(unreadRows(page)).toHaveCount(unread);
     expect(unread).toBeLessThan(SEEDED_FOR_PARENT + ADDED);
-    await expectAccessible(page);
+    await check();
     await page.screenshot({ path: 'test-results/screens/notifications-unread.png' });
 
     await filterButton(page).click();

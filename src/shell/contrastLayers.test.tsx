@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, type ReactTestInstance } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ActionSheet } from '../notifications/actionSheet';
 import { ActionSheetModal } from '../notifications/ActionSheetModal';
@@ -39,9 +40,11 @@ function inkOnGround(
       typeof look.backgroundColor === 'string' && look.backgroundColor !== 'transparent'
         ? look.backgroundColor
         : ground;
-    const text = node.type === 'Text' ? { ...inherited, ...look } : inherited;
+    // the host text of the renderer, where the texts' own strings hang
+    const isText = (node.type as unknown) === 'Text';
+    const text = isText ? { ...inherited, ...look } : inherited;
     const own = node.children.filter((child): child is string => typeof child === 'string');
-    if (node.type === 'Text' && own.join('').trim() !== '' && typeof text.color === 'string') {
+    if (isText && own.join('').trim() !== '' && typeof text.color === 'string') {
       // icons are drawn in their font: 3:1 as pictures, texts 4.5:1
       const min = text.fontFamily === ICON_FONT ? 3 : 4.5;
       found.push({ text: own.join(''), ink: text.color, ground: paint, min });
