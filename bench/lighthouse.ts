@@ -65,7 +65,12 @@ async function lighthouseRun(url: string, mode: Mode): Promise<Run> {
   try {
     const page = await browser.newPage();
     if (mode === 'contrast') {
-      await page.emulateMediaFeatures([{ name: 'prefers-contrast', value: 'more' }]);
+      // through the protocol: Puppeteer's own call knows no prefers-contrast; the session stays
+      // open for the run, and its setting with it
+      const session = await page.createCDPSession();
+      await session.send('Emulation.setEmulatedMedia', {
+        features: [{ name: 'prefers-contrast', value: 'more' }],
+      });
     }
     const result = await lighthouse(
       url,
