@@ -34,10 +34,24 @@ const esm = [
   '@tanstack/.*',
 ].join('|');
 
+const LOAD = '.load.test.ts';
+const node = {
+  testEnvironment: 'node',
+  roots: ['<rootDir>/server', '<rootDir>/scripts'],
+  transform: {
+    '^.+\\.[jt]sx?$': [
+      'babel-jest',
+      { presets: [require.resolve('babel-preset-expo', { paths: [require.resolve('expo')] })] },
+    ],
+  },
+  // Fastify's inject and static pull in a few ESM-only packages; so do the app's decoders.
+  transformIgnorePatterns: ['/node_modules/(?!(set-cookie-parser|entities|valibot|@noble/.*)/)'],
+};
+
 module.exports = {
   // A fresh clone transforms each lazily loaded screen inside the first test that opens it,
-  // which on a loaded machine takes longer than jest's 5 s default.
-  testTimeout: 30000,
+  // which on a loaded machine takes longer than jest's 5 s default (30 s was seen to fall short).
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',
@@ -48,20 +62,9 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${esm})/)`],
       transform: { '\\.[jt]sx?$': appTransform },
     },
-    {
-      displayName: 'server',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/server', '<rootDir>/scripts'],
-      transform: {
-        '^.+\\.[jt]sx?$': [
-          'babel-jest',
-          { presets: [require.resolve('babel-preset-expo', { paths: [require.resolve('expo')] })] },
-        ],
-      },
-      // Fastify's inject and static pull in a few ESM-only packages; so do the app's decoders.
-      transformIgnorePatterns: [
-        '/node_modules/(?!(set-cookie-parser|entities|valibot|@noble/.*)/)',
-      ],
-    },
+    { displayName: 'server', ...node, testPathIgnorePatterns: ['/node_modules/', LOAD] },
+    // Tests whose figures are about timing under load (slow clients, a held lock): npm test runs
+    // them after the others, one file at a time, so other tests do not share the machine.
+    { displayName: 'load', ...node, testMatch: [`**/*${LOAD}`] },
   ],
 };

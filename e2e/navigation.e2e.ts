@@ -72,6 +72,50 @@ test.describe('moving around the app', () => {
   });
 });
 
+test.describe('screens fetched when first opened', () => {
+  // the route stands in for a network that fails, and it sees no request a service worker makes
+  test.use({ serviceWorkers: 'block' });
+
+  test('the home page starts without the code of the other screens', async ({ page, server }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await page.goto(server.baseURL);
+    await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeVisible();
+    const scripts = await page.evaluate(() =>
+      [...document.querySelectorAll('script[src]')].map((script) => script.getAttribute('src')),
+    );
+    expect(scripts.some((src) => /\/screens-[0-9a-f]+\.js$/.test(src ?? ''))).toBe(false);
+    // fetched ahead once the home page is drawn, so that the first opening waits for nothing
+    await expect
+      .poll(() => fetched.some((path) => /\/screens-[0-9a-f]+\.js$/.test(path)))
+      .toBe(true);
+    await page.getByRole('button', { name: 'Actualités', exact: true }).click();
+    await expect(page.getByText(/^Actualités du collège$/i)).toBeVisible();
+  });
+
+  test('a screen whose code cannot be fetched says so, and opens on reload', async ({
+    page,
+    server,
+  }) => {
+    const screensCode = '**/_expo/static/js/web/screens-*.js';
+    await page.route(screensCode, (route) => route.abort('internetdisconnected'));
+    await page.goto(server.baseURL);
+    await page.getByRole('button', { name: 'Actualités', exact: true }).click();
+    const failed = page.getByText("Cette partie de l'application n'a pas pu être chargée.");
+    await expect(failed).toBeVisible();
+    // the page's header stays, with its way home
+    await expect(page.getByRole('button', { name: 'Accueil', exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/screens/screen-not-loaded.png' });
+
+    await page.unroute(screensCode);
+    await page.getByRole('button', { name: 'rafraichir' }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeHidden();
+    await expect(page.getByText(/^Actualités du collège$/i)).toBeVisible();
+  });
+});
+
 test.describe('the web edition', () => {
   test('the update button reloads the export the server holds, without leaving for a store', async ({
     page,

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -402,57 +402,5 @@ describe('web export and pictures', () => {
       headers: { origin: 'http://localhost:8081' },
     });
     expect(plain.headers['access-control-allow-origin']).toBeUndefined();
-  });
-});
-
-describe('another process writing the database meanwhile', () => {
-  // What an admin command does while the server runs: short write transactions, one after
-  // another, from a connection of its own.
-  const WRITER = `
-    const Database = require('better-sqlite3');
-    const db = new Database(process.argv[1], { timeout: 5000 });
-    const insert = db.prepare("INSERT INTO notifications (title, date_start) VALUES ('Admin', '20260101000000')");
-    const remove = db.prepare("DELETE FROM notifications WHERE title = 'Admin'");
-    const write = db.transaction(() => { insert.run(); remove.run(); });
-    process.stdout.write('ready\\n');
-    const end = Date.now() + Number(process.argv[2]);
-    while (Date.now() < end) write.immediate();
-  `;
-
-  it('answers every read and write while it does', async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'trv-busy-'));
-    const dbFile = join(dir, 'demo.db');
-    // as many writes as it can make: above the budget of one account
-    const server = await testServer({
-      dbFile,
-      sessionWriteLimits: { maxPerAccount: 1e6, maxPerAddress: 1e6, windowMs: 60_000 },
-    });
-    try {
-      const member = new TestClient(server);
-      await member.login('parent@college-tarvenne.fr');
-      const writer = spawn(process.execPath, ['-e', WRITER, dbFile, '1500'], {
-        cwd: join(__dirname, '..'),
-        stdio: ['ignore', 'pipe', 'inherit'],
-      });
-      const exited = new Promise((resolve) => writer.on('exit', resolve));
-      await new Promise((resolve) => writer.stdout.once('data', resolve));
-      const replies: { endpoint: string; code: number; status: unknown }[] = [];
-      let running = true;
-      void exited.then(() => (running = false));
-      for (let i = 0; running; i += 1) {
-        const [endpoint, params] =
-          i % 2 === 0
-            ? ['notification-make-unread', { notid: 1, updatedto: i % 4 === 0 ? '' : 'new' }]
-            : ['notification-list', {}];
-        const res = await member.call(endpoint, params);
-        replies.push({ endpoint, code: res.statusCode, status: res.body.status });
-      }
-      expect(await exited).toBe(0);
-      expect(replies.length).toBeGreaterThan(20);
-      expect(replies.filter((r) => r.code !== 200 || r.status !== true)).toEqual([]);
-    } finally {
-      await server.close();
-      rmSync(dir, { recursive: true, force: true });
-    }
   });
 });

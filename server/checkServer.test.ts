@@ -283,7 +283,9 @@ describe('check-server', () => {
     await expect(checkServer({ url, md5token: MD5TOKEN })).rejects.toThrow(message);
   });
 
-  it.each<[string, RequestListener, RegExp]>([
+  // Only the server that never finishes needs the short time limit; the others would be judged
+  // on how fast a loaded machine runs, not on what they answer.
+  it.each<[string, RequestListener, RegExp, number?]>([
     [
       'redirects in a loop',
       (req, res) => {
@@ -299,6 +301,7 @@ describe('check-server', () => {
         res.write('{"status":');
       },
       /ne répond pas à cette adresse \(délai dépassé\)/,
+      300,
     ],
     [
       'answers a web page to everything',
@@ -308,9 +311,9 @@ describe('check-server', () => {
       },
       /Toutes les requêtes échouent de la même façon \(« réponse illisible/,
     ],
-  ])('sums up a server that %s', async (_name, handler, verdict) => {
+  ])('sums up a server that %s', async (_name, handler, verdict, timeoutMs = 10_000) => {
     const report = await withFixture(handler, (url) =>
-      checkServer({ url, md5token: MD5TOKEN, timeoutMs: 300 }),
+      checkServer({ url, md5token: MD5TOKEN, timeoutMs }),
     );
     expect(report.verdict).toMatch(verdict);
     expect(report.usable).toBe(false);

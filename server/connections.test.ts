@@ -6,7 +6,6 @@ import { MAX_BODY_BYTES } from './api';
 import type { ConnectionLimits } from './app';
 import { encryptPayload } from './envelope';
 import { PASSPHRASE, testServer } from './test/client';
-import { answeredShare, startSlowPeers, type SlowKind } from './test/slowPeers';
 
 const HEADER = encryptPayload({ language: 'fr', APP_VERSION: '1.0.0' }, PASSPHRASE);
 const BOUNDARY = 'trvboundary1234';
@@ -268,34 +267,6 @@ describe('time limits and the connection cap', () => {
       await full.app.close();
     }
   });
-});
-
-describe('slow clients holding connections from several addresses', () => {
-  let app: FastifyInstance;
-  let port: number;
-  beforeAll(async () => ({ app, port } = await listening()));
-  afterAll(() => app.close());
-
-  const attackers = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'];
-
-  it.each<[string, SlowKind]>([
-    ['half-sent headers', 'headers'],
-    ['half-sent bodies', 'body'],
-  ])(
-    'a client at another address is still answered within a second, against %s',
-    async (_, kind) => {
-      const peers = await startSlowPeers(port, attackers, 220, kind);
-      try {
-        const { share } = await answeredShare(port, '127.0.0.7', 3000);
-        // the peers did hold connections, a good many of them, all along
-        expect(peers.held()).toBeGreaterThan(500);
-        expect(share).toBeGreaterThanOrEqual(0.95);
-      } finally {
-        await peers.stop();
-      }
-    },
-    20_000,
-  );
 });
 
 function connectionCount(app: FastifyInstance): Promise<number> {

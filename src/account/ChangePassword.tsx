@@ -8,7 +8,7 @@ import { useRequest } from '../net/useRequest';
 import { sha256 } from '../platform/digest';
 import { openAlert } from '../state/alertDialogue';
 import { useAppStore } from '../state/AppProvider';
-import { PasswordInput } from '../ui/components';
+import { PasswordInput } from '../ui/components/forms';
 import { useTheme } from '../ui/contrastMode';
 import { MyScrollView } from '../ui/frames';
 import { useSubmitOnce } from '../ui/useSubmitOnce';

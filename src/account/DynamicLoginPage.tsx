@@ -18,7 +18,7 @@ import { useAppStore } from '../state/AppProvider';
 import { canCarryUser } from '../state/appStore';
 import { checkifUser, USER_LOGIN_REMEMBER_SAVE } from '../state/persistence';
 import type { UserRecord } from '../state/types';
-import { ControlledInput, PasswordInput } from '../ui/components';
+import { ControlledInput, PasswordInput } from '../ui/components/forms';
 import { useTheme } from '../ui/contrastMode';
 import { MyScrollView } from '../ui/frames';
 import { useSubmitOnce } from '../ui/useSubmitOnce';

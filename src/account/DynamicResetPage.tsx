@@ -8,7 +8,7 @@ import { readFailure } from '../net/contract';
 import { useRequest } from '../net/useRequest';
 import { openAlert } from '../state/alertDialogue';
 import { useAppStore } from '../state/AppProvider';
-import { ControlledInput } from '../ui/components';
+import { ControlledInput } from '../ui/components/forms';
 import { useTheme } from '../ui/contrastMode';
 import { MyScrollView } from '../ui/frames';
 import { useSubmitOnce } from '../ui/useSubmitOnce';

@@ -2,7 +2,7 @@
 // it displays, so each edit is laid onto the typed text: what the user kept keeps its case, what
 // the user typed or pasted comes in as it was typed.
 
-import type { FieldDisplay } from '../ui/components';
+import type { FieldDisplay } from '../ui/components/forms';
 
 /** How the address field displays the typed text. */
 export const displayedAddress = (typed: string): string => typed.toLowerCase();

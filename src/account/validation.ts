@@ -1,35 +1,43 @@
 // The account forms' rules. Every field is tested trimmed (spaces alone count as empty), while the
 // form sends what was typed: the resolver is used with `raw: true`. Only a field's first failing
 // rule is reported.
-import * as v from 'valibot';
+import {
+  type InferInput,
+  boolean,
+  email,
+  nonEmpty,
+  number,
+  object,
+  optional,
+  pipe,
+  rawCheck,
+  string,
+  trim,
+} from 'valibot';
 
 import { t } from '../lib/texts';
 
-const trimmedText = () => v.pipe(v.string(), v.trim());
+const trimmedText = () => pipe(string(), trim());
 
-const required = () => v.pipe(trimmedText(), v.nonEmpty(t('formserror.required')));
+const required = () => pipe(trimmedText(), nonEmpty(t('formserror.required')));
 
 const emailAddress = () =>
-  v.pipe(
-    trimmedText(),
-    v.nonEmpty(t('formserror.required')),
-    v.email(t('formserror.emailinvalid')),
-  );
+  pipe(trimmedText(), nonEmpty(t('formserror.required')), email(t('formserror.emailinvalid')));
 
-export const Validation_Login = v.object({
+export const Validation_Login = object({
   username: emailAddress(),
   password: required(),
-  rememberme: v.boolean(),
+  rememberme: boolean(),
 });
 
-export type LoginValues = v.InferInput<typeof Validation_Login>;
+export type LoginValues = InferInput<typeof Validation_Login>;
 
-export const Validation_Reset = v.object({
-  accountType: v.optional(v.number()),
+export const Validation_Reset = object({
+  accountType: optional(number()),
   email: emailAddress(),
 });
 
-export type ResetValues = v.InferInput<typeof Validation_Reset>;
+export type ResetValues = InferInput<typeof Validation_Reset>;
 
 type PasswordField = 'oldpassword' | 'newpassword' | 'cnfpassword';
 
@@ -50,9 +58,9 @@ function changePasswordIssues(values: Record<PasswordField, string>) {
 
 // The rules compare fields, so they run together on the whole record, where each can name the
 // field it belongs to.
-export const Validation_ChangePassword = v.pipe(
-  v.object({ oldpassword: v.string(), newpassword: v.string(), cnfpassword: v.string() }),
-  v.rawCheck(({ dataset, addIssue }) => {
+export const Validation_ChangePassword = pipe(
+  object({ oldpassword: string(), newpassword: string(), cnfpassword: string() }),
+  rawCheck(({ dataset, addIssue }) => {
     if (!dataset.typed) return;
     for (const [key, message] of changePasswordIssues(dataset.value)) {
       addIssue({
@@ -71,4 +79,4 @@ export const Validation_ChangePassword = v.pipe(
   }),
 );
 
-export type ChangePasswordValues = v.InferInput<typeof Validation_ChangePassword>;
+export type ChangePasswordValues = InferInput<typeof Validation_ChangePassword>;

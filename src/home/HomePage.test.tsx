@@ -56,7 +56,8 @@ describe('home page', () => {
   ])('opens the %s tile', async (_tile, name, route, params) => {
     await start();
     fireEvent.press(screen.getByRole('button', { name }));
-    expect(getInstantRoute()?.name).toBe(route);
+    // a space's own routes come with the code of the screens, fetched at the first opening
+    await waitFor(() => expect(getInstantRoute()?.name).toBe(route));
     if (params) expect(getInstantRoute()?.params).toMatchObject(params);
     // the opened page's first request settles inside the test
     await act(async () => undefined);

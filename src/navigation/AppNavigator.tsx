@@ -1,8 +1,9 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useMemo, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
+import { whenIdle } from '../platform/idle';
 import { useAppSelector } from '../state/AppProvider';
 import type { DBapp } from '../state/types';
 import { useTheme } from '../ui/contrastMode';
@@ -20,12 +21,11 @@ import { HomeStackPages } from './stacks/HomeStackPages';
 import { NetworkStackPages } from './stacks/NetworkStackPages';
 import { SettingsStackPages } from './stacks/SettingsStackPages';
 import { SuggestionStackPages } from './stacks/SuggestionStackPages';
-import { deferredScreen } from './stacks/deferredScreen';
-import { spaces } from './stacks/sections';
+import { lazyScreen, preloadScreens } from './stacks/lazyScreen';
 import { t } from '../lib/texts';
 
 const Drawer = createDrawerNavigator();
-const NavigatorUserModule = deferredScreen(() => spaces().NavigatorUserModule);
+const NavigatorUserModule = lazyScreen((screens) => screens.NavigatorUserModule);
 
 type ScreenComponent =
   | ComponentType<{ route: RouteProp<ParamListBase, string>; navigation: unknown }>
@@ -87,6 +87,8 @@ export function AppNavigator() {
     () => visibleDrawerEntries({ isLoggedin, isLoggedinProf, isLoggedinEmployee, menuApp }),
     [isLoggedin, isLoggedinProf, isLoggedinEmployee, menuApp],
   );
+  // the other screens' code once the first page is drawn and the app has a moment
+  useEffect(() => whenIdle(() => void preloadScreens()), []);
   return (
     <Drawer.Navigator
       initialRouteName={INITIAL_DRAWER_ROUTE}

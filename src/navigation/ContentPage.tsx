@@ -2,11 +2,9 @@
 // shows, so that the content and contact features need not know each other.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
-import { deferredScreen } from './stacks/deferredScreen';
-import { contact, content } from './stacks/sections';
+import { SuggestionForm } from '../contact';
+import { LandingPage } from '../content';
 
-const LandingPage = deferredScreen(() => content().LandingPage);
-const SuggestionForm = deferredScreen(() => contact().SuggestionForm);
 const suggestionForm = () => <SuggestionForm />;
 
 export function ContentPage({ route }: { route: RouteProp<ParamListBase> }) {

@@ -1,6 +1,23 @@
 // The rules of the survey and poll forms. Lengths count the text without its surrounding blanks,
 // while the forms send what was typed (the resolvers run with `raw: true`).
-import * as v from 'valibot';
+import {
+  type GenericSchema,
+  array,
+  boolean,
+  check,
+  literal,
+  maxLength,
+  minLength,
+  minValue,
+  nonEmpty,
+  number,
+  object,
+  pipe,
+  string,
+  trim,
+  union,
+  variant,
+} from 'valibot';
 
 import { t } from '../lib/texts';
 import { readWholeNumber } from '../net/contract';
@@ -8,47 +25,47 @@ import { readWholeNumber } from '../net/contract';
 const required = () => t('formserror.required');
 
 const typedText = (max: number) =>
-  v.pipe(
-    v.string(required()),
-    v.trim(),
-    v.nonEmpty(required()),
-    v.minLength(3, t('formserror.minvalue', { var: 3 })),
-    v.maxLength(max, t('formserror.maxvalue', { var: max })),
+  pipe(
+    string(required()),
+    trim(),
+    nonEmpty(required()),
+    minLength(3, t('formserror.minvalue', { var: 3 })),
+    maxLength(max, t('formserror.maxvalue', { var: max })),
   );
 
-const questionid = v.pipe(v.number(required()), v.minValue(1, 'question id is not defined'));
+const questionid = pipe(number(required()), minValue(1, 'question id is not defined'));
 
-const answerOf = <T extends number, A extends v.GenericSchema>(type: T, answer: A) =>
-  v.object({ type: v.literal(type), questionid, answer });
+const answerOf = <T extends number, A extends GenericSchema>(type: T, answer: A) =>
+  object({ type: literal(type), questionid, answer });
 
-const oneAnswer = v.variant(
+const oneAnswer = variant(
   'type',
   [
-    answerOf(0, v.pipe(v.string(required()), v.trim(), v.nonEmpty(required()))),
-    answerOf(1, v.pipe(v.array(v.string(), required()), v.minLength(1, required()))),
+    answerOf(0, pipe(string(required()), trim(), nonEmpty(required()))),
+    answerOf(1, pipe(array(string(), required()), minLength(1, required()))),
     answerOf(2, typedText(255)),
     answerOf(3, typedText(600)),
   ],
   'type not defined',
 );
 
-const surveyid = v.pipe(v.number(required()), v.minValue(1, 'survey id is not defined'));
+const surveyid = pipe(number(required()), minValue(1, 'survey id is not defined'));
 
-export const ValidationSurvey = v.object({
+export const ValidationSurvey = object({
   surveyid,
-  questions: v.array(oneAnswer, required()),
+  questions: array(oneAnswer, required()),
 });
 
 // the chosen choice's id as the server wrote it, a number or a numeric text
-const choiceId = v.pipe(
-  v.union([v.number(), v.string()], required()),
-  v.check((value) => (readWholeNumber(value) ?? 0) >= 1, required()),
+const choiceId = pipe(
+  union([number(), string()], required()),
+  check((value) => (readWholeNumber(value) ?? 0) >= 1, required()),
 );
 
-export const ValidationPolls = v.object({
+export const ValidationPolls = object({
   surveyid,
   answer: choiceId,
-  isdisabled: v.boolean(),
+  isdisabled: boolean(),
 });
 
 /** What one question sends: the chosen id, the ticked ids, or the typed text. */

@@ -1,12 +1,12 @@
 // The routes of a space, by what the space shows: the login routes, the no-access page, or the
 // space's content. Every route starts with the space's record as its params.
+import { DynamicLoginPage, DynamicResetPage, NoAccessUser } from '../../account';
 import { UserModuleMenuPage } from '../../content';
 import type { DynamicValue } from '../../lib/predicates';
 import type { SpaceStackParams } from '../../state/routes';
+import { SurveyDetailsPage, SurveyListPage } from '../../surveys';
 import { ContentPage } from '../ContentPage';
-import { deferredScreen } from '../stacks/deferredScreen';
 import type { RouteRow, RouteTable } from '../stacks/routeTable';
-import { account, surveys } from '../stacks/sections';
 import {
   SPACE_PAGE_HEADER,
   SPACE_RESET_HEADER,
@@ -16,12 +16,6 @@ import {
 
 type SpaceRoutes = RouteTable<SpaceStackParams>;
 type Screen = RouteRow<unknown>['screen'];
-
-const DynamicLoginPage = deferredScreen(() => account().DynamicLoginPage);
-const DynamicResetPage = deferredScreen(() => account().DynamicResetPage);
-const NoAccessUser = deferredScreen(() => account().NoAccessUser);
-const SurveyListPage = deferredScreen(() => surveys().SurveyListPage);
-const SurveyDetailsPage = deferredScreen(() => surveys().SurveyDetailsPage);
 
 /**
  * The pages of a space that grants access. The survey pages come with the survey work: each is

@@ -1,10 +1,9 @@
 import type { ContactStackParams } from '../../state/routes';
 import { TITLE_ONLY_HEADER } from '../headerRules';
-import { deferredScreen } from './deferredScreen';
+import { lazyScreen } from './lazyScreen';
 import { stackPages, type RouteTable } from './routeTable';
-import { contact } from './sections';
 
-const ContactPage = deferredScreen(() => contact().ContactPage);
+const ContactPage = lazyScreen((screens) => screens.ContactPage);
 
 export const CONTACT_ROUTES: RouteTable<ContactStackParams> = {
   contact: { screen: ContactPage, header: { ...TITLE_ONLY_HEADER, icon: 'address' } },

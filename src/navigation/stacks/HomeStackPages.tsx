@@ -2,14 +2,13 @@ import { HomePage } from '../../home';
 import type { HomeStackParams } from '../../state/routes';
 import { alumni_params, parent_params, student_params } from '../../state/spaceParams';
 import { PAGE_HEADER } from '../headerRules';
-import { ContentPage } from '../ContentPage';
-import { deferredScreen } from './deferredScreen';
+import { lazyScreen } from './lazyScreen';
 import { stackPages, type RouteTable } from './routeTable';
-import { notifications, spaces } from './sections';
 
-const NavigatorUserModule = deferredScreen(() => spaces().NavigatorUserModule);
-const NotificationPage = deferredScreen(() => notifications().NotificationPage);
-const NotificationDetailsPage = deferredScreen(() => notifications().NotificationDetailsPage);
+const ContentPage = lazyScreen((screens) => screens.ContentPage);
+const NavigatorUserModule = lazyScreen((screens) => screens.NavigatorUserModule);
+const NotificationPage = lazyScreen((screens) => screens.NotificationPage);
+const NotificationDetailsPage = lazyScreen((screens) => screens.NotificationDetailsPage);
 
 /** The home side: the home page, its content and notification pages, and three spaces. */
 export const HOME_ROUTES: RouteTable<HomeStackParams> = {

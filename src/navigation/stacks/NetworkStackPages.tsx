@@ -1,10 +1,9 @@
 import type { NetworkStackParams } from '../../state/routes';
 import { TITLE_ONLY_HEADER } from '../headerRules';
-import { deferredScreen } from './deferredScreen';
+import { lazyScreen } from './lazyScreen';
 import { stackPages, type RouteTable } from './routeTable';
-import { contact } from './sections';
 
-const SocialNetworkPage = deferredScreen(() => contact().SocialNetworkPage);
+const SocialNetworkPage = lazyScreen((screens) => screens.SocialNetworkPage);
 
 export const NETWORK_ROUTES: RouteTable<NetworkStackParams> = {
   socialnetwork: {

@@ -1,11 +1,10 @@
 import type { SettingsStackParams } from '../../state/routes';
 import { PAGE_HEADER, TITLE_ONLY_HEADER } from '../headerRules';
-import { deferredScreen } from './deferredScreen';
+import { lazyScreen } from './lazyScreen';
 import { stackPages, type RouteTable } from './routeTable';
-import { account } from './sections';
 
-const SettingsPage = deferredScreen(() => account().SettingsPage);
-const ChangePassword = deferredScreen(() => account().ChangePassword);
+const SettingsPage = lazyScreen((screens) => screens.SettingsPage);
+const ChangePassword = lazyScreen((screens) => screens.ChangePassword);
 
 export const SETTINGS_ROUTES: RouteTable<SettingsStackParams> = {
   settings: { screen: SettingsPage, header: { ...TITLE_ONLY_HEADER, icon: 'params' } },

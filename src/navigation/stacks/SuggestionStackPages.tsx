@@ -1,8 +1,10 @@
 import { SECTION } from '../../net/contract';
 import type { SuggestionStackParams } from '../../state/routes';
 import { PAGE_HEADER } from '../headerRules';
-import { ContentPage } from '../ContentPage';
+import { lazyScreen } from './lazyScreen';
 import { stackPages, type RouteTable } from './routeTable';
+
+const ContentPage = lazyScreen((screens) => screens.ContentPage);
 
 /** The suggestion page of the content tree, under which the suggestion form sits. */
 export const SUGGESTION_ROUTES: RouteTable<SuggestionStackParams> = {

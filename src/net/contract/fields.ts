@@ -1,12 +1,23 @@
 // Field readers shared by every reply decoder. Each one turns any value into its field's type and
 // never fails: a damaged field becomes its safe default, so a screen never meets a wrong kind.
-import * as v from 'valibot';
+import {
+  type GenericSchema,
+  type InferOutput,
+  type ObjectEntries,
+  fallback,
+  object,
+  parse,
+  pipe,
+  safeParse,
+  transform,
+  unknown,
+} from 'valibot';
 
 import { entity } from '../../lib/entity';
 import { isObject, readInteger, type DynamicRecord } from '../../lib/predicates';
 
 /** A decoder of one server record or field: total, it answers a value for any input. */
-export type Decoder<T> = v.GenericSchema<unknown, T>;
+export type Decoder<T> = GenericSchema<unknown, T>;
 
 /**
  * A whole number read with `readInteger`, kept only while it is exact: a value past the safe
@@ -41,7 +52,7 @@ export function readAppLink(value: unknown): AppLink | undefined {
  * (so that a record whose key is missing takes the reading of nothing).
  */
 export function readWith<T>(read: (value: unknown) => T) {
-  return v.fallback(v.pipe(v.unknown(), v.transform(read)), () => read(undefined));
+  return fallback(pipe(unknown(), transform(read)), () => read(undefined));
 }
 
 /**
@@ -100,20 +111,20 @@ export const labelsByLanguage = readWith((value) => {
 
 /** Runs a decoder; should one ever fail, the decoder's reading of an empty record stands in. */
 export function decode<T>(decoder: Decoder<T>, value: unknown): T {
-  const read = v.safeParse(decoder, value);
+  const read = safeParse(decoder, value);
   if (read.success) return read.output;
-  return v.parse(decoder, {});
+  return parse(decoder, {});
 }
 
 /**
  * A record of the given fields. Anything that is not a record (a list, null, a text) reads as an
  * empty one, so every field takes its default; keys the fields do not name are left out.
  */
-export function recordOf<const E extends v.ObjectEntries>(entries: E) {
-  const shape = v.object(entries);
-  const read = (value: unknown): v.InferOutput<typeof shape> => {
-    const parsed = v.safeParse(shape, isObject(value) ? value : {});
-    return parsed.success ? parsed.output : v.parse(shape, {});
+export function recordOf<const E extends ObjectEntries>(entries: E) {
+  const shape = object(entries);
+  const read = (value: unknown): InferOutput<typeof shape> => {
+    const parsed = safeParse(shape, isObject(value) ? value : {});
+    return parsed.success ? parsed.output : parse(shape, {});
   };
   return readWith(read);
 }

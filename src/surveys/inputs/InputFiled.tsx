@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { useController, type FieldValues, type PathValue } from 'react-hook-form';
 
 import { t } from '../../lib/texts';
-import { AppInput } from '../../ui/components';
+import { AppInput } from '../../ui/components/forms';
 import type { BoundField } from './fieldProps';
 
 export type InputFiledProps<T extends FieldValues> = BoundField<T> & {

@@ -43,6 +43,39 @@ describe('lazyView', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a view fetched ahead at once, and shares that fetch with a drawing meanwhile', async () => {
+    const code = deferred<ComponentType<Props>>();
+    const load = jest.fn(() => code.promise);
+    const Lazy = lazyView<Props>(load);
+    const ahead = Lazy.preload();
+    render(<Lazy name="Léa" />);
+    expect(screen.getByLabelText('chargement des données...')).toBeTruthy();
+    await act(async () => {
+      code.resolve(Greeting);
+      await ahead;
+    });
+    expect(screen.getByText('bonjour Léa')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const Other = lazyView<Props>(() => Promise.resolve(Greeting));
+    await Other.preload();
+    render(<Other name="Tom" />);
+    expect(screen.getByText('bonjour Tom')).toBeTruthy();
+    expect(screen.queryByLabelText('chargement des données...')).toBeNull();
+  });
+
+  it('keeps a failed fetch ahead quiet and fetches again at the first drawing', async () => {
+    const load = jest
+      .fn<Promise<ComponentType<Props>>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValueOnce(Greeting);
+    const Lazy = lazyView<Props>(load);
+    await expect(Lazy.preload()).resolves.toBeUndefined();
+    render(<Lazy name="Léa" />);
+    expect(await screen.findByText('bonjour Léa')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the failure in its frame and fetches again on reload', async () => {
     const attempts = [deferred<ComponentType<Props>>(), deferred<ComponentType<Props>>()];
     const load = jest.fn(

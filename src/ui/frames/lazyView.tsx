@@ -12,6 +12,9 @@ export type LazyViewOptions<P> = {
   loadingColor?: string;
 };
 
+/** A lazy view, and the fetch of its code ahead of its first drawing (a failure is kept quiet). */
+export type LazyView<P> = ((props: P) => ReactNode) & { preload: () => Promise<void> };
+
 /**
  * A view whose code is fetched the first time it is drawn, so that the start of the app does not
  * carry it. Until then the frames' loading view stands in; a failed fetch shows a message with a
@@ -20,7 +23,7 @@ export type LazyViewOptions<P> = {
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
   options: LazyViewOptions<P> = {},
-): ComponentType<P> {
+): LazyView<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<void> | null = null;
   const fetchView = () => {
@@ -66,5 +69,7 @@ export function lazyView<P extends object>(
     );
     return <>{options.frame ? options.frame(status, props) : status}</>;
   }
+  // a view fetched ahead is drawn at once, without its loading view
+  LazyView.preload = () => fetchView().catch(() => undefined);
   return LazyView;
 }
