@@ -8,7 +8,7 @@ const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
  * The pairs of the school's palette that fall short of AA, as axe reports them (ink on ground).
  * The palette is the school's and stays as it is; the contrast mode darkens these same hues.
  */
-export const PALETTE_PAIRS: Record<string, string> = {
+const PALETTE_PAIRS: Record<string, string> = {
   '#808080 on #ffffff': 'its grey text on white: titles, headers, list rows (3.95:1)',
   '#808080 on #f5f4f5': 'its grey text on its light grey: tile titles (3.60:1)',
   '#c0c0c0 on #ffffff': 'its half grey for secondary texts, on white (1.83:1)',
@@ -18,6 +18,27 @@ export const PALETTE_PAIRS: Record<string, string> = {
   '#ff0044 on #f5f4f5': 'its red on its light grey: the logout row (3.59:1)',
   '#ffffff on #ff0044': 'white on its red: the unread badge (3.94:1)',
   '#179300 on #ffffff': 'its green on white: the chosen answer, the registration link (4.03:1)',
+};
+
+/**
+ * The cards' title band: the school's yellow at 70 % over the picture, or over the page where the
+ * picture did not come, with its white title; true when the ground is that yellow over any colour.
+ */
+function isYellowBand(ground: string | undefined): boolean {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(ground ?? '');
+  if (!hex) return false;
+  const yellow = [255, 221, 0];
+  return hex.slice(1).every((part, i) => {
+    const under = (parseInt(part, 16) - 0.7 * yellow[i]) / 0.3;
+    // within the rounding of 8-bit channels
+    return under >= -3 && under <= 258;
+  });
+}
+
+/** Whether a pair that falls short is one of the school's palette. */
+export const isPalettePair = (pair: string) => {
+  const [ink, ground] = pair.split(' on ');
+  return pair in PALETTE_PAIRS || (ink === '#ffffff' && isYellowBand(ground));
 };
 
 /**
@@ -75,7 +96,7 @@ async function faultsNow(page: Page, strong: boolean, rules?: string[]): Promise
   const all = await findings(page, rules);
   return all
     .filter((f) => !known(f))
-    .filter((f) => strong || f.pair === undefined || !(f.pair in PALETTE_PAIRS))
+    .filter((f) => strong || f.pair === undefined || !isPalettePair(f.pair))
     .map(shown);
 }
 

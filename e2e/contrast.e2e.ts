@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { contrastShortfalls, expectAccessible, expectReadable, PALETTE_PAIRS } from './a11y';
+import { contrastShortfalls, expectAccessible, expectReadable, isPalettePair } from './a11y';
 import { expect, test } from './fixtures';
 
 // "Concert de la chorale": a notification for everyone, with a picture and a button
@@ -69,7 +69,7 @@ test.describe('contrast mode', () => {
     const foreign: string[] = [];
     const note = async () => {
       for (const { pair, where } of await contrastShortfalls(page)) {
-        if (!(pair in PALETTE_PAIRS)) foreign.push(`${pair}: ${where}`);
+        if (!isPalettePair(pair)) foreign.push(`${pair}: ${where}`);
       }
     };
     await page.goto(server.baseURL);
