@@ -121,6 +121,8 @@ test.describe('header titles', () => {
       page,
       server,
     }) => {
+      // at 375 every header's screen also gets axe's two passes
+      if (width === 375) test.setTimeout(150_000);
       await page.setViewportSize({ width, height: 740 });
       for (const [name, title, open] of HEADERS) {
         await page.goto(server.baseURL);
