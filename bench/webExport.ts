@@ -16,7 +16,10 @@ export async function ensureExport(): Promise<void> {
 }
 
 /** Compressed size of each script: those index.html loads before the first render, the rest. */
-export function scriptSizes(webRoot: string = WEB_ROOT): { start: [string, number][]; lazy: [string, number][] } {
+export function scriptSizes(webRoot: string = WEB_ROOT): {
+  start: [string, number][];
+  lazy: [string, number][];
+} {
   const dir = '_expo/static/js/web';
   const files = readdirSync(join(webRoot, dir)).map((f) => `${dir}/${f}`);
   const { start, lazy } = exportScripts(webRoot, files);
@@ -38,3 +41,9 @@ export const WATCH_TILE = `
     }
   }).observe(document, { subtree: true, childList: true });
 `;
+
+/**
+ * tsx names the functions it compiles through a helper of its own; a function handed to the page
+ * (page.evaluate) calls it there, where it must exist.
+ */
+export const NAME_HELPER = 'globalThis.__name = (fn) => fn;';

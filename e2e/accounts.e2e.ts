@@ -1,40 +1,24 @@
-import type { Page } from '@playwright/test';
-
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-
-const PASSWORD = 'tarvenne2026';
-
-/** Opens a space from its home tile or its drawer entry. */
-async function openSpace(page: Page, name: string) {
-  if (name === 'Enseignants' || name === 'Administration') {
-    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
-  }
-  await page.getByRole('button', { name, exact: true }).click();
-  await expect(page.getByRole('heading', { name }).filter({ visible: true })).toBeVisible();
-}
-
-async function logIn(page: Page, email: string, password = PASSWORD, remember = true) {
-  await page.getByLabel('Adresse email', { exact: true }).filter({ visible: true }).fill(email);
-  await page.getByLabel('Mot de passe', { exact: true }).filter({ visible: true }).fill(password);
-  if (!remember) await page.getByRole('checkbox', { name: 'me garder connecté(e)' }).click();
-  await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).click();
-}
-
-const loginButton = (page: Page) =>
-  page.getByRole('button', { name: "s'identifier" }).filter({ visible: true });
-/** The space's menu page, once it has drawn its entries. */
-const note = (page: Page) => page.getByTestId('space-menu').filter({ visible: true });
+import {
+  AUDIENCES,
+  type Audience,
+  PASSWORD,
+  field,
+  goBack,
+  logInAs,
+  logInHere,
+  loginButton,
+  openSpace,
+  spaceMenu,
+  submitLogIn,
+} from './steps';
 
 test.describe('logging in to the spaces', () => {
   test('each audience logs in to its space and sees its menu', async ({ page, server }) => {
-    for (const [space, email] of [
-      ['Parents', 'parent@college-tarvenne.fr'],
-      ['Élèves', 'eleve@college-tarvenne.fr'],
-      ['Anciens', 'ancien@college-tarvenne.fr'],
-      ['Enseignants', 'prof@college-tarvenne.fr'],
-      ['Administration', 'administration@college-tarvenne.fr'],
-    ]) {
+    const audiences: Audience[] = ['parent', 'pupil', 'alumnus', 'teacher', 'employee'];
+    for (const audience of audiences) {
+      const { space } = AUDIENCES[audience];
       await page.context().clearCookies();
       await page.goto(server.baseURL);
       await page.evaluate(() => localStorage.clear());
@@ -44,8 +28,7 @@ test.describe('logging in to the spaces', () => {
         await expectAccessible(page);
         await page.screenshot({ path: 'test-results/screens/login-parents.png' });
       }
-      await logIn(page, email);
-      await expect(note(page)).toBeVisible();
+      await logInHere(page, audience);
       await expect(loginButton(page)).toBeHidden();
       await expect(
         page.getByRole('heading', { name: space }).filter({ visible: true }),
@@ -62,10 +45,8 @@ test.describe('logging in to the spaces', () => {
     server,
   }) => {
     await page.goto(server.baseURL);
-    await openSpace(page, 'Parents');
-    await logIn(page, 'parent@college-tarvenne.fr');
-    await expect(note(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
+    await logInAs(page, 'parent');
+    await goBack(page);
 
     await openSpace(page, 'Élèves');
     const refusal = page.getByText("Pas de privilège pour accéder à l'espace des élèves.");
@@ -83,11 +64,10 @@ test.describe('logging in to the spaces', () => {
     await expect(
       page.getByRole('button', { name: 'S’inscrire comme ancien du TRV' }),
     ).toBeVisible();
-    await logIn(page, 'famille.ancien@college-tarvenne.fr');
-    await expect(note(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
+    await logInHere(page, 'family');
+    await goBack(page);
     await openSpace(page, 'Parents');
-    await expect(note(page)).toBeVisible();
+    await expect(spaceMenu(page)).toBeVisible();
     await expect(loginButton(page)).toBeHidden();
   });
 
@@ -97,13 +77,11 @@ test.describe('logging in to the spaces', () => {
   }) => {
     await page.goto(server.baseURL);
     await openSpace(page, 'Parents');
-    await logIn(page, 'Parent@College-Tarvenne.fr', 'mauvais-mot');
+    await submitLogIn(page, 'Parent@College-Tarvenne.fr', { password: 'mauvais-mot' });
     await expect(page.getByText('Adresse e-mail ou mot de passe incorrect.')).toBeVisible();
-    const address = page.getByLabel('Adresse email', { exact: true }).filter({ visible: true });
+    const address = field(page, 'Adresse email');
     await expect(address).toHaveValue('parent@college-tarvenne.fr');
-    await expect(
-      page.getByLabel('Mot de passe', { exact: true }).filter({ visible: true }),
-    ).toHaveValue('mauvais-mot');
+    await expect(field(page, 'Mot de passe')).toHaveValue('mauvais-mot');
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/screens/login-refused.png' });
 
@@ -129,11 +107,8 @@ test.describe('logging in to the spaces', () => {
     await openSpace(page, 'Parents');
     await loginButton(page).click();
     await expect(page.getByText('requis.')).toHaveCount(2);
-    await page
-      .getByLabel('Adresse email', { exact: true })
-      .filter({ visible: true })
-      .fill('parent@');
-    await page.getByLabel('Mot de passe', { exact: true }).filter({ visible: true }).fill(PASSWORD);
+    await field(page, 'Adresse email').fill('parent@');
+    await field(page, 'Mot de passe').fill(PASSWORD);
     await loginButton(page).click();
     await expect(page.getByText('adresse e-mail invalide')).toBeVisible();
     await expectAccessible(page);
@@ -145,19 +120,17 @@ test.describe('logging in to the spaces', () => {
     server,
   }) => {
     await page.goto(server.baseURL);
-    await openSpace(page, 'Parents');
-    await logIn(page, 'parent@college-tarvenne.fr');
-    await expect(note(page)).toBeVisible();
+    await logInAs(page, 'parent');
     await page.goto(server.baseURL);
     await openSpace(page, 'Parents');
-    await expect(note(page)).toBeVisible();
+    await expect(spaceMenu(page)).toBeVisible();
     await expect(loginButton(page)).toBeHidden();
 
     await page.evaluate(() => localStorage.clear());
     await page.goto(server.baseURL);
     await openSpace(page, 'Parents');
-    await logIn(page, 'parent@college-tarvenne.fr', PASSWORD, false);
-    await expect(note(page)).toBeVisible();
+    await submitLogIn(page, AUDIENCES.parent.email, { remember: false });
+    await expect(spaceMenu(page)).toBeVisible();
     await page.goto(server.baseURL);
     await openSpace(page, 'Parents');
     await expect(loginButton(page)).toBeVisible();
@@ -179,10 +152,7 @@ test.describe('password reset', () => {
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/screens/reset.png' });
 
-    await page
-      .getByLabel('Adresse email', { exact: true })
-      .filter({ visible: true })
-      .fill('ancien@college-tarvenne.fr');
+    await field(page, 'Adresse email').fill('ancien@college-tarvenne.fr');
     await reset.click();
     const dialogue = page.getByText(
       "Si un compte de l'espace des anciens correspond à ancien@college-tarvenne.fr",

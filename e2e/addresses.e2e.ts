@@ -1,15 +1,19 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
+import {
+  CONCERT,
+  heading,
+  logInHere,
+  notificationAddress,
+  openListedNotification,
+  openNotifications,
+} from './steps';
 
-// for everyone, recent: near the top of the visitor's list
-const CONCERT = { notid: 21, title: 'Concert de la chorale' };
 const FAKE = 'SESSION EXPIRÉE : APPELEZ LE 08 99 12 34 56';
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
-const heading = (page: Page, name: string) =>
-  visible(page.getByRole('heading', { name, exact: true }));
 
 /** A space address as the previous version wrote it, with a heading and endpoints of its own. */
 function spoofed(path: string, page: Record<string, string | number> = {}): string {
@@ -27,15 +31,6 @@ function spoofed(path: string, page: Record<string, string | number> = {}): stri
     }).map(([key, value]) => [key, String(value)]),
   );
   return `${path}?${query.toString()}`;
-}
-
-async function logInAsParent(page: Page) {
-  await visible(page.getByLabel('Adresse email', { exact: true })).fill(
-    'parent@college-tarvenne.fr',
-  );
-  await visible(page.getByLabel('Mot de passe', { exact: true })).fill('tarvenne2026');
-  await visible(page.getByRole('button', { name: "s'identifier" })).click();
-  await expect(visible(page.getByTestId('space-menu'))).toBeVisible();
 }
 
 test.describe('what an address can say', () => {
@@ -62,7 +57,7 @@ test.describe('what an address can say', () => {
     page.on('request', (request) => {
       if (/login/.test(request.url())) logins.push(new URL(request.url()).pathname);
     });
-    await logInAsParent(page);
+    await logInHere(page, 'parent');
     expect(logins).toEqual(['/api/user-login']);
 
     await page.goto(
@@ -80,7 +75,7 @@ test.describe('what an address can say', () => {
     server,
   }) => {
     await page.goto(`${server.baseURL}/App/drawer-home/parent/login`);
-    await logInAsParent(page);
+    await logInHere(page, 'parent');
     await expect(page).toHaveURL(`${server.baseURL}/App/drawer-home/parent/menu`);
 
     await visible(page.getByRole('button', { name: 'Vie scolaire' })).click();
@@ -128,10 +123,9 @@ test.describe('what an address can say', () => {
     server,
   }) => {
     await page.goto(server.baseURL);
-    await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
-    await visible(page.getByRole('button', { name: new RegExp(CONCERT.title) })).click();
-    await expect(heading(page, CONCERT.title)).toBeVisible();
-    const address = `${server.baseURL}/App/drawer-home/notification-details?notid=${CONCERT.notid}`;
+    await openNotifications(page);
+    await openListedNotification(page, CONCERT.title);
+    const address = notificationAddress(server.baseURL, CONCERT.notid);
     await expect(page).toHaveURL(address);
 
     for (const opened of [

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
+import { openDrawerEntry } from './steps';
 
 declare global {
   interface Window {
@@ -24,8 +25,7 @@ const opened = (page: Page) => page.evaluate(() => window.opened);
 
 async function openContact(page: Page, baseURL: string) {
   await page.goto(baseURL);
-  await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
-  await page.getByRole('button', { name: 'Nous contacter', exact: true }).click();
+  await openDrawerEntry(page, 'Nous contacter');
   await expect(page.getByRole('heading', { name: 'Nous contacter' })).toBeVisible();
 }
 
@@ -96,6 +96,8 @@ test.describe('contact page', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toBe('06 12 34 56 78');
+    await expect(page.getByRole('alert').filter({ hasText: 'Copié' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/contact-copied.png' });
 
     await page.getByRole('button', { name: '06 12 34 56 78', exact: true }).click();
     await page.getByTestId('modalActionSheet').getByText('Nous appeler').click();

@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { openDrawerEntry } from './steps';
 
 const NEWS_COUNT = 30;
 
@@ -165,8 +169,7 @@ test.describe('content pages', () => {
 
   test('the social networks page lists the accounts under its text', async ({ page, server }) => {
     await page.goto(server.baseURL);
-    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
-    await page.getByRole('button', { name: 'Réseaux sociaux', exact: true }).click();
+    await openDrawerEntry(page, 'Réseaux sociaux');
     for (const account of ['Facebook', 'Instagram', 'YouTube', 'LinkedIn']) {
       await expect(page.getByRole('button', { name: new RegExp(`^${account}`) })).toBeVisible();
     }
@@ -176,11 +179,11 @@ test.describe('content pages', () => {
   });
 });
 
-test.describe('a video still that cannot load', () => {
+test.describe('a video that cannot load', () => {
   // the routes stand in for the video host, and they see no request a service worker makes
   test.use({ serviceWorkers: 'block' });
 
-  test('a video still that fails keeps its note clear of the play mark', async ({
+  test('a video still that fails keeps its note clear of the play mark; the player says it cannot play', async ({
     page,
     server,
   }) => {
@@ -209,10 +212,40 @@ test.describe('a video still that cannot load', () => {
       await play.scrollIntoViewIfNeeded();
       await page.screenshot({ path: `test-results/screens/video-still-failed-${width}.png` });
       await play.click();
+      // the host cannot be reached: the player says so, in the app's words
       const player = page.getByRole('dialog', { name: 'Vidéo YouTube' });
-      await expect(player).toBeVisible();
+      await expect(player.getByText("erreur lors de la lecture d'une vidéo YouTube")).toBeVisible();
+      await page.screenshot({ path: `test-results/screens/video-unreachable-${width}.png` });
       await player.getByRole('button', { name: 'Fermer' }).click();
       await expect(player).toHaveCount(0);
     }
+  });
+  test("a video the player refuses: its failure shows in the app's words", async ({
+    page,
+    server,
+  }) => {
+    const still = readFileSync(join(__dirname, '../public/icons/icon-192.png'));
+    // the host answers: the still loads, and its player reports the video as unplayable
+    await page
+      .context()
+      .route(/^https:\/\/img\.youtube\.com\//, (route) =>
+        route.fulfill({ contentType: 'image/png', body: still }),
+      );
+    await page.context().route(/^https:\/\/www\.youtube\.com\/embed\//, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<title>player</title><script>
+            addEventListener('message', (event) => {
+              if (JSON.parse(event.data).event !== 'listening') return;
+              parent.postMessage(JSON.stringify({ event: 'onError', info: 150 }), '*');
+            });
+          </script>`,
+      }),
+    );
+    await openPresentationArticle(page, server.baseURL, /^Le mot du principal/);
+    await page.getByRole('button', { name: 'Lire la vidéo' }).click();
+    const player = page.getByRole('dialog', { name: 'Vidéo YouTube' });
+    await expect(player.getByText("erreur lors de la lecture d'une vidéo YouTube")).toBeVisible();
+    await expect(player.locator('iframe')).toHaveCount(0);
   });
 });

@@ -2,9 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { contrastShortfalls, expectAccessible, expectReadable, isPalettePair } from './a11y';
 import { expect, test } from './fixtures';
-
-// "Concert de la chorale": a notification for everyone, with a picture and a button
-const CONCERT = 21;
+import { CONCERT, openDrawerEntry, openNotification } from './steps';
 
 const contrastSwitch = (page: Page) =>
   page.getByRole('switch', { name: 'Contraste renforcé' }).filter({ visible: true });
@@ -23,13 +21,6 @@ async function openArticle(page: Page, baseURL: string) {
   await page.getByRole('button', { name: /^Présentation/ }).click();
   await page.getByRole('button', { name: /^Le mot du principal/ }).click();
   await expect(page.getByRole('heading', { name: /Le mot du principal/i }).first()).toBeVisible();
-}
-
-async function openNotification(page: Page, baseURL: string) {
-  await page.goto(`${baseURL}/App/drawer-home/notification-details?notid=${CONCERT}`);
-  await expect(
-    page.getByRole('heading', { name: 'Concert de la chorale' }).filter({ visible: true }),
-  ).toBeVisible();
 }
 
 test.describe('contrast mode', () => {
@@ -54,7 +45,7 @@ test.describe('contrast mode', () => {
       await page.screenshot({
         path: `test-results/screens/contrast-article-${media.contrast ?? 'forced'}.png`,
       });
-      await openNotification(page, server.baseURL);
+      await openNotification(page, server.baseURL, CONCERT);
       await check(page);
       await page.screenshot({
         path: `test-results/screens/contrast-notification-${media.contrast ?? 'forced'}.png`,
@@ -79,7 +70,7 @@ test.describe('contrast mode', () => {
     await openArticle(page, server.baseURL);
     await note();
     await page.screenshot({ path: 'test-results/screens/default-article.png' });
-    await openNotification(page, server.baseURL);
+    await openNotification(page, server.baseURL, CONCERT);
     await note();
     await page.screenshot({ path: 'test-results/screens/default-notification.png' });
     expect(foreign).toEqual([]);
@@ -91,8 +82,7 @@ test.describe('contrast mode', () => {
   }) => {
     await page.goto(server.baseURL);
     const school = await tileTitleColour(page);
-    await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: 'Paramètres', exact: true }).click();
+    await openDrawerEntry(page, 'Paramètres');
     await expect(contrastSwitch(page)).not.toBeChecked();
 
     await contrastSwitch(page).click();
@@ -104,8 +94,7 @@ test.describe('contrast mode', () => {
 
     // the device now asks for more contrast, but the user says no
     await page.emulateMedia({ contrast: 'more' });
-    await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: 'Paramètres', exact: true }).click();
+    await openDrawerEntry(page, 'Paramètres');
     await contrastSwitch(page).click();
     await expect(contrastSwitch(page)).not.toBeChecked();
     await page.reload();

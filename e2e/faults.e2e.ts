@@ -3,6 +3,20 @@ import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import type { DemoServer } from './demoServer';
+import {
+  AUDIENCES,
+  CONCERT,
+  notificationAddress,
+  field,
+  notificationRows,
+  notificationsTile,
+  openDrawerEntry,
+  openNotifications,
+  openSpace,
+  spaceMenu,
+  submitLogIn,
+  tile,
+} from './steps';
 
 // Every screen met with a faulty server: slow, HTML, cut or damaged JSON, refusals. Each step
 // reaches the screen before the one it checks with faults off, then turns them on with a seed
@@ -56,7 +70,6 @@ const spinnersInView = (page: Page) =>
       }).length,
   );
 const reloadButton = (page: Page) => shown(page.getByRole('button', { name: /rafraichir/ }));
-const menuButton = (page: Page) => shown(page.getByRole('button', { name: 'Ouvrir le menu' }));
 
 /**
  * The checks of a screen met with faults: it settles, it shows something, no raw value, and a
@@ -110,30 +123,17 @@ async function home(page: Page, server: DemoServer) {
   await expect(shown(page.getByRole('button', { name: 'Actualités', exact: true }))).toBeVisible();
 }
 
-async function fromDrawer(page: Page, entry: string) {
-  await menuButton(page).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
-}
-
-async function logIn(page: Page) {
-  await shown(page.getByLabel('Adresse email', { exact: true })).fill('parent@college-tarvenne.fr');
-  await shown(page.getByLabel('Mot de passe', { exact: true })).fill('tarvenne2026');
-  await shown(page.getByRole('button', { name: "s'identifier" })).click();
-}
+const logIn = (page: Page) => submitLogIn(page, AUDIENCES.parent.email);
 
 const newsRow = (page: Page) =>
   shown(page.getByRole('button', { name: /^\d\d \S+ 20\d\d \d\dh\d\d, / })).first();
-const notificationRow = (page: Page) =>
-  shown(
-    page.getByTestId('notification-list').getByRole('button', { name: /20\d\d \d\dh\d\d, / }),
-  ).first();
-const spaceMenu = (page: Page) => shown(page.getByTestId('space-menu'));
+const notificationRow = (page: Page) => notificationRows(page).first();
 const surveyRow = (page: Page) =>
   shown(page.getByTestId('survey-list').getByRole('button', { name: /Satisfaction à la cantine/ }));
 
 async function inParentsSpace(page: Page, server: DemoServer) {
   await home(page, server);
-  await page.getByRole('button', { name: 'Parents', exact: true }).click();
+  await openSpace(page, 'Parents');
   await expect(spaceMenu(page)).toBeVisible();
 }
 
@@ -185,15 +185,14 @@ const VISITOR_STEPS: Step[] = [
   {
     name: 'notifications',
     before: home,
-    open: (page) => page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click(),
+    open: (page) => notificationsTile(page).click(),
     content: notificationRow,
   },
   {
     name: 'notification-details',
     before: async (page, server) => {
       await home(page, server);
-      await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
-      await expect(notificationRow(page)).toBeVisible();
+      await openNotifications(page);
     },
     open: (page) => notificationRow(page).click(),
     content: (page) => shown(page.getByRole('button', { name: 'Retour' })),
@@ -202,34 +201,33 @@ const VISITOR_STEPS: Step[] = [
     name: 'notification-link',
     before: home,
     // a push names the notification only: the screen loads it, after a start of the app
-    open: (page, server) =>
-      page.goto(`${server.baseURL}/App/drawer-home/notification-details?notid=21`),
-    content: (page) => shown(page.getByText('Concert de la chorale')),
+    open: (page, server) => page.goto(notificationAddress(server.baseURL, CONCERT.notid)),
+    content: (page) => shown(page.getByText(CONCERT.title)),
   },
   {
     name: 'contact',
     before: home,
-    open: (page) => fromDrawer(page, 'Nous contacter'),
+    open: (page) => openDrawerEntry(page, 'Nous contacter'),
     content: (page) => page.getByRole('heading', { name: 'Collège Tarvenne', exact: true }),
   },
   {
     name: 'social-networks',
     before: home,
-    open: (page) => fromDrawer(page, 'Réseaux sociaux'),
+    open: (page) => openDrawerEntry(page, 'Réseaux sociaux'),
     content: (page) => shown(page.getByRole('button', { name: /^Facebook/ })),
   },
   {
     name: 'settings',
     before: home,
-    open: (page) => fromDrawer(page, 'Paramètres'),
+    open: (page) => openDrawerEntry(page, 'Paramètres'),
     content: (page) => shown(page.getByText('Application', { exact: true })),
   },
   {
     name: 'login',
     before: async (page, server) => {
       await home(page, server);
-      await page.getByRole('button', { name: 'Parents', exact: true }).click();
-      await expect(shown(page.getByLabel('Adresse email', { exact: true }))).toBeVisible();
+      await openSpace(page, 'Parents');
+      await expect(field(page, 'Adresse email')).toBeVisible();
     },
     open: logIn,
     content: spaceMenu,
@@ -242,11 +240,9 @@ const PARENT_STEPS: Step[] = [
     name: 'suggestion-send',
     before: async (page, server) => {
       await home(page, server);
-      await fromDrawer(page, 'Boîte à idées');
-      await shown(page.getByLabel('Sujet', { exact: true })).fill('Des bancs dans la cour');
-      await shown(page.getByLabel('Description', { exact: true })).fill(
-        'Quelques bancs près du préau, pour la récréation.',
-      );
+      await openDrawerEntry(page, 'Boîte à idées');
+      await field(page, 'Sujet').fill('Des bancs dans la cour');
+      await field(page, 'Description').fill('Quelques bancs près du préau, pour la récréation.');
     },
     open: (page) => shown(page.getByRole('button', { name: 'Envoyer' })).click(),
     content: (page) => page.getByRole('dialog', { name: 'Merci !' }),
@@ -257,7 +253,7 @@ const PARENT_STEPS: Step[] = [
     name: 'change-password',
     before: async (page, server) => {
       await home(page, server);
-      await fromDrawer(page, 'Paramètres');
+      await openDrawerEntry(page, 'Paramètres');
       await page.getByRole('button', { name: 'Changer mon mot de passe' }).click();
       await page.getByLabel('Mot de passe actuel', { exact: true }).fill('pas-le-bon');
       await page.getByLabel('Nouveau mot de passe', { exact: true }).fill('nouveau2027');
@@ -272,7 +268,7 @@ const PARENT_STEPS: Step[] = [
   {
     name: 'space',
     before: home,
-    open: (page) => page.getByRole('button', { name: 'Parents', exact: true }).click(),
+    open: (page) => tile(page, 'Parents').click(),
     content: spaceMenu,
   },
   {
@@ -324,8 +320,8 @@ for (const { seed, kinds } of WALKS) {
     // the login step may have been refused: the parent's steps need the session
     await faults(server, 'on=0');
     await home(page, server);
-    await page.getByRole('button', { name: 'Parents', exact: true }).click();
-    const email = shown(page.getByLabel('Adresse email', { exact: true }));
+    await openSpace(page, 'Parents');
+    const email = field(page, 'Adresse email');
     await expect(spaceMenu(page).or(email)).toBeVisible();
     if (await email.isVisible()) await logIn(page);
     await expect(spaceMenu(page)).toBeVisible();

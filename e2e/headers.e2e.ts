@@ -2,6 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
+import {
+  logInAs,
+  loginButton,
+  openDrawerEntry,
+  openFirstNotification,
+  openNotifications,
+  openSpace,
+  tile,
+} from './steps';
 
 const visible = (locator: ReturnType<Page['getByText']>) => locator.filter({ visible: true });
 
@@ -37,21 +46,6 @@ function readHeaders(page: Page): Promise<HeaderReading> {
   });
 }
 
-async function openDrawerEntry(page: Page, name: string) {
-  await visible(page.getByRole('button', { name: 'Ouvrir le menu' })).click();
-  await page.getByRole('button', { name, exact: true }).click();
-}
-
-async function logInAsParent(page: Page) {
-  await page.getByRole('button', { name: 'Parents', exact: true }).click();
-  await visible(page.getByLabel('Adresse email', { exact: true })).fill(
-    'parent@college-tarvenne.fr',
-  );
-  await visible(page.getByLabel('Mot de passe', { exact: true })).fill('tarvenne2026');
-  await visible(page.getByRole('button', { name: "s'identifier" })).click();
-  await expect(visible(page.getByTestId('space-menu'))).toBeVisible();
-}
-
 /** Every header a visitor and a parent reach, each opened from the home page. */
 // A space's login page has a header without a title: its heading is the page's own.
 const HEADERS: [string, RegExp | null, (page: Page) => Promise<void>][] = [
@@ -66,33 +60,28 @@ const HEADERS: [string, RegExp | null, (page: Page) => Promise<void>][] = [
     /^Le collège/i,
     (page) => page.getByRole('button', { name: 'Le collège', exact: true }).click(),
   ],
-  [
-    'notifications',
-    /^Notifications$/,
-    (page) => page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click(),
-  ],
+  ['notifications', /^Notifications$/, openNotifications],
   [
     'notification-details',
     /./,
     async (page) => {
-      await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
-      await visible(page.getByTestId('notification-list')).getByRole('button').first().click();
+      await openFirstNotification(page);
     },
   ],
-  ['parents', null, (page) => page.getByRole('button', { name: 'Parents', exact: true }).click()],
-  ['pupils', null, (page) => page.getByRole('button', { name: 'Élèves', exact: true }).click()],
-  ['alumni', null, (page) => page.getByRole('button', { name: 'Anciens', exact: true }).click()],
-  ['teachers', null, (page) => openDrawerEntry(page, 'Enseignants')],
-  ['employees', null, (page) => openDrawerEntry(page, 'Administration')],
+  ['parents', null, (page) => openSpace(page, 'Parents')],
+  ['pupils', null, (page) => openSpace(page, 'Élèves')],
+  ['alumni', null, (page) => openSpace(page, 'Anciens')],
+  ['teachers', null, (page) => openSpace(page, 'Enseignants')],
+  ['employees', null, (page) => openSpace(page, 'Administration')],
   ['networks', /^Réseaux sociaux$/, (page) => openDrawerEntry(page, 'Réseaux sociaux')],
   ['contact', /^Nous contacter$/, (page) => openDrawerEntry(page, 'Nous contacter')],
   ['settings', /^Paramètres$/, (page) => openDrawerEntry(page, 'Paramètres')],
-  ['parent-space', /^Parents$/, logInAsParent],
+  ['parent-space', /^Parents$/, (page) => logInAs(page, 'parent')],
   [
     'surveys',
     /^Enquêtes & sondages$/,
     async (page) => {
-      await logInAsParent(page);
+      await logInAs(page, 'parent');
       await visible(page.getByRole('button', { name: /Enquêtes & sondages/ })).click();
     },
   ],
@@ -100,7 +89,7 @@ const HEADERS: [string, RegExp | null, (page: Page) => Promise<void>][] = [
     'survey',
     /./,
     async (page) => {
-      await logInAsParent(page);
+      await logInAs(page, 'parent');
       await visible(page.getByRole('button', { name: /Enquêtes & sondages/ })).click();
       await visible(page.getByRole('button', { name: /Satisfaction à la cantine/ })).click();
     },
@@ -109,7 +98,7 @@ const HEADERS: [string, RegExp | null, (page: Page) => Promise<void>][] = [
     'suggestions',
     /./,
     async (page) => {
-      await logInAsParent(page);
+      await logInAs(page, 'parent');
       await openDrawerEntry(page, 'Boîte à idées');
     },
   ],
@@ -128,14 +117,12 @@ test.describe('header titles', () => {
         await page.goto(server.baseURL);
         await page.evaluate(() => localStorage.clear());
         await page.reload();
-        await expect(
-          visible(page.getByRole('button', { name: 'Parents', exact: true })),
-        ).toBeVisible();
+        await expect(tile(page, 'Parents')).toBeVisible();
         await open(page);
         if (title) {
           await expect(visible(page.getByTestId('header-title')).last()).toHaveText(title);
         } else {
-          await expect(visible(page.getByRole('button', { name: "s'identifier" }))).toBeVisible();
+          await expect(loginButton(page)).toBeVisible();
         }
         const reading = await readHeaders(page);
         expect(reading.texts.length > 0, name).toBe(title !== null);

@@ -2,35 +2,17 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-import { logOut } from './steps';
+import { goHome, logInAs, logOut, openNotifications } from './steps';
 
-const PASSWORD = 'tarvenne2026';
 const PRIVATE = 'Réunion des familles de 4e B';
 // the parents' space page, as shown and as the server writes it (its apostrophe as an entity)
 const SPACE_TEXT = /suivez la scolarité de votre enfant/;
 const SPACE_STORED = 'suivez la scolarit';
 
-const field = (page: Page, name: string) =>
-  page.getByLabel(name, { exact: true }).filter({ visible: true });
-const rows = (page: Page) =>
-  page
-    .getByTestId('notification-list')
-    .getByRole('button', { name: /\d\d \S+ 20\d\d \d\dh\d\d, / });
-
-async function logIn(page: Page, email: string) {
-  await page.getByRole('button', { name: 'Parents', exact: true }).click();
-  await field(page, 'Adresse email').fill(email);
-  await field(page, 'Mot de passe').fill(PASSWORD);
-  await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).click();
-}
-
-async function openNotifications(page: Page) {
-  await page
-    .getByRole('button', { name: 'Accueil', exact: true })
-    .filter({ visible: true })
-    .click();
-  await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
-  await expect(rows(page).first()).toBeVisible();
+/** From a page with a header: the home page, then the notifications. */
+async function notificationsFromHere(page: Page) {
+  await goHome(page);
+  await openNotifications(page);
 }
 
 /** Every text the page's origin holds: local storage, IndexedDB and Cache Storage. */
@@ -75,9 +57,9 @@ test.describe('pages kept on the device', () => {
   }) => {
     server.admin('notify', 'parents', PRIVATE);
     await page.goto(server.baseURL);
-    await logIn(page, 'parent@college-tarvenne.fr');
+    await logInAs(page, 'parent');
     await expect(page.getByText(SPACE_TEXT)).toBeVisible();
-    await openNotifications(page);
+    await notificationsFromHere(page);
     await expect(page.getByText(PRIVATE)).toBeVisible();
     await expectAccessible(page);
     // kept while the parent is logged in
@@ -87,13 +69,13 @@ test.describe('pages kept on the device', () => {
     await logOut(page);
     await expect.poll(() => storedTexts(page)).not.toContain(PRIVATE);
     expect(await storedTexts(page)).not.toContain(SPACE_STORED);
-    await openNotifications(page);
+    await notificationsFromHere(page);
     await expect(page.getByText(PRIVATE)).toHaveCount(0);
 
     // the next account meets none of the parent's pages
     await page.goto(server.baseURL);
-    await logIn(page, 'prof@college-tarvenne.fr');
-    await openNotifications(page);
+    await logInAs(page, 'teacher');
+    await notificationsFromHere(page);
     await expect(page.getByText(PRIVATE)).toHaveCount(0);
     const stored = await storedTexts(page);
     expect(stored).not.toContain(PRIVATE);

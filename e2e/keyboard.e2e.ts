@@ -1,8 +1,18 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Locator, Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-import { logInAsFamily } from './steps';
+import {
+  logInAs,
+  loginButton,
+  openDrawerEntry,
+  openFirstNotification,
+  openNotifications,
+  openSpace,
+} from './steps';
 
 /**
  * Where the focused element lies on the unscrolled page; a carousel counts as one place, and so
@@ -84,9 +94,8 @@ function outOfOrder(stops: Stop[]): string[] {
 }
 
 async function openEntry(page: Page, name: string) {
+  await openDrawerEntry(page, name);
   const menu = page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true });
-  await menu.click();
-  await page.getByRole('button', { name, exact: true }).click();
   // the page slides in with the closing drawer: positions mean something once it stands still
   await expect
     .poll(async () => {
@@ -135,8 +144,8 @@ const SCREENS: {
   {
     name: 'login',
     open: async (page) => {
-      await page.getByRole('button', { name: 'Parents', exact: true }).click();
-      await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).waitFor();
+      await openSpace(page, 'Parents');
+      await loginButton(page).waitFor();
     },
     first: /^Retour$/,
     passes: [
@@ -159,8 +168,7 @@ const SCREENS: {
   {
     name: 'notifications',
     open: async (page) => {
-      await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
-      await page.getByTestId('notification-list').getByRole('button').first().waitFor();
+      await openNotifications(page);
     },
     first: /^Retour$/,
   },
@@ -184,7 +192,9 @@ const SCREENS: {
 ];
 
 test.describe('keyboard', () => {
-  test.use({ viewport: { width: 375, height: 800 } });
+  // the video player asks its host for the video's still; the routes below stand in for the
+  // host, and they see no request a service worker makes
+  test.use({ viewport: { width: 375, height: 800 }, serviceWorkers: 'block' });
 
   for (const screen of SCREENS) {
     test(`Tab on the ${screen.name} page follows the page from the top, with a ring`, async ({
@@ -251,7 +261,7 @@ test.describe('keyboard', () => {
     {
       name: 'the confirmation dialogue',
       open: async (page) => {
-        await logInAsFamily(page);
+        await logInAs(page, 'family');
         await openEntry(page, 'Paramètres');
         return page.getByRole('button', { name: /^Me déconnecter/ });
       },
@@ -272,6 +282,18 @@ test.describe('keyboard', () => {
     {
       name: 'the video player',
       open: async (page) => {
+        // the machine may have no internet: the host answers with a still and a page of its own
+        const still = readFileSync(join(__dirname, '../public/icons/icon-192.png'));
+        await page
+          .context()
+          .route(/^https:\/\/img\.youtube\.com\//, (route) =>
+            route.fulfill({ contentType: 'image/png', body: still }),
+          );
+        await page
+          .context()
+          .route(/^https:\/\/www\.youtube\.com\//, (route) =>
+            route.fulfill({ contentType: 'text/html', body: '<title>player</title>' }),
+          );
         await page.getByRole('button', { name: 'Le collège', exact: true }).click();
         await page.getByRole('button', { name: /^Présentation/ }).click();
         await page.getByRole('button', { name: /^Le mot du principal/ }).click();
@@ -355,15 +377,13 @@ test.describe('headings', () => {
     {
       name: 'notification details',
       open: async (page) => {
-        await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
-        await page.getByTestId('notification-list').getByRole('button').first().click();
-        await page.getByRole('switch').waitFor();
+        await openFirstNotification(page);
       },
     },
     {
       name: 'settings of a user',
       open: async (page) => {
-        await logInAsFamily(page);
+        await logInAs(page, 'family');
         await openEntry(page, 'Paramètres');
         await page.getByRole('button', { name: /^Me déconnecter/ }).waitFor();
       },
@@ -384,7 +404,7 @@ test.describe('headings', () => {
     },
     {
       name: 'login',
-      open: (page) => page.getByRole('button', { name: 'Parents', exact: true }).click(),
+      open: (page) => openSpace(page, 'Parents'),
     },
   ];
 
@@ -403,7 +423,7 @@ test.describe('headings', () => {
 });
 
 async function openCanteenSurvey(page: Page) {
-  await logInAsFamily(page);
+  await logInAs(page, 'family');
   await page
     .getByRole('button', { name: /Enquêtes & sondages/ })
     .filter({ visible: true })
@@ -417,7 +437,7 @@ test.describe('check boxes and radio buttons', () => {
       {
         name: 'the remember-me box',
         open: async (page) => {
-          await page.getByRole('button', { name: 'Parents', exact: true }).click();
+          await openSpace(page, 'Parents');
           return page.getByRole('checkbox', { name: 'me garder connecté(e)' });
         },
         after: 'false',

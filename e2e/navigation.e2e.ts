@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
+import { goBack, logInAs, loginButton, openDrawerEntry, openSpace } from './steps';
 
 test.describe('moving around the app', () => {
   test('the news tile opens its page and the header home button brings the home back', async ({
@@ -25,10 +26,8 @@ test.describe('moving around the app', () => {
     server,
   }) => {
     await page.goto(server.baseURL);
-    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
-    await page.getByRole('button', { name: 'Réseaux sociaux', exact: true }).click();
-    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
-    await page.getByRole('button', { name: 'Nous contacter', exact: true }).click();
+    await openDrawerEntry(page, 'Réseaux sociaux');
+    await openDrawerEntry(page, 'Nous contacter');
     await expect(page.getByRole('heading', { name: 'Nous contacter' })).toBeVisible();
     await expectAccessible(page);
 
@@ -143,7 +142,10 @@ test.describe('the web edition', () => {
     }
   });
 
-  test('horizontal swipes stay in the app', async ({ browser, server }) => {
+  test('horizontal swipes stay in the app; one from the left edge opens the drawer', async ({
+    browser,
+    server,
+  }) => {
     const context = await browser.newContext({
       hasTouch: true,
       viewport: { width: 375, height: 740 },
@@ -159,17 +161,19 @@ test.describe('the web edition', () => {
       await expect(page.locator('html')).toHaveCSS('overscroll-behavior-x', 'none');
       const address = page.url();
       const cdp = await context.newCDPSession(page);
+      let finger = 0;
       const swipe = async (fromX: number, toX: number) => {
         const y = 400;
+        const id = (finger += 1);
         await cdp.send('Input.dispatchTouchEvent', {
           type: 'touchStart',
-          touchPoints: [{ x: fromX, y }],
+          touchPoints: [{ x: fromX, y, id }],
         });
         for (let step = 1; step <= 10; step += 1) {
           const x = fromX + ((toX - fromX) * step) / 10;
           await cdp.send('Input.dispatchTouchEvent', {
             type: 'touchMove',
-            touchPoints: [{ x, y }],
+            touchPoints: [{ x, y, id }],
           });
         }
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -178,8 +182,16 @@ test.describe('the web edition', () => {
       await swipe(120, 360);
       expect(page.url()).toBe(address);
       await expect(home).toBeVisible();
-
       await page.screenshot({ path: 'test-results/screens/swiped-home-375.png' });
+
+      // from the left edge: less than 100 points leaves the drawer shut, more opens it
+      const drawerEntry = page.getByRole('button', { name: 'Réseaux sociaux', exact: true });
+      await swipe(2, 90);
+      await expect(drawerEntry).toBeHidden();
+      await swipe(2, 250);
+      await expect(drawerEntry).toBeVisible();
+      expect(page.url()).toBe(address);
+      await page.screenshot({ path: 'test-results/screens/drawer-swiped-375.png' });
     } finally {
       await context.close();
     }
@@ -193,7 +205,7 @@ test.describe('every section a visitor reaches', () => {
   const SPACES = ['Parents', 'Élèves', 'Anciens', 'Enseignants', 'Administration'];
   const pageOf = (page: Page, name: string) => {
     if (SPACES.includes(name)) {
-      return page.getByRole('button', { name: "s'identifier" }).filter({ visible: true });
+      return loginButton(page);
     }
     if (name === 'Le collège') return page.getByText(/^Le collège Tarvenne$/i);
     if (name === 'Réseaux sociaux') return page.getByRole('button', { name: /^Facebook/ });
@@ -222,8 +234,7 @@ test.describe('every section a visitor reaches', () => {
   }) => {
     await page.goto(server.baseURL);
     for (const name of ['Enseignants', 'Administration', 'Réseaux sociaux', 'Paramètres']) {
-      await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
-      await page.getByRole('button', { name, exact: true }).click();
+      await openDrawerEntry(page, name);
       await expect(pageOf(page, name)).toBeVisible();
       await expect(page.getByText(name, { exact: true }).last()).toBeVisible();
       await expectAccessible(page);
@@ -239,12 +250,10 @@ test.describe('a way back from every page', () => {
   }) => {
     await page.goto(server.baseURL);
     for (const name of ['Parents', 'Élèves', 'Anciens']) {
-      await page.getByRole('button', { name, exact: true }).click();
-      const back = page.getByRole('button', { name: 'Retour' }).filter({ visible: true });
-      await expect(back).toBeVisible();
+      await openSpace(page, name);
       if (name === 'Parents')
         await page.screenshot({ path: 'test-results/screens/space-login.png' });
-      await back.click();
+      await goBack(page);
       await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeVisible();
     }
   });
@@ -252,22 +261,10 @@ test.describe('a way back from every page', () => {
   test('the change of password leads back to the settings', async ({ page, server }) => {
     await page.goto(server.baseURL);
     // the change of password is offered to a logged-in user
-    await page.getByRole('button', { name: 'Parents', exact: true }).click();
-    await page
-      .getByLabel('Adresse email', { exact: true })
-      .filter({ visible: true })
-      .fill('parent@college-tarvenne.fr');
-    await page
-      .getByLabel('Mot de passe', { exact: true })
-      .filter({ visible: true })
-      .fill('tarvenne2026');
-    await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).click();
-    await expect(page.getByTestId('space-menu').filter({ visible: true })).toBeVisible();
-    await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: 'Paramètres', exact: true }).click();
+    await logInAs(page, 'parent');
+    await openDrawerEntry(page, 'Paramètres');
     await page.getByRole('button', { name: 'Changer mon mot de passe' }).click();
-    const back = page.getByRole('button', { name: 'Retour' }).filter({ visible: true });
-    await back.click();
+    await goBack(page);
     await expect(page).toHaveURL(/\/drawer-settings\/settings$/);
   });
 

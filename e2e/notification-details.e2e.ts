@@ -2,10 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-
-const PASSWORD = 'tarvenne2026';
-// "Concert de la chorale": for everyone, recent enough to start unread, with a picture and a button
-const CONCERT = 21;
+import { CONCERT, logInAs, notificationAddress, openNotification } from './steps';
 
 const badge = (page: Page) =>
   page.getByRole('button', { name: /^\d+\+? Notifications, non lues$/ });
@@ -20,14 +17,7 @@ async function logInAsParent(page: Page, baseURL: string) {
   await page.goto(baseURL);
   await page.evaluate(() => localStorage.clear());
   await page.reload();
-  await page.getByRole('button', { name: 'Parents', exact: true }).click();
-  await page
-    .getByLabel('Adresse email', { exact: true })
-    .filter({ visible: true })
-    .fill('parent@college-tarvenne.fr');
-  await page.getByLabel('Mot de passe', { exact: true }).filter({ visible: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).click();
-  await expect(page.getByTestId('space-menu').filter({ visible: true })).toBeVisible();
+  await logInAs(page, 'parent');
 }
 
 const readSwitch = (page: Page) =>
@@ -44,10 +34,7 @@ test('a parent opens an unread notification: it is marked read, then unread agai
   const before = await unreadCount(page);
 
   const markedRead = madeUnread(page);
-  await page.goto(`${server.baseURL}/App/drawer-home/notification-details?notid=${CONCERT}`);
-  await expect(
-    page.getByRole('heading', { name: 'Concert de la chorale' }).filter({ visible: true }),
-  ).toBeVisible();
+  await openNotification(page, server.baseURL, CONCERT);
   expect((await markedRead).ok()).toBe(true);
   await expect(page.getByText('lue', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(readSwitch(page)).not.toBeChecked();
@@ -58,7 +45,7 @@ test('a parent opens an unread notification: it is marked read, then unread agai
   await page.goto(server.baseURL);
   await expect.poll(() => unreadCount(page)).toBe(before - 1);
 
-  await page.goto(`${server.baseURL}/App/drawer-home/notification-details?notid=${CONCERT}`);
+  await openNotification(page, server.baseURL, CONCERT);
   await expect(readSwitch(page)).not.toBeChecked();
   const markedUnread = madeUnread(page);
   await readSwitch(page).click();
@@ -77,7 +64,7 @@ test('a notification the parent may not see shows the server message without a r
 }) => {
   await logInAsParent(page, server.baseURL);
   // "Inventaire de fin d'année" is for the staff only
-  await page.goto(`${server.baseURL}/App/drawer-home/notification-details?notid=23`);
+  await page.goto(notificationAddress(server.baseURL, 23));
   await expect(
     page.getByText('Cette notification ne vous est pas destinée.').filter({ visible: true }),
   ).toBeVisible();

@@ -3,18 +3,21 @@ import type { Locator, Page } from '@playwright/test';
 import { NOTIFICATIONS } from '../server/db/data/notifications';
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-import { logOut, openDrawerEntry } from './steps';
+import {
+  goBack,
+  goHome,
+  logInAs,
+  logOut,
+  notificationRows,
+  openDrawerEntry,
+  openNotifications,
+} from './steps';
 
-const PASSWORD = 'tarvenne2026';
 /** What a parent sees in the demo data: the public notifications and the parents' ones. */
 const TO_PARENTS = NOTIFICATIONS.filter((n) => n.to?.includes('parent')).length;
 const SEEDED_FOR_PARENT = NOTIFICATIONS.filter((n) => !n.to?.length).length + TO_PARENTS;
 const ADDED = 4;
 
-const rows = (page: Page) =>
-  page
-    .getByTestId('notification-list')
-    .getByRole('button', { name: /\d\d \S+ 20\d\d \d\dh\d\d, / });
 const unreadRows = (page: Page) =>
   page.getByTestId('notification-list').getByRole('button', { name: /, non lue$/ });
 const sheet = (page: Page) => page.getByTestId('modalActionSheet');
@@ -33,18 +36,8 @@ async function scrollUntilVisible(page: Page, target: Locator): Promise<void> {
 
 async function logInAsParent(page: Page, baseURL: string) {
   await page.goto(baseURL);
-  await page.getByRole('button', { name: 'Parents', exact: true }).click();
-  const field = (name: string) => page.getByLabel(name, { exact: true }).filter({ visible: true });
-  await field('Adresse email').fill('parent@college-tarvenne.fr');
-  await field('Mot de passe').fill(PASSWORD);
-  await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).click();
-  await expect(page.getByTestId('space-menu').filter({ visible: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
-}
-
-async function openList(page: Page) {
-  await page.getByRole('button', { name: /^(\d+\+? )?Notifications\b/ }).click();
-  await expect(rows(page).first()).toBeVisible();
+  await logInAs(page, 'parent');
+  await goBack(page);
 }
 
 test.describe('notification list', () => {
@@ -52,26 +45,22 @@ test.describe('notification list', () => {
     page,
     server,
   }) => {
-    // The list of all shows its first pages again only if the filters were changed quickly
-    // enough: the colours of these screens, which take two slow passes, are checked by the walk
-    // of every screen (readable.e2e.ts), and here only the other rules.
-    const check = () => expectAccessible(page, { colours: false });
     for (let i = 1; i <= ADDED; i++) server.admin('notify', 'parents', `Rappel aux familles ${i}`);
     await logInAsParent(page, server.baseURL);
-    await openList(page);
+    await openNotifications(page);
     await expect(subtitle(page, 'toutes')).toBeVisible();
-    await check();
+    await expectAccessible(page);
     await page.screenshot({ path: 'test-results/screens/notifications-list.png' });
 
     // the newest first; the oldest seeded one comes with the second page
-    await expect(rows(page).first()).toHaveAccessibleName(/Rappel aux familles 4/);
+    await expect(notificationRows(page).first()).toHaveAccessibleName(/Rappel aux familles 4/);
     await scrollUntilVisible(
       page,
       page.getByRole('button', { name: /Bienvenue sur l'application/ }),
     );
     // the server is shared with the other files, which may have added public ones
-    await expect(rows(page).last()).toHaveAccessibleName(/Bienvenue sur l'application/);
-    const names = await rows(page).evaluateAll((nodes) =>
+    await expect(notificationRows(page).last()).toHaveAccessibleName(/Bienvenue sur l'application/);
+    const names = await notificationRows(page).evaluateAll((nodes) =>
       nodes.map((node) => node.getAttribute('aria-label')),
     );
     expect(names.length).toBeGreaterThanOrEqual(SEEDED_FOR_PARENT + ADDED);
@@ -81,31 +70,31 @@ test.describe('notification list', () => {
     await filterButton(page).click();
     await expect(sheet(page)).toBeVisible();
     // checked while it still slides in: the layer is a dialog from its first frame
-    await check();
+    await expectAccessible(page);
     await expect(page.getByRole('dialog', { name: 'Choix possibles' })).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/notifications-sheet.png' });
     await sheet(page).getByRole('button', { name: 'Parents' }).click();
     await expect(subtitle(page, 'Parents')).toBeVisible();
-    await expect(rows(page)).toHaveCount(TO_PARENTS + ADDED);
+    await expect(notificationRows(page)).toHaveCount(TO_PARENTS + ADDED);
     await expect(page.getByRole('button', { name: /Photos de classe/ })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/screens/notifications-parents.png' });
 
     await filterButton(page).click();
     await sheet(page).getByRole('button', { name: 'Non Lues' }).click();
     await expect(subtitle(page, 'non lues')).toBeVisible();
-    await expect(rows(page).first()).toBeVisible();
-    const unread = await rows(page).count();
+    await expect(notificationRows(page).first()).toBeVisible();
+    const unread = await notificationRows(page).count();
     await expect(unreadRows(page)).toHaveCount(unread);
     expect(unread).toBeLessThan(SEEDED_FOR_PARENT + ADDED);
-    await check();
+    await expectAccessible(page);
     await page.screenshot({ path: 'test-results/screens/notifications-unread.png' });
 
     await filterButton(page).click();
     await expect(sheet(page).getByRole('button', { name: 'Non Lues' })).toHaveCount(0);
     await sheet(page).getByRole('button', { name: 'Toutes' }).click();
     await expect(subtitle(page, 'toutes')).toBeVisible();
-    await expect(rows(page).first()).toHaveAccessibleName(/Rappel aux familles 4/);
-    await expect(rows(page)).toHaveCount(24);
+    await expect(notificationRows(page).first()).toHaveAccessibleName(/Rappel aux familles 4/);
+    await expect(notificationRows(page)).toHaveCount(24);
   });
 
   test("a parent who filtered on the parents and logs out meets the visitor's list", async ({
@@ -113,7 +102,7 @@ test.describe('notification list', () => {
     server,
   }) => {
     await logInAsParent(page, server.baseURL);
-    await openList(page);
+    await openNotifications(page);
     await filterButton(page).click();
     await sheet(page).getByRole('button', { name: 'Parents' }).click();
     await expect(subtitle(page, 'Parents')).toBeVisible();
@@ -124,7 +113,7 @@ test.describe('notification list', () => {
     await logOut(page);
     await openDrawerEntry(page, 'Accueil');
 
-    await expect(rows(page).first()).toBeVisible();
+    await expect(notificationRows(page).first()).toBeVisible();
     await expect(page.getByText(/Connectez-vous/)).toHaveCount(0);
     await expect(forParents).toHaveCount(0);
     await expect(filterButton(page)).toHaveCount(0);
@@ -138,13 +127,64 @@ test.describe('notification list', () => {
     server,
   }) => {
     await logInAsParent(page, server.baseURL);
-    await openList(page);
-    await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
+    await openNotifications(page);
+    await goBack(page);
     server.admin('notify', 'public', 'Sortie au musée reportée');
-    await openList(page);
-    await expect(rows(page).first()).toHaveAccessibleName(/Sortie au musée reportée.*, non lue$/);
+    await openNotifications(page);
+    await expect(notificationRows(page).first()).toHaveAccessibleName(
+      /Sortie au musée reportée.*, non lue$/,
+    );
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/screens/notifications-added.png' });
+  });
+
+  test("a pull on the list's top and the « Actualiser » button each bring the newest on top", async ({
+    browser,
+    server,
+  }) => {
+    const context = await browser.newContext({
+      hasTouch: true,
+      locale: 'fr-FR',
+      viewport: { width: 375, height: 740 },
+    });
+    const page = await context.newPage();
+    try {
+      await page.goto(server.baseURL);
+      await openNotifications(page);
+      const list = page.getByTestId('notification-list').filter({ visible: true });
+      const refresh = list.getByRole('button', { name: 'Actualiser' });
+      await expect(refresh).toBeVisible();
+      await page.screenshot({ path: 'test-results/screens/notifications-refresh-375.png' });
+
+      server.admin('notify', 'public', 'Photo de classe avancée');
+      const box = await list.boundingBox();
+      if (!box) throw new Error('the list is not drawn');
+      const cdp = await context.newCDPSession(page);
+      const x = box.x + box.width / 2;
+      const y = box.y + 60;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y, id: 1 }],
+      });
+      for (let step = 1; step <= 10; step += 1) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y + step * 15, id: 1 }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect(notificationRows(page).first()).toHaveAccessibleName(/Photo de classe avancée/);
+
+      // the same for a mouse or a keyboard
+      server.admin('notify', 'public', 'Réunion des délégués');
+      await refresh.focus();
+      await page.keyboard.press('Enter');
+      await expect(notificationRows(page).first()).toHaveAccessibleName(/Réunion des délégués/);
+      await expect(notificationRows(page).nth(1)).toHaveAccessibleName(/Photo de classe avancée/);
+      await expectAccessible(page);
+    } finally {
+      await context.close();
+    }
   });
 });
 
@@ -155,22 +195,19 @@ test('an unread notification opened from the list loses its mark, and the home b
   await logInAsParent(page, server.baseURL);
   const tile = page.getByRole('button', { name: /^\d+\+? Notifications, non lues$/ });
   const before = Number((await tile.getAttribute('aria-label'))?.match(/\d+/)?.[0]);
-  await openList(page);
+  await openNotifications(page);
   const unread = unreadRows(page);
   const name = (await unread.first().getAttribute('aria-label')) ?? '';
   const title = name.replace(/, non lue$/, '');
   await unread.first().click();
   await expect(page.getByRole('switch').filter({ visible: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
+  await goBack(page);
 
   // the row of the list follows without a reload, and so does the badge of the home page
   await expect(
     page.getByTestId('notification-list').getByRole('button', { name: title, exact: true }),
   ).toBeVisible();
-  await page
-    .getByRole('button', { name: 'Accueil', exact: true })
-    .filter({ visible: true })
-    .click();
+  await goHome(page);
   await expect(
     page.getByRole('button', { name: `${before - 1} Notifications, non lues` }),
   ).toBeVisible();

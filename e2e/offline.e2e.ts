@@ -7,6 +7,7 @@ import { WORKER_FILE, writeOfflineCopy } from '../scripts/offlineCopy';
 import { DemoServer, WEB_ROOT } from './demoServer';
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
+import { logInAs, openDrawerEntry } from './steps';
 
 const TILES = ['Actualités', 'Le collège', 'Parents'];
 const OFFLINE = 'Pas de connexion internet';
@@ -61,6 +62,9 @@ function drawnBanners(page: Page): Promise<string[]> {
     BANNERS,
   );
 }
+
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 async function expectHomeTiles(page: Page): Promise<void> {
   for (const title of TILES) {
@@ -151,5 +155,35 @@ test.describe('offline web edition', () => {
     } finally {
       await context.setOffline(false);
     }
+  });
+
+  test('a write without a network is refused in French and keeps what the user typed', async ({
+    page,
+    context,
+  }) => {
+    const subject = 'Un abri pour les vélos';
+    const text = 'Un abri couvert près du portail, pour les jours de pluie.';
+    await page.goto(server.baseURL);
+    await logInAs(page, 'family');
+    await openDrawerEntry(page, 'Boîte à idées');
+    await field(page, 'Sujet').fill(subject);
+    await field(page, 'Description').fill(text);
+    const send = page.getByRole('button', { name: 'Envoyer' }).filter({ visible: true });
+
+    await context.setOffline(true);
+    try {
+      await send.click();
+      await expect(page.getByText(OFFLINE)).toBeVisible();
+      await expect(field(page, 'Sujet')).toHaveValue(subject);
+      await expect(field(page, 'Description')).toHaveValue(text);
+      await page.screenshot({ path: 'test-results/screens/offline-write.png' });
+    } finally {
+      await context.setOffline(false);
+    }
+    // nothing was queued behind the user's back: the school has it only once it is sent again
+    expect(server.admin('suggestions')).not.toContain(subject);
+    await send.click();
+    await expect(page.getByRole('dialog', { name: 'Merci !' })).toBeVisible();
+    expect(server.admin('suggestions').split(subject)).toHaveLength(2);
   });
 });

@@ -2,20 +2,21 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-import { confirmLogOut } from './steps';
-
-const EMAIL = 'parent@college-tarvenne.fr';
-
-async function logInAsParent(page: Page, password: string) {
-  await page.getByRole('button', { name: 'Parents', exact: true }).click();
-  await page.getByLabel('Adresse email', { exact: true }).filter({ visible: true }).fill(EMAIL);
-  await page.getByLabel('Mot de passe', { exact: true }).filter({ visible: true }).fill(password);
-  await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).click();
-}
+import {
+  AUDIENCES,
+  confirmLogOut,
+  field,
+  goHome,
+  logInAs,
+  loginButton,
+  openDrawerEntry,
+  openSpace,
+  spaceMenu,
+  submitLogIn,
+} from './steps';
 
 async function openChangePassword(page: Page) {
-  await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
-  await page.getByRole('button', { name: 'Paramètres', exact: true }).click();
+  await openDrawerEntry(page, 'Paramètres');
   await page.getByRole('button', { name: 'Changer mon mot de passe' }).click();
   await expect(page.getByRole('heading', { name: 'Changer mon mot de passe' })).toBeVisible();
 }
@@ -32,8 +33,7 @@ test('a parent changes the password; the old one is then refused and the new one
   server,
 }) => {
   await page.goto(server.baseURL);
-  await logInAsParent(page, 'tarvenne2026');
-  await expect(page.getByTestId('space-menu').filter({ visible: true })).toBeVisible();
+  await logInAs(page, 'parent');
   await openChangePassword(page);
   await expectAccessible(page);
 
@@ -41,6 +41,9 @@ test('a parent changes the password; the old one is then refused and the new one
   await expect(page.getByText('Le mot de passe actuel est incorrect.')).toBeVisible();
   await expect(page.getByLabel('Mot de passe actuel', { exact: true })).toHaveValue('pas-le-bon');
   await page.screenshot({ path: 'test-results/screens/change-password-refused.png' });
+  // the refusal is about what was typed: it goes once the field is edited
+  await page.getByLabel('Mot de passe actuel', { exact: true }).fill('tarvenne');
+  await expect(page.getByText('Le mot de passe actuel est incorrect.')).toHaveCount(0);
 
   await fill(page, 'tarvenne2026', 'nouveau2027');
   const dialogue = page.getByRole('dialog', { name: 'Votre mot de passe a été modifié.' });
@@ -52,17 +55,12 @@ test('a parent changes the password; the old one is then refused and the new one
 
   // log out from the settings, then only the new password opens the space
   await confirmLogOut(page);
-  await page
-    .getByRole('button', { name: 'Accueil', exact: true })
-    .filter({ visible: true })
-    .click();
-  await logInAsParent(page, 'tarvenne2026');
+  await goHome(page);
+  await openSpace(page, 'Parents');
+  await submitLogIn(page, AUDIENCES.parent.email);
   await expect(page.getByText('Adresse e-mail ou mot de passe incorrect.')).toBeVisible();
-  await expect(page.getByTestId('space-menu').filter({ visible: true })).toHaveCount(0);
-  await page
-    .getByLabel('Mot de passe', { exact: true })
-    .filter({ visible: true })
-    .fill('nouveau2027');
-  await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).click();
-  await expect(page.getByTestId('space-menu').filter({ visible: true })).toBeVisible();
+  await expect(spaceMenu(page)).toHaveCount(0);
+  await field(page, 'Mot de passe').fill('nouveau2027');
+  await loginButton(page).click();
+  await expect(spaceMenu(page)).toBeVisible();
 });

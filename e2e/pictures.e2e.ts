@@ -2,34 +2,36 @@ import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 
 // The school's pictures ship at 1x, 2x and 3x; a screen must get the variant of its density, or
-// the logos are blurred on 2x and 3x screens.
+// the logos are blurred on 2x and 3x screens. The web edition takes their lossless WebP twins.
 const PICTURES = '/assets/assets/imgs/';
-
-/** The width of a PNG, read from its header. */
-const pngWidth = (png: Buffer) => png.readUInt32BE(16);
 
 for (const scale of [1, 2, 3]) {
   test.describe(`a screen of device pixel ratio ${scale}`, () => {
     test.use({ deviceScaleFactor: scale });
 
-    test('is served the school pictures at its density', async ({ page, server }) => {
-      const served: string[] = [];
+    test('is served the school pictures at its density, in WebP', async ({ page, server }) => {
+      const served: { path: string; type: string }[] = [];
       page.on('response', (response) => {
         const path = new URL(response.url()).pathname;
-        if (path.startsWith(PICTURES)) served.push(path);
+        if (path.startsWith(PICTURES) || path.startsWith('/splash-logo')) {
+          served.push({ path, type: response.headers()['content-type'] ?? '' });
+        }
       });
       await page.goto(server.baseURL);
       await expect(page.getByRole('img', { name: 'Collège Tarvenne' }).last()).toBeVisible();
       await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeVisible();
 
-      // the header logo, the band logo and the tile icon of the home page at least
-      for (const name of ['icon_h60_y.', 'full_logo_w.', 'trv_icon_y.']) {
+      // the page's splash, the header logo, the band logo and the tile icon of the home page
+      for (const name of ['/splash-logo', 'icon_h60_y.', 'full_logo_w.', 'trv_icon_y.']) {
         await expect
-          .poll(() => served.some((path) => path.includes(name)), { message: name })
+          .poll(() => served.some(({ path }) => path.includes(name)), { message: name })
           .toBe(true);
       }
-      const suffix = scale === 1 ? /[^x]\.png$/ : new RegExp(`@${scale}x\\.png$`);
-      for (const path of served) expect(path).toMatch(suffix);
+      const suffix = scale === 1 ? /[^x]\.webp$/ : new RegExp(`@${scale}x\\.webp$`);
+      for (const { path, type } of served) {
+        expect(path).toMatch(suffix);
+        expect(type, path).toBe('image/webp');
+      }
 
       // what the page drew from holds scale times the pixels of the 1x picture
       const drawn = await page.evaluate((prefix) => {
@@ -39,8 +41,16 @@ for (const scale of [1, 2, 3]) {
       }, PICTURES);
       expect(drawn.length).toBeGreaterThan(0);
       for (const { path, width } of drawn) {
-        const oneX = await page.request.get(server.baseURL + path.replace(/@\dx\.png$/, '.png'));
-        expect(width, path).toBe(scale * pngWidth(await oneX.body()));
+        const oneX = await page.evaluate(
+          async (src) => {
+            const img = new Image();
+            img.src = src;
+            await img.decode();
+            return img.naturalWidth;
+          },
+          path.replace(/@\dx\.webp$/, '.webp'),
+        );
+        expect(width, path).toBe(scale * oneX);
       }
     });
   });

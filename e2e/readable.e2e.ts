@@ -2,15 +2,20 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-import { logInAsFamily, openDrawerEntry } from './steps';
+import {
+  goBack,
+  logInAs,
+  loginButton,
+  openDrawerEntry,
+  openFirstNotification,
+  openNotifications,
+  tile,
+} from './steps';
 
 async function openEntry(page: Page, name: string) {
   await openDrawerEntry(page, name);
   await expect(page.getByRole('button', { name, exact: true })).toBeHidden();
 }
-
-const tile = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** Every screen and overlay, each reached from a fresh start, once what it shows is there. */
 const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
@@ -50,32 +55,28 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
     name: 'login',
     open: async (page) => {
       await tile(page, 'Parents').click();
-      await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).waitFor();
+      await loginButton(page).waitFor();
     },
   },
   {
     name: 'notifications',
     open: async (page) => {
-      await tile(page, /^(\d+\+? )?Notifications\b/).click();
-      await page.getByTestId('notification-list').getByRole('button').first().waitFor();
+      await openNotifications(page);
     },
   },
   {
     name: 'notification',
     open: async (page) => {
-      await tile(page, /^(\d+\+? )?Notifications\b/).click();
-      await page.getByTestId('notification-list').getByRole('button').first().click();
-      await page.getByRole('switch').waitFor();
+      await openFirstNotification(page);
     },
   },
   {
     name: 'the filter sheet',
     open: async (page) => {
       // the filter offers the audiences of a logged-in user
-      await logInAsFamily(page);
-      await page.getByRole('button', { name: 'Retour' }).filter({ visible: true }).click();
-      await tile(page, /^(\d+\+? )?Notifications\b/).click();
-      await page.getByTestId('notification-list').getByRole('button').first().waitFor();
+      await logInAs(page, 'family');
+      await goBack(page);
+      await openNotifications(page);
       await page
         .getByRole('button', { name: 'Filtrer les notifications' })
         .filter({ visible: true })
@@ -85,12 +86,12 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
   },
   {
     name: 'space menu',
-    open: (page) => logInAsFamily(page),
+    open: (page) => logInAs(page, 'family'),
   },
   {
     name: 'settings',
     open: async (page) => {
-      await logInAsFamily(page);
+      await logInAs(page, 'family');
       await openEntry(page, 'Paramètres');
       await page.getByRole('button', { name: /^Me déconnecter/ }).waitFor();
     },
@@ -98,7 +99,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
   {
     name: 'the logout dialogue',
     open: async (page) => {
-      await logInAsFamily(page);
+      await logInAs(page, 'family');
       await openEntry(page, 'Paramètres');
       await page.getByRole('button', { name: /^Me déconnecter/ }).click();
       await page.getByRole('dialog', { name: 'Êtes-vous sûr?' }).waitFor();
@@ -122,7 +123,7 @@ const SCREENS: { name: string; open: (page: Page) => Promise<unknown> }[] = [
   {
     name: 'suggestion',
     open: async (page) => {
-      await logInAsFamily(page);
+      await logInAs(page, 'family');
       await openEntry(page, 'Boîte à idées');
       await page.getByRole('button', { name: 'Envoyer' }).filter({ visible: true }).waitFor();
     },
@@ -239,23 +240,6 @@ const ZOOMS = [
   { name: '320 CSS pixels', viewport: { width: 320, height: 640 }, scale: 1 },
 ];
 
-/**
- * What is still wrong at a layout 160 CSS pixels wide: tile titles beside their icon and card
- * texts over their picture get a few pixels, the notification date has no room beside its
- * switch, e-mail addresses run past the side; headers with a back button, the drawer button and
- * the home button have their right piece laid over the drawer button.
- */
-const NARROW_FAULTS: Record<string, 'cut' | 'covered'> = {
-  home: 'cut',
-  news: 'cut',
-  school: 'cut',
-  notification: 'cut',
-  contact: 'cut',
-  settings: 'covered',
-  'the logout dialogue': 'covered',
-  suggestion: 'covered',
-};
-
 for (const zoom of ZOOMS) {
   test.describe(`text at ${zoom.name}`, () => {
     // overlays stand still at once: their texts are read where they stay, not mid-slide
@@ -266,11 +250,6 @@ for (const zoom of ZOOMS) {
         page,
         server,
       }) => {
-        const known = zoom.scale === 2 ? NARROW_FAULTS[screen.name] : undefined;
-        // the covered drawer button cannot be pressed: the screen is never reached
-        test.fixme(known === 'covered', 'the header piece on the right covers the drawer button');
-        // flips to a failure once the screen reflows at this width
-        test.fail(known === 'cut', 'known: texts cut at this width');
         await page.goto(server.baseURL);
         await screen.open(page);
         // the faults are read once the layout stands: fitted titles measure themselves first
@@ -282,3 +261,48 @@ for (const zoom of ZOOMS) {
     }
   });
 }
+
+/** The transform transitions running on the page: what slides. */
+const sliding = (page: Page) =>
+  page.evaluate(
+    () =>
+      document
+        .getAnimations()
+        .filter(
+          (animation) =>
+            animation instanceof CSSTransition && animation.transitionProperty === 'transform',
+        ).length,
+  );
+
+test.describe('when the device asks for reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the banners stand still until asked to turn, and the drawer opens without sliding', async ({
+    page,
+    server,
+  }) => {
+    await page.goto(server.baseURL);
+    const first = page.getByRole('button', { name: 'Lire la vidéo' }).first();
+    await expect(first).toBeInViewport();
+    // the turns from now on wait for the test's clock
+    await page.clock.install();
+    const resume = page.getByRole('button', { name: 'Reprendre le défilement des bannières' });
+    await expect(resume).toBeVisible();
+    await page.clock.runFor(16_000);
+    await expect(first).toBeInViewport();
+    await resume.click();
+    await page.clock.runFor(6_000);
+    await expect(page.getByLabel('Bannière 2 sur 6', { exact: true }).first()).toBeInViewport();
+
+    // found by its id: the open drawer hides the page from the screen reader, not from the eye
+    const heading = page.getByTestId('header-title').filter({ visible: true });
+    const before = await heading.boundingBox();
+    await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
+    const entry = page.getByRole('button', { name: 'Paramètres', exact: true });
+    await expect(entry).toBeInViewport({ ratio: 1 });
+    expect(await sliding(page)).toBe(0);
+    // the drawer comes over the page: the page stays where it was
+    expect(await heading.boundingBox()).toEqual(before);
+    await page.screenshot({ path: 'test-results/screens/readable-still-drawer.png' });
+  });
+});

@@ -2,20 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-
-const loginButton = (page: Page) =>
-  page.getByRole('button', { name: "s'identifier" }).filter({ visible: true });
-/** The space's menu page, once it has drawn its entries. */
-const note = (page: Page) => page.getByTestId('space-menu').filter({ visible: true });
-
-async function logIn(page: Page, email: string) {
-  await page.getByLabel('Adresse email', { exact: true }).filter({ visible: true }).fill(email);
-  await page
-    .getByLabel('Mot de passe', { exact: true })
-    .filter({ visible: true })
-    .fill('tarvenne2026');
-  await loginButton(page).click();
-}
+import { AUDIENCES, logInAs, loginButton, openSpace, spaceMenu, submitLogIn, tile } from './steps';
 
 async function drawerEntries(page: Page): Promise<string[]> {
   await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
@@ -33,16 +20,13 @@ test.describe('the session follows the server', () => {
     server,
   }) => {
     await page.goto(server.baseURL);
-    await page.getByRole('button', { name: 'Ouvrir le menu' }).click();
-    await page.getByRole('button', { name: 'Enseignants', exact: true }).click();
-    await logIn(page, 'prof@college-tarvenne.fr');
-    await expect(note(page)).toBeVisible();
+    await logInAs(page, 'teacher');
     expect(await drawerEntries(page)).toEqual(['Enseignants', 'Boîte à idées']);
 
-    server.admin('account', 'prof@college-tarvenne.fr', '--password', 'autre-secret');
+    server.admin('account', AUDIENCES.teacher.email, '--password', 'autre-secret');
     await page.goto(server.baseURL);
     expect(await drawerEntries(page)).toEqual(['Enseignants', 'Administration']);
-    await page.getByRole('button', { name: 'Enseignants', exact: true }).click();
+    await tile(page, 'Enseignants').click();
     await expect(loginButton(page)).toBeVisible();
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/screens/forced-logout.png' });
@@ -50,16 +34,16 @@ test.describe('the session follows the server', () => {
 
   test("new rights sent by the server open the pupils' space", async ({ page, server }) => {
     await page.goto(server.baseURL);
-    await page.getByRole('button', { name: 'Élèves', exact: true }).click();
-    await logIn(page, 'famille.ancien@college-tarvenne.fr');
+    await openSpace(page, 'Élèves');
+    await submitLogIn(page, AUDIENCES.family.email);
     await expect(
       page.getByText("Pas de privilège pour accéder à l'espace des élèves."),
     ).toBeVisible();
 
-    server.admin('account', 'famille.ancien@college-tarvenne.fr', '--rights', 'parents,eleves');
+    server.admin('account', AUDIENCES.family.email, '--rights', 'parents,eleves');
     await page.goto(server.baseURL);
-    await page.getByRole('button', { name: 'Élèves', exact: true }).click();
-    await expect(note(page)).toBeVisible();
+    await openSpace(page, 'Élèves');
+    await expect(spaceMenu(page)).toBeVisible();
     await expect(loginButton(page)).toBeHidden();
   });
 });

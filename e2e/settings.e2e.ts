@@ -2,21 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-
-async function logIn(page: Page, email: string) {
-  await page.getByRole('button', { name: 'Parents', exact: true }).click();
-  await page.getByLabel('Adresse email', { exact: true }).filter({ visible: true }).fill(email);
-  await page
-    .getByLabel('Mot de passe', { exact: true })
-    .filter({ visible: true })
-    .fill('tarvenne2026');
-  await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).click();
-  await expect(page.getByTestId('space-menu').filter({ visible: true })).toBeVisible();
-}
+import { logInAs, openDrawerEntry } from './steps';
 
 async function openSettings(page: Page) {
-  await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
-  await page.getByRole('button', { name: 'Paramètres', exact: true }).click();
+  await openDrawerEntry(page, 'Paramètres');
   await expect(page.getByText('Application', { exact: true })).toBeVisible();
 }
 
@@ -94,7 +83,7 @@ test.describe('settings', () => {
     server,
   }) => {
     await page.goto(server.baseURL);
-    await logIn(page, 'famille.ancien@college-tarvenne.fr');
+    await logInAs(page, 'family');
     await openSettings(page);
     const logout = page.getByRole('button', { name: /^Me déconnecter/ });
     await expect(logout).toHaveAccessibleName('Me déconnecter, Parent, Ancien');

@@ -1,18 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
-
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-
-async function logInAsParent(page: Page) {
-  await page.getByRole('button', { name: 'Parents', exact: true }).click();
-  await field(page, 'Adresse email').fill('parent@college-tarvenne.fr');
-  await field(page, 'Mot de passe').fill('tarvenne2026');
-  await page.getByRole('button', { name: "s'identifier" }).filter({ visible: true }).click();
-  await expect(page.getByTestId('space-menu').filter({ visible: true })).toBeVisible();
-}
+import { field, logInAs, openDrawerEntry } from './steps';
 
 test.describe('suggestions', () => {
   test('a logged-in parent is refused short texts, then sends a suggestion the school receives', async ({
@@ -24,13 +12,16 @@ test.describe('suggestions', () => {
       if (request.url().endsWith('/api/send-suggestiosn')) sent.push(request.url());
     });
     await page.goto(server.baseURL);
-    await logInAsParent(page);
-    await page.getByRole('button', { name: 'Ouvrir le menu' }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: 'Boîte à idées', exact: true }).click();
+    await logInAs(page, 'parent');
+    await openDrawerEntry(page, 'Boîte à idées');
     await expect(
       page.getByText('Le conseil de vie collégienne lit chaque suggestion.'),
     ).toBeVisible();
 
+    // the fields show where to type on the white block, as the login's do
+    for (const name of ['Sujet', 'Description']) {
+      await expect(field(page, name)).toHaveCSS('border-bottom-width', '1px');
+    }
     const send = page.getByRole('button', { name: 'Envoyer' }).filter({ visible: true });
     await field(page, 'Sujet').fill(' Ab ');
     await field(page, 'Description').fill('Non');

@@ -2,17 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
+import { logInAs } from './steps';
 
 const visible = <T extends ReturnType<Page['getByText']>>(locator: T) =>
   locator.filter({ visible: true });
-
-async function logIn(page: Page, space: string, email: string) {
-  await page.getByRole('button', { name: space, exact: true }).click();
-  await visible(page.getByLabel('Adresse email', { exact: true })).fill(email);
-  await visible(page.getByLabel('Mot de passe', { exact: true })).fill('tarvenne2026');
-  await visible(page.getByRole('button', { name: "s'identifier" })).click();
-  await expect(visible(page.getByTestId('space-menu'))).toBeVisible();
-}
 
 async function openSurveys(page: Page) {
   await visible(page.getByRole('button', { name: /Enquêtes & sondages/ })).click();
@@ -32,7 +25,7 @@ test.describe('surveys and polls', () => {
       if (request.url().endsWith('/api/survey-send')) sends.push(request.url());
     });
     await page.goto(server.baseURL);
-    await logIn(page, 'Parents', 'parent@college-tarvenne.fr');
+    await logInAs(page, 'parent');
     await openSurveys(page);
     await expect(row(page, 'Satisfaction à la cantine')).toBeVisible();
     await expectAccessible(page);
@@ -69,6 +62,9 @@ test.describe('surveys and polls', () => {
     await expect(visible(page.getByTestId('survey-list'))).toBeVisible();
     await expect(visible(page.getByText('Satisfaction à la cantine'))).toBeVisible();
     await expect(row(page, 'Satisfaction à la cantine')).toHaveCount(0);
+    await expect(
+      visible(page.getByText('Merci, vos réponses ont bien été envoyées.', { exact: true })),
+    ).toBeVisible();
     expect(sends).toHaveLength(1);
     await page.screenshot({ path: 'test-results/screens/survey-list-answered.png' });
 
@@ -78,6 +74,10 @@ test.describe('surveys and polls', () => {
     await page.screenshot({ path: 'test-results/screens/poll-form.png', fullPage: true });
     await send.click();
     await expect(visible(page.getByTestId('survey-list'))).toBeVisible();
+    await expect(
+      visible(page.getByText('Merci, votre vote a bien été pris en compte.', { exact: true })),
+    ).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/survey-list-voted.png' });
 
     // reopened from the list, the poll shows each choice's share
     await row(page, 'Date de la kermesse').click();
@@ -94,7 +94,7 @@ test.describe('surveys and polls', () => {
       if (request.url().endsWith('/api/survey-list')) pages.push(request.url());
     });
     await page.goto(server.baseURL);
-    await logIn(page, 'Élèves', 'eleve@college-tarvenne.fr');
+    await logInAs(page, 'pupil');
     await openSurveys(page);
     await expect(visible(page.getByText('Les clubs du midi'))).toBeVisible();
     await expect(visible(page.getByText('Satisfaction à la cantine'))).toHaveCount(0);

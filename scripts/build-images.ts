@@ -5,6 +5,8 @@
  *
  * Pictures shown in screens get @2x and @3x variants next to them, which the
  * bundler picks by screen density; app icons, splash and favicon get one size.
+ * The pictures the web edition shows also get a lossless WebP of each variant:
+ * the same pixels in about a third of the bytes.
  * Sources that use "#crest" or "#crest-t" receive the definitions of crest.svg.
  * Text is set in Roboto from the installed font package, never a system font,
  * so every machine renders the same pixels.
@@ -13,6 +15,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 import { PICTURE_DENSITIES } from '../src/lib/pictureDensity';
 
 const root = join(__dirname, '..');
@@ -27,23 +30,47 @@ export const FONT_FILES = [
 
 /**
  * `opaque`: written without an alpha channel, as the store icon must be; `width`: rendered at that
- * many pixels across instead of at `scales` (the web edition's icons).
+ * many pixels across instead of at `scales` (the web edition's icons); `zoom`: the size shown at
+ * 1x against the source's own; `webp`: a WebP twin of each variant, for the web edition.
  */
-type Job = { source: string; out: string; scales: number[]; opaque?: boolean; width?: number };
+type Job = {
+  source: string;
+  out: string;
+  scales: number[];
+  opaque?: boolean;
+  width?: number;
+  zoom?: number;
+  webp?: boolean;
+};
 
 // the app's web build asks for these variants by name
 const densities = [...PICTURE_DENSITIES];
 
 /** Every picture the app and its build use, by the path the code asks for. */
 export const JOBS: Job[] = [
-  { source: 'icon_h250_w.svg', out: 'assets/imgs/icon_h250_w.png', scales: densities },
-  { source: 'icon_h60_y.svg', out: 'assets/imgs/icon_h60_y.png', scales: densities },
-  { source: 'icon_h60_w.svg', out: 'assets/imgs/icon_h60_w.png', scales: densities },
-  { source: 'square_y.svg', out: 'assets/imgs/square_y.png', scales: densities },
-  { source: 'trv_icon_y.svg', out: 'assets/imgs/menu/trv_icon_y.png', scales: densities },
-  { source: 'full_logo_w.svg', out: 'assets/imgs/full_logo_w.png', scales: densities },
-  { source: 'marker.svg', out: 'assets/imgs/marker.png', scales: densities },
-  { source: 'halvoren.svg', out: 'assets/imgs/halvoren.png', scales: densities },
+  { source: 'icon_h250_w.svg', out: 'assets/imgs/icon_h250_w.png', scales: densities, webp: true },
+  // the same crest in the drawer, drawn there at half its size
+  {
+    source: 'icon_h250_w.svg',
+    out: 'assets/imgs/drawer_logo.png',
+    scales: densities,
+    zoom: 0.5,
+    webp: true,
+  },
+  { source: 'icon_h60_y.svg', out: 'assets/imgs/icon_h60_y.png', scales: densities, webp: true },
+  { source: 'icon_h60_w.svg', out: 'assets/imgs/icon_h60_w.png', scales: densities, webp: true },
+  { source: 'square_y.svg', out: 'assets/imgs/square_y.png', scales: densities, webp: true },
+  {
+    source: 'trv_icon_y.svg',
+    out: 'assets/imgs/menu/trv_icon_y.png',
+    scales: densities,
+    webp: true,
+  },
+  { source: 'full_logo_w.svg', out: 'assets/imgs/full_logo_w.png', scales: densities, webp: true },
+  { source: 'marker.svg', out: 'assets/imgs/marker.png', scales: densities, webp: true },
+  { source: 'halvoren.svg', out: 'assets/imgs/halvoren.png', scales: densities, webp: true },
+  // the school's splash that the web page draws before the script, 216 × 200 as shown
+  { source: 'icon_h250_w.svg', out: 'public/splash-logo.png', scales: densities, webp: true },
   { source: 'app_icon.svg', out: 'assets/icon.png', scales: [1], opaque: true },
   { source: 'android_icon_foreground.svg', out: 'assets/android-icon-foreground.png', scales: [1] },
   { source: 'android_icon_background.svg', out: 'assets/android-icon-background.png', scales: [1] },
@@ -73,6 +100,11 @@ export const JOBS: Job[] = [
     width: 180,
   },
 ];
+
+/** The lossless WebP of a PNG: every pixel kept, alpha included. */
+export function webpOf(png: Buffer): Promise<Buffer> {
+  return sharp(png).webp({ lossless: true, effort: 6 }).toBuffer();
+}
 
 /** "name.png" at a density: "name.png", "name@2x.png", "name@3x.png". */
 export function densityPath(out: string, scale: number): string {
@@ -128,17 +160,28 @@ export function render(svg: string, scale: number, opaque = false, width?: numbe
   return opaque ? rgbPng(image.pixels, image.width, image.height) : image.asPng();
 }
 
-function main(): void {
+async function main(): Promise<void> {
   const crest = readFileSync(join(sourceDir, 'crest.svg'), 'utf8');
   for (const job of JOBS) {
     const svg = withCrest(readFileSync(join(sourceDir, job.source), 'utf8'), crest);
     for (const scale of job.scales) {
-      const file = join(root, densityPath(job.out, scale));
+      const out = densityPath(job.out, scale);
+      const file = join(root, out);
       mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(file, render(svg, scale, job.opaque, job.width));
-      process.stdout.write(`${densityPath(job.out, scale)}\n`);
+      const png = render(svg, scale * (job.zoom ?? 1), job.opaque, job.width);
+      writeFileSync(file, png);
+      process.stdout.write(`${out}\n`);
+      if (job.webp) {
+        writeFileSync(file.replace(/\.png$/, '.webp'), await webpOf(png));
+        process.stdout.write(`${out.replace(/\.png$/, '.webp')}\n`);
+      }
     }
   }
 }
 
-if (require.main === module) main();
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+    process.exit(1);
+  });
+}

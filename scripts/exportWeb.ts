@@ -1,9 +1,10 @@
 // The one way every web export of the demo is made (npm start, browser tests, benchmarks): Expo's
-// export, then the service worker written over its files.
+// export, the service worker written over its files, then every file compressed once.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { writeOfflineCopy } from './offlineCopy';
+import { precompressExport } from './precompress';
 import { WEB_EXPORT_ENV } from './webExportEnv';
 
 const ROOT = join(__dirname, '..');
@@ -32,6 +33,8 @@ export async function exportWeb(outputDir: string, options: ExportOptions = {}):
     throw new Error(`${report}expo export failed (${build.status ?? build.signal})`);
   }
   await writeOfflineCopy(outputDir);
+  // last, so that the worker's own file is compressed too
+  await precompressExport(outputDir);
 }
 
 // npx tsx scripts/exportWeb.ts DIR [--clear]: the export the browser tests run on, made by hand.

@@ -73,6 +73,9 @@ describe('precache', () => {
     'sw.js': 'self.skipWaiting();',
     [`_expo/static/js/web/index-${HASH}.js`]: 'x'.repeat(3 * 1024 * 1024),
     [`_expo/static/js/web/index-${HASH}.js.map`]: '{}',
+    [`_expo/static/js/web/index-${HASH}.js.br`]: 'br',
+    [`_expo/static/js/web/index-${HASH}.js.gz`]: 'gz',
+    'index.html.br': 'br',
     [`_expo/static/js/web/photoViewer-${HASH}.js`]: 'chunk',
     [`assets/assets/fonts/CustomIcon.${HASH}.ttf`]: 'ttf',
     [`assets/assets/imgs/marker.${HASH}@2x.png`]: 'png',
@@ -87,7 +90,7 @@ describe('precache', () => {
   });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-  it('keeps the page, every chunk, fonts and pictures; never the worker, maps or metadata', async () => {
+  it('keeps the page, every chunk, fonts and pictures; never the worker, maps, metadata or compressed twins', async () => {
     const { manifestEntries, warnings } = await getManifest(precacheOptions(root));
     expect(warnings).toEqual([]);
     const revisions = Object.fromEntries(manifestEntries.map((e) => [e.url, e.revision]));

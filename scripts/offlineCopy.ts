@@ -84,7 +84,8 @@ export function precacheOptions(webRoot: string) {
     globDirectory: webRoot,
     // Every file of the export, however the bundle is split into chunks.
     globPatterns: ['**/*'],
-    globIgnores: [WORKER_FILE, 'metadata.json', '**/*.map'],
+    // the compressed twins of the files are the same files to the browser
+    globIgnores: [WORKER_FILE, 'metadata.json', '**/*.map', '**/*.br', '**/*.gz'],
     dontCacheBustURLsMatching: HASHED_NAME,
     // The main bundle is above Workbox's default bound of 2 MB.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,

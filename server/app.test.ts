@@ -54,26 +54,8 @@ function decoded(res: { rawPayload: Buffer; headers: Record<string, unknown> }):
   return body.toString('utf8');
 }
 
+// The export's own files are compressed when it is made (exportRoute.test.ts); API replies here.
 describe('compressed replies', () => {
-  it.each([
-    ['br', 'br'],
-    ['gzip', 'gzip'],
-    ['gzip, deflate, br', 'br'],
-    ['br;q=0.5, gzip', 'gzip'],
-    ['deflate', undefined],
-    [undefined, undefined],
-  ])('the bundle asked with Accept-Encoding %s comes as %s', async (accept, expected) => {
-    const headers = accept === undefined ? {} : { 'accept-encoding': accept };
-    const res = await app.inject({ method: 'GET', url: BUNDLE, headers });
-    expect(res.statusCode).toBe(200);
-    expect(res.headers['content-encoding']).toBe(expected);
-    if (expected) {
-      expect(res.rawPayload.length).toBeLessThan(BUNDLE_TEXT.length / 4);
-      expect(res.headers.vary).toMatch(/accept-encoding/i);
-    }
-    expect(decoded(res)).toBe(BUNDLE_TEXT);
-  });
-
   it('compresses an API reply to the multipart POST, which decodes to the usual JSON', async () => {
     const client = new TestClient(app);
     const plain = await client.call('notification-list');

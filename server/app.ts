@@ -10,9 +10,10 @@ import Fastify, {
 } from 'fastify';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { extname, join, relative, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve } from 'node:path';
 import { MAX_BODY_BYTES, MULTIPART_LIMITS, registerApi, type ApiRefusal } from './api';
 import { guardConnections } from './connectionGuard';
+import { registerExport, REVALIDATE } from './exportRoute';
 import { openDatabase, type DB } from './db/schema';
 import { ensureSeeded } from './db/seed';
 import { DEFAULT_LOCK_WAIT, SERVER_BUSY_TIMEOUT_MS, type LockWait } from './db/writeLock';
@@ -20,6 +21,7 @@ import { payloadPassphrase } from './envelope';
 import { registerFaults, type FaultSettings } from './faults';
 import { DEFAULT_LOGIN_LIMITS, LoginAttempts, type LoginLimits } from './loginLimits';
 import { MEDIA_PREFIX } from './media';
+import { pictureAddress, picturesWithTwins } from './mediaPictures';
 import { accountRoutes } from './routes/account';
 import { contactRoutes } from './routes/contact';
 import { contentRoutes } from './routes/content';
@@ -100,19 +102,7 @@ const MISSING_EXPORT_PAGE = `<!doctype html><html lang="fr"><meta charset="utf-8
 <p>Serveur de démonstration du Collège Tarvenne. L'API répond sous <code>/api/</code>.
 L'export web de l'application est absent : <code>npm start</code> le construit.</p></html>`;
 
-/** Expo names its bundles and assets after their content, so a new build never reuses a name. */
-const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.\w+$/i;
-const IMMUTABLE = 'public, max-age=31536000, immutable';
-// The page and the unhashed files change with each export: revalidated, cheaply, by ETag.
-const REVALIDATE = 'no-cache';
 const MEDIA_CACHE = 'public, max-age=3600';
-
-/** Cache policy of a file of the web export, by its path inside the export. */
-function webCacheControl(path: string): string {
-  const name = path.split(sep).join('/');
-  const hashedPlace = name.startsWith('_expo/static/') || name.startsWith('assets/');
-  return hashedPlace && HASHED_NAME.test(name) ? IMMUTABLE : REVALIDATE;
-}
 
 /** SHA-256 sources of the inline scripts of a page: the policy allows those and no others. */
 function inlineScriptHashes(html: string): string[] {
@@ -202,6 +192,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   db.pragma(`busy_timeout = ${SERVER_BUSY_TIMEOUT_MS}`);
 
   const limits = options.connectionLimits ?? DEFAULT_CONNECTION_LIMITS;
+  const pictureTwins = picturesWithTwins(PUBLIC_DIR);
   let apiRefusal: ApiRefusal | undefined;
   let securityHeaders: (url: string, reply: FastifyReply) => void = () => {};
   const app = Fastify({
@@ -221,6 +212,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         .send({ status: false, msg });
     },
     logger: options.logger ?? false,
+    // before routing: a demo picture asked by a browser that takes WebP is its WebP twin
+    rewriteUrl: (request) =>
+      pictureAddress(request.url ?? '/', request.headers.accept, MEDIA_PREFIX, pictureTwins),
     bodyLimit: MAX_BODY_BYTES,
     // A client trickling its headers or body, or keeping a connection idle, is cut off: without
     // these a few thousand half-sent requests hold the server.
@@ -246,9 +240,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   // Before the compression, which turns replies into streams.
   if (options.faults) registerFaults(app, options.faults);
-  // Before the static files, so that they are compressed too. Brotli stays at the plugin's
-  // quick level: the 2 MB bundle is compressed on each request. The app never compresses what
-  // it sends, so request bodies are not inflated.
+  // The API's replies are made per request and compressed so, at the plugin's quick level; the
+  // export's files were compressed once when it was made, and go out as they are. The app
+  // never compresses what it sends, so request bodies are not inflated.
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(fastifyMultipart, { limits: MULTIPART_LIMITS });
 
@@ -271,19 +265,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     }
   };
   app.addHook('onSend', async (request, reply) => securityHeaders(request.url, reply));
-  if (webRoot !== undefined && hasIndex) {
-    await app.register(fastifyStatic, {
-      root: webRoot,
-      index: ['index.html'],
-      setHeaders: (reply, path) =>
-        reply.header('cache-control', webCacheControl(relative(webRoot, path))),
-    });
-  }
+  if (webRoot !== undefined && hasIndex) registerExport(app, webRoot);
   await app.register(fastifyStatic, {
     root: PUBLIC_DIR,
     prefix: MEDIA_PREFIX,
-    decorateReply: !hasIndex,
-    setHeaders: (reply) => reply.header('cache-control', MEDIA_CACHE),
+    setHeaders: (reply, path) => {
+      reply.header('cache-control', MEDIA_CACHE);
+      // the picture's address answers in PNG or WebP by the browser's Accept
+      if (pictureTwins.has(basename(path).replace(/\.webp$/, '.png')))
+        reply.header('vary', 'Accept');
+    },
   });
 
   apiRefusal = registerApi(app, {
@@ -315,11 +306,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       return apiRefusal(request, reply, 404, 'Service introuvable.');
     }
     const isPage = (request.method === 'GET' || request.method === 'HEAD') && extname(path) === '';
-    if (isPage && hasIndex) {
-      reply.sendFile('index.html');
-      return;
-    }
-    if (isPage && path === '/') {
+    if (isPage && path === '/' && !hasIndex) {
       return reply
         .type('text/html; charset=utf-8')
         .header('cache-control', REVALIDATE)

@@ -1,6 +1,8 @@
 // Draws the demo pictures and writes the demo PDF files into server/public/demo-media/.
 // The results are committed; run again (npx tsx server/pictures/build-media.ts) after a change.
+// Each picture also gets a lossless WebP twin, which the server sends to browsers that take it.
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO_PDFS, DEMO_PICTURES, type DemoPicture } from './catalogue';
@@ -64,23 +66,32 @@ function pdfOf(title: string, lines: readonly string[]): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
-mkdirSync(OUT, { recursive: true });
-for (const picture of DEMO_PICTURES) {
-  const png = new Resvg(svgOf(picture), {
-    font: {
-      fontFiles: [
-        join(FONTS, '400Regular', 'Roboto_400Regular.ttf'),
-        join(FONTS, '700Bold', 'Roboto_700Bold.ttf'),
-      ],
-      loadSystemFonts: false,
-      defaultFontFamily: 'Roboto',
-    },
-  })
-    .render()
-    .asPng();
-  writeFileSync(join(OUT, picture.file), png);
+async function main(): Promise<void> {
+  mkdirSync(OUT, { recursive: true });
+  for (const picture of DEMO_PICTURES) {
+    const png = new Resvg(svgOf(picture), {
+      font: {
+        fontFiles: [
+          join(FONTS, '400Regular', 'Roboto_400Regular.ttf'),
+          join(FONTS, '700Bold', 'Roboto_700Bold.ttf'),
+        ],
+        loadSystemFonts: false,
+        defaultFontFamily: 'Roboto',
+      },
+    })
+      .render()
+      .asPng();
+    writeFileSync(join(OUT, picture.file), png);
+    const webp = await sharp(png).webp({ lossless: true, effort: 6 }).toBuffer();
+    writeFileSync(join(OUT, picture.file.replace(/\.png$/, '.webp')), webp);
+  }
+  for (const pdf of DEMO_PDFS) writeFileSync(join(OUT, pdf.file), pdfOf(pdf.title, pdf.lines));
+  process.stdout.write(
+    `${DEMO_PICTURES.length} pictures and ${DEMO_PDFS.length} PDF files in ${OUT}\n`,
+  );
 }
-for (const pdf of DEMO_PDFS) writeFileSync(join(OUT, pdf.file), pdfOf(pdf.title, pdf.lines));
-process.stdout.write(
-  `${DEMO_PICTURES.length} pictures and ${DEMO_PDFS.length} PDF files in ${OUT}\n`,
-);
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exit(1);
+});

@@ -18,7 +18,13 @@ export function AccountHeading({ icon, heading }: { icon: string; heading: strin
         <Image source={square} resizeMode="contain" style={styles.square} />
         <Icon name={icon} size={70} color={colors.yellow} />
       </View>
-      <AppText ref={ref} level={1} headingLevel={1} accessibilityRole="header" style={styles.heading}>
+      <AppText
+        ref={ref}
+        level={1}
+        headingLevel={1}
+        accessibilityRole="header"
+        style={styles.heading}
+      >
         {heading}
       </AppText>
     </View>

@@ -1,5 +1,5 @@
 import { valibotResolver } from '@hookform/resolvers/valibot';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { t } from '../lib/texts';
@@ -29,11 +29,22 @@ export function ChangePassword() {
   const store = useAppStore();
   const request = useRequest();
   const [message, setMessage] = useState<Message>(hiddenMessage);
-  const { control, handleSubmit, setFocus } = useForm<ChangePasswordValues>({
+  const { control, handleSubmit, setFocus, subscribe } = useForm<ChangePasswordValues>({
     defaultValues: { oldpassword: '', newpassword: '', cnfpassword: '' },
     resolver,
     mode: 'onTouched',
   });
+  // the server's refusal is about what was typed: it goes as soon as the user types again
+  useEffect(
+    () =>
+      subscribe({
+        formState: { values: true },
+        callback: ({ type }) => {
+          if (type === 'change') setMessage(hiddenMessage);
+        },
+      }),
+    [subscribe],
+  );
 
   const deps = useMemo(
     () => ({

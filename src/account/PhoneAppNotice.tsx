@@ -43,18 +43,26 @@ export function PhoneAppNotice({ avatar }: { avatar: ReactNode }) {
   );
 }
 
+// like a list row: a window too narrow for the texts beside the icon puts them below it
 const useStyles = themedStyles(({ colors, fonts, button }) => ({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'flex-start',
     gap: 12,
     paddingVertical: 14,
     paddingHorizontal: 16,
     backgroundColor: colors.white,
   },
-  texts: { flex: 1, minWidth: 0 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 110 },
   stores: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, marginTop: 4 },
-  store: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
-  storeName: { ...fonts.medium, textDecorationLine: 'underline' },
+  store: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 8,
+    maxWidth: '100%',
+  },
+  storeName: { ...fonts.medium, textDecorationLine: 'underline', flexShrink: 1 },
   pressed: { opacity: button.pressedOpacity },
 }));

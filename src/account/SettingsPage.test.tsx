@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -9,6 +9,7 @@ import * as notificationService from '../platform/notificationService';
 import { isregisteredFCM } from '../platform/notificationService';
 import { shareText } from '../platform/share';
 import type { AlertAction, AppStore } from '../state/types';
+import { fakeSchoolServer } from '../test/fakeSchoolServer';
 import { makeStore, renderApp } from '../test/navigationHarness';
 import { glyphs } from '../ui/glyphs';
 import { startContrastMode } from '../ui/contrastMode';
@@ -20,8 +21,10 @@ const { setDeviceContrast } = jest.requireMock<
   typeof import('../platform/__mocks__/contrastPreference')
 >('../platform/contrastPreference');
 jest.mock('../platform/deviceLinks');
-const mockRequest = jest.fn(async () => ({ status: true }));
-jest.mock('../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
+jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
+
+const server = fakeSchoolServer();
+beforeEach(() => server.answerAll({ status: true }));
 
 const Stack = createNativeStackNavigator();
 let store: AppStore;
@@ -71,15 +74,18 @@ describe('settings page', () => {
     });
     expect(toggle.props.value).toBe(true);
     expect(store.getState().turnOnNotification).toBe(true);
-    expect(mockRequest).toHaveBeenCalledWith({ changenotification: true }, 'notification-toogle');
+    await waitFor(() =>
+      expect(server.formsTo('notification-toogle')).toEqual([{ changenotification: true }]),
+    );
   });
 
   it('keeps the new position when the server does not answer', async () => {
-    mockRequest.mockRejectedValueOnce({ status: false, msg: 'hors ligne' });
+    server.answerAll({ status: false, msg: 'hors ligne' });
     const toggle = await open({ turnOnNotification: true }, true);
     await act(async () => {
       fireEvent(toggle, 'valueChange', false);
     });
+    await waitFor(() => expect(server.formsTo('notification-toogle')).toHaveLength(1));
     expect(toggle.props.value).toBe(false);
     expect(store.getState().turnOnNotification).toBe(false);
   });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createHash } from 'node:crypto';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -10,29 +10,29 @@ import { getInstantRoute, navigate } from '../state/navigationService';
 import { checkifUser, STORAGE_KEYS } from '../state/persistence';
 import type { AppStore } from '../state/types';
 import { makeStore, renderApp } from '../test/navigationHarness';
-import { deferred } from '../test/deferred';
+import { type Answer, fakeSchoolServer, OFFLINE, WAIT } from '../test/fakeSchoolServer';
 
 jest.mock('../platform/analytics');
 jest.mock('../platform/protectedStorage');
 jest.mock('../platform/deviceLinks');
 
-const mockRequest = jest.fn();
-jest.mock('../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
+jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
+
+const server = fakeSchoolServer();
 
 const parent = { userid: 12, token: 'tok', accttype: { parent: ['Léa'] } };
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 const ErrorPromise = "Une erreur s'est produite lors de la récupération des données.";
 
 /** Parameters of each request to the endpoint (the home page asks for its banners too). */
-const sent = (endpoint: string) =>
-  mockRequest.mock.calls.filter((call) => call[1] === endpoint).map((call) => call[0]);
+const sent = server.formsTo;
 
 let store: AppStore;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
-  mockRequest.mockReset().mockRejectedValue({ status: false, msg: 'hors ligne' });
+  server.answerAll({ status: false, msg: 'hors ligne' });
 });
 
 /** The app with its session watcher, on the login page of a space opened from the home page. */
@@ -69,7 +69,7 @@ describe('login page', () => {
 
   it('shows the address in lower case, sends it as typed with the digest, and logs in', async () => {
     await openSpace('Espace parents', 'Parents');
-    mockRequest.mockResolvedValueOnce({ status: true, dataUserInfo: parent });
+    server.answerNext({ status: true, dataUserInfo: parent });
     typeKeys(addressField, ' Parent@College-Tarvenne.FR');
     expect(addressField().props.value).toBe(' parent@college-tarvenne.fr');
     fireEvent.changeText(passwordField(), 'tarvenne2026');
@@ -91,7 +91,7 @@ describe('login page', () => {
 
   it('keeps an unticked login out of the device', async () => {
     await openSpace('Espace parents', 'Parents');
-    mockRequest.mockResolvedValueOnce({ status: true, dataUserInfo: parent });
+    server.answerNext({ status: true, dataUserInfo: parent });
     fireEvent.changeText(addressField(), 'parent@college-tarvenne.fr');
     fireEvent.changeText(passwordField(), 'tarvenne2026');
     const box = screen.getByRole('checkbox', { name: 'me garder connecté(e)' });
@@ -105,27 +105,19 @@ describe('login page', () => {
     expect(await AsyncStorage.getItem(STORAGE_KEYS.user)).toBeNull();
   });
 
-  it.each<[string, () => Promise<never> | Promise<object>, string]>([
+  it.each<[string, Answer, string]>([
     [
       'a wrong password',
-      () => Promise.reject({ status: false, msg: 'Adresse e-mail ou mot de passe incorrect.' }),
+      { status: false, msg: 'Adresse e-mail ou mot de passe incorrect.' },
       'Adresse e-mail ou mot de passe incorrect.',
     ],
-    [
-      'no connection',
-      () => Promise.reject({ status: false, itsinternet: true, msg: 'Pas de connexion internet' }),
-      'Pas de connexion internet',
-    ],
-    ['a refusal without msg', () => Promise.reject({ status: false }), ErrorPromise],
-    ['a reply without user record', () => Promise.resolve({ status: true }), ErrorPromise],
-    [
-      'a user record of the wrong kind',
-      () => Promise.resolve({ status: true, dataUserInfo: ['parent'] }),
-      ErrorPromise,
-    ],
+    ['no connection', OFFLINE, 'Pas de connexion internet'],
+    ['a refusal without msg', { status: false }, ErrorPromise],
+    ['a reply without user record', { status: true }, ErrorPromise],
+    ['a user record of the wrong kind', { status: true, dataUserInfo: ['parent'] }, ErrorPromise],
   ])('shows %s and keeps what was typed', async (_case, reply, msg) => {
     await openSpace('Espace parents', 'Parents');
-    mockRequest.mockImplementationOnce(reply);
+    server.answerNext(reply);
     fireEvent.changeText(addressField(), 'Parent@College-Tarvenne.fr');
     fireEvent.changeText(passwordField(), 'mauvais');
     await press(loginButton());
@@ -140,8 +132,7 @@ describe('login page', () => {
 
   it('sends once for a double tap, and holds the form while it waits', async () => {
     await openSpace('Espace parents', 'Parents');
-    const reply = deferred<object>();
-    mockRequest.mockReturnValueOnce(reply.promise);
+    server.answerNext(WAIT);
     fireEvent.changeText(addressField(), 'parent@college-tarvenne.fr');
     fireEvent.changeText(passwordField(), 'tarvenne2026');
     // two taps in the same frame, before the busy button is drawn, then the keyboard's "go"
@@ -151,13 +142,14 @@ describe('login page', () => {
     });
     fireEvent(passwordField(), 'submitEditing');
 
+    const login = await server.firstTo('user-login');
     expect(sent('user-login')).toHaveLength(1);
     expect(addressField().props.editable).toBe(false);
     expect(passwordField().props.editable).toBe(false);
     expect(screen.getByRole('checkbox').props.accessibilityState.disabled).toBe(true);
     expect(screen.getByRole('button', { name: 'Récupérer mon mot de passe' })).toBeDisabled();
 
-    await act(async () => reply.reject({ status: false, msg: 'Trop de tentatives.' }));
+    await login.answer({ status: false, msg: 'Trop de tentatives.' });
     expect(await screen.findByText('Trop de tentatives.')).toBeTruthy();
     expect(addressField().props.editable).toBe(true);
   });
@@ -204,7 +196,7 @@ describe('password reset page', () => {
 
   it("sends the space's account type and the address as typed; the answer opens the dialogue", async () => {
     const field = await openReset('Anciens', 'Anciens');
-    mockRequest.mockResolvedValueOnce({
+    server.answerNext({
       status: true,
       msg: 'Un e-mail vous a &eacute;t&eacute; envoy&eacute;.',
     });
@@ -222,7 +214,7 @@ describe('password reset page', () => {
 
   it('shows a refusal in its message line and keeps the address', async () => {
     const field = await openReset('Espace parents', 'Parents');
-    mockRequest.mockRejectedValueOnce({ status: false, msg: 'Adresse e-mail invalide.' });
+    server.answerNext({ status: false, msg: 'Adresse e-mail invalide.' });
     fireEvent.changeText(field(), 'parent@college-tarvenne.fr');
     await press(resetButton());
     expect(await screen.findByText('Adresse e-mail invalide.')).toBeTruthy();
@@ -273,7 +265,7 @@ describe('change of password', () => {
 
   it('sends both digests and the confirmation as typed; the answer opens the dialogue', async () => {
     await openChangePassword();
-    mockRequest.mockResolvedValueOnce({ status: true, msg: 'Mot de passe modifi&eacute;.' });
+    server.answerNext({ status: true, msg: 'Mot de passe modifi&eacute;.' });
     fill('tarvenne2026', 'nouveau2027', 'nouveau2027');
     await save();
     expect(sent('change-password')).toEqual([
@@ -299,7 +291,7 @@ describe('change of password', () => {
     ['a refusal without a message', { status: false }, ErrorPromise],
   ])('shows %s in its message line and keeps the fields', async (_case, reply, shown) => {
     await openChangePassword();
-    mockRequest.mockRejectedValueOnce(reply);
+    server.answerNext(reply);
     fill('faux', 'nouveau2027', 'nouveau2027');
     await save();
     expect(await screen.findByText(shown)).toBeTruthy();
@@ -307,15 +299,27 @@ describe('change of password', () => {
     expect(store.getState().alertDialogue.show).toBe(false);
   });
 
+  it.each(['Mot de passe actuel', 'Nouveau mot de passe', 'Confirmer le nouveau mot de passe'])(
+    "takes the server's refusal away once %s is edited",
+    async (label) => {
+      await openChangePassword();
+      server.answerNext({ status: false, msg: 'Mot de passe actuel incorrect.' });
+      fill('faux', 'nouveau2027', 'nouveau2027');
+      await save();
+      expect(await screen.findByText('Mot de passe actuel incorrect.')).toBeTruthy();
+      fireEvent.changeText(field(label), 'tarvenne2026');
+      expect(screen.queryByText('Mot de passe actuel incorrect.')).toBeNull();
+    },
+  );
+
   it('sends once for a double tap', async () => {
     await openChangePassword();
-    const reply = deferred<object>();
-    mockRequest.mockReturnValueOnce(reply.promise);
+    server.answerNext(WAIT);
     fill('tarvenne2026', 'nouveau2027', 'nouveau2027');
     await save();
     await save();
-    reply.resolve({ status: true, msg: 'ok' });
-    await act(async () => undefined);
+    await (await server.firstTo('change-password')).answer({ status: true, msg: 'ok' });
+    await waitFor(() => expect(store.getState().alertDialogue.show).toBe(true));
     expect(sent('change-password')).toHaveLength(1);
   });
 });

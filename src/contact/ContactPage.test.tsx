@@ -1,14 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { copyText } from '../platform/clipboard';
 import { openURL } from '../platform/deviceLinks';
+import { fakeSchoolServer } from '../test/fakeSchoolServer';
 import { renderApp } from '../test/navigationHarness';
 import { ContactPage } from '.';
 
 jest.mock('../platform/deviceLinks');
-const mockRequest = jest.fn();
-jest.mock('../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
+jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
+
+const server = fakeSchoolServer();
 
 const Stack = createNativeStackNavigator();
 const DATATEXT = {};
@@ -39,7 +41,7 @@ const ANNEX = {
 };
 
 async function openPage(dataestablishment: unknown) {
-  mockRequest.mockResolvedValueOnce({ dataestablishment, datatext: DATATEXT });
+  server.answerNext({ status: true, dataestablishment, datatext: DATATEXT });
   renderApp(() => (
     <Stack.Navigator>
       <Stack.Screen name="contact" component={ContactPage} />
@@ -58,7 +60,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('contact page', () => {
   it('shows each block with its details in kind order, and the map with the usable positions', async () => {
     await openPage([SCHOOL, ANNEX]);
-    expect(mockRequest).toHaveBeenCalledWith({}, 'contact-us');
+    expect(server.sent).toMatchObject([{ endpoint: 'contact-us', form: {} }]);
     expect(screen.getByText('Collège Tarvenne')).toBeTruthy();
     expect(screen.getByText('12 rue des Écoles')).toBeTruthy();
     const labels = screen
@@ -86,6 +88,17 @@ describe('contact page', () => {
     fireEvent.press(button('secrétariat@college.fr'));
     fireEvent.press(sheet().getByText("Copier l'adresse email"));
     expect(copyText).toHaveBeenCalledWith('secrétariat@college.fr');
+    expect(await screen.findByRole('alert', { name: 'Copié' })).toBeTruthy();
+  });
+
+  it('says nothing was copied when the clipboard refuses', async () => {
+    await openPage([SCHOOL]);
+    jest.mocked(copyText).mockResolvedValueOnce(false);
+    fireEvent.press(button('04 71 00 00 11'));
+    fireEvent.press(sheet().getByText('Copier le numéro'));
+    await waitFor(() => expect(copyText).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(screen.queryByText('Copié')).toBeNull();
   });
 
   it('offers call and copy for a telephone, copy only for kind 4', async () => {
@@ -97,6 +110,7 @@ describe('contact page', () => {
     expect(sheet().queryByText('Nous appeler')).toBeNull();
     fireEvent.press(sheet().getByText('Copier le numéro'));
     expect(copyText).toHaveBeenCalledWith('04 71 00 00 11');
+    expect(await screen.findByText('Copié')).toBeTruthy();
   });
 
   it('opens directions from a position row and from a marker bubble; a broken position does nothing', async () => {

@@ -12,9 +12,10 @@ import { platformName } from '../platform/platformName';
 import { useAppSelector } from '../state/AppProvider';
 import { usePageHeader } from '../state/usePageHeader';
 import type { DBapp } from '../state/types';
-import { AppText, ListRow } from '../ui/components';
+import { AppText, ListRow, ShortNotice } from '../ui/components';
 import { MyFlatListView } from '../ui/frames';
 import { Icon } from '../ui/Icon';
+import { useShortNotice } from '../ui/useShortNotice';
 
 import {
   contactActions,
@@ -34,7 +35,16 @@ const BATCH = 24;
 
 type OpenSheet = (detail: ContactDetail) => void;
 
-function actionRow(action: ContactAction, detail: ContactDetail): ActionRow {
+/** Copies a text and says so once it is on the clipboard. */
+async function copyAndTell(text: string, tell: (notice: string) => void) {
+  if (await copyText(text)) tell(t('labels.copied'));
+}
+
+function actionRow(
+  action: ContactAction,
+  detail: ContactDetail,
+  tell: (notice: string) => void,
+): ActionRow {
   switch (action.kind) {
     case 'mail':
       return {
@@ -50,13 +60,17 @@ function actionRow(action: ContactAction, detail: ContactDetail): ActionRow {
         Func: () => void openExternalURL(action.address),
       };
     case 'copyemail':
-      return { title: t('button.copyemail'), icon: 'copy', Func: () => void copyText(action.text) };
+      return {
+        title: t('button.copyemail'),
+        icon: 'copy',
+        Func: () => void copyAndTell(action.text, tell),
+      };
     case 'copynumber':
       return {
         title: t('button.copynumber'),
         subtitle: detail.value,
         icon: 'copy',
-        Func: () => void copyText(action.text),
+        Func: () => void copyAndTell(action.text, tell),
       };
   }
 }
@@ -137,12 +151,15 @@ export function ContactPage() {
   const places = useMemo(() => data?.dataestablishment ?? [], [data]);
   const coordinates = useMemo(() => mapCoordinates(places), [places]);
   const sheet = useActionSheet();
+  const { notice, showNotice } = useShortNotice();
   const openSheet = useCallback(
     (detail: ContactDetail) => {
-      const listdata = contactActions(detail).map((action) => actionRow(action, detail));
+      const listdata = contactActions(detail).map((action) =>
+        actionRow(action, detail, showNotice),
+      );
       sheet.SetActionSheetData({ show: true, listdata });
     },
-    [sheet],
+    [sheet, showNotice],
   );
   return (
     <MyFlatListView {...frame}>
@@ -163,6 +180,7 @@ export function ContactPage() {
         contentContainerStyle={styles.fill}
       />
       <ActionSheetModal sheet={sheet} haveCancel={platformName === 'ios'} />
+      <ShortNotice notice={notice} />
     </MyFlatListView>
   );
 }
@@ -184,7 +202,13 @@ const useStyles = themedStyles(({ colors }) => ({
     justifyContent: 'center',
   },
   buttons: { flexDirection: 'row', flexWrap: 'wrap' },
-  detailButton: { backgroundColor: colors.white, marginTop: 5, paddingVertical: 6 },
+  // an address longer than the row breaks inside itself rather than running past the side
+  detailButton: {
+    backgroundColor: colors.white,
+    marginTop: 5,
+    paddingVertical: 6,
+    maxWidth: '100%',
+  },
   spaced: { marginRight: 10 },
   detailText: { color: colors.dark, fontWeight: 'normal', textTransform: 'lowercase' },
 }));

@@ -3,14 +3,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { openExternalURL } from '../platform/openExternalURL';
+import { fakeSchoolServer } from '../test/fakeSchoolServer';
 import { renderApp } from '../test/navigationHarness';
 import { SocialNetworkPage } from './SocialNetworkPage';
 
 jest.mock('../platform/openExternalURL', () => ({
   openExternalURL: jest.fn(async () => undefined),
 }));
-const mockRequest = jest.fn();
-jest.mock('../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
+jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
+
+const server = fakeSchoolServer();
 
 const Stack = createNativeStackNavigator();
 
@@ -42,7 +44,7 @@ describe('social networks page', () => {
     ['android', 'Facebook, Collège Tarvenne', 'fb://page/1'],
   ] as const)('on %s a tap on %s opens %s', async (os, row, address) => {
     jest.replaceProperty(Platform, 'OS', os);
-    mockRequest.mockResolvedValueOnce({ status: true, sociallinks: LINKS, datatext: {} });
+    server.answerNext({ status: true, sociallinks: LINKS, datatext: {} });
     renderApp(() => (
       <Stack.Navigator>
         <Stack.Screen name="socialnetwork" component={SocialNetworkPage} />

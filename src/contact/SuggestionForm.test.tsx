@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import * as v from 'valibot';
 
@@ -7,12 +7,14 @@ import { AppStateProvider } from '../state/AppProvider';
 import { createAppStore } from '../state/appStore';
 import { initialApp } from '../state/reducer';
 import type { AppStore } from '../state/types';
+import { fakeSchoolServer, OFFLINE } from '../test/fakeSchoolServer';
 import { colors } from '../ui/theme';
 import { SuggestionForm } from '.';
 import { Validation } from './suggestionValidation';
 
-const mockRequest = jest.fn();
-jest.mock('../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
+jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
+
+const server = fakeSchoolServer();
 
 let store: AppStore;
 
@@ -33,8 +35,6 @@ const send = () =>
   act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
   });
-
-beforeEach(() => mockRequest.mockReset());
 
 describe('suggestion rules', () => {
   const first = (values: { subject: string; description: string }) => {
@@ -84,12 +84,13 @@ describe('SuggestionForm', () => {
     expect(await screen.findByText('requis.')).toBeTruthy();
     await send();
     expect(screen.getAllByText('requis.')).toHaveLength(2);
-    expect(mockRequest).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    expect(server.sent).toEqual([]);
   });
 
   it('sends the texts as typed, opens the confirmation and empties itself', async () => {
     renderForm();
-    mockRequest.mockResolvedValueOnce({
+    server.answerNext({
       status: true,
       title: 'Merci !',
       msg: 'Votre suggestion a bien &eacute;t&eacute; transmise.',
@@ -99,11 +100,13 @@ describe('SuggestionForm', () => {
     fireEvent.changeText(description(), 'Plus de légumes, svp.');
     await send();
 
-    expect(mockRequest).toHaveBeenCalledTimes(1);
-    expect(mockRequest).toHaveBeenCalledWith(
-      { subject: ' Cantine ', description: 'Plus de légumes, svp.' },
-      'send-suggestiosn',
-    );
+    await waitFor(() => expect(store.getState().alertDialogue.show).toBe(true));
+    expect(server.sent).toMatchObject([
+      {
+        endpoint: 'send-suggestiosn',
+        form: { subject: ' Cantine ', description: 'Plus de légumes, svp.' },
+      },
+    ]);
     expect(store.getState().alertDialogue).toEqual({
       show: true,
       alertinfo: {
@@ -120,12 +123,11 @@ describe('SuggestionForm', () => {
 
   it('while sending, locks both fields and shows a white spinner of size 25 on the primary button', async () => {
     renderForm();
-    let answer: (reply: object) => void = () => undefined;
-    mockRequest.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     fireEvent.changeText(subject(), 'Cantine');
     fireEvent.changeText(description(), 'Plus de légumes, svp.');
     await send();
 
+    const request = await server.nth(1);
     const spinner = screen.UNSAFE_getByType(ActivityIndicator);
     expect(spinner.props).toMatchObject({ size: 25, color: colors.white });
     expect(screen.getByRole('button', { name: 'Envoyer' })).toHaveStyle({
@@ -134,20 +136,14 @@ describe('SuggestionForm', () => {
     expect(subject().props.editable).toBe(false);
     expect(description().props.editable).toBe(false);
 
-    await act(async () =>
-      answer({ status: true, title: 'Merci !', msg: 'Reçu', buttonclose: 'OK' }),
-    );
-    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    await request.answer({ status: true, title: 'Merci !', msg: 'Reçu', buttonclose: 'OK' });
+    await waitFor(() => expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull());
     expect(subject().props.editable).toBe(true);
   });
 
   it('keeps both texts and shows the failure when the send fails, once for a double tap', async () => {
     renderForm();
-    mockRequest.mockRejectedValue({
-      status: false,
-      itsinternet: true,
-      msg: 'Pas de connexion internet',
-    });
+    server.answerAll(OFFLINE);
     fireEvent.changeText(subject(), 'Cantine');
     fireEvent.changeText(description(), 'Plus de légumes, svp.');
     await act(async () => {
@@ -155,8 +151,8 @@ describe('SuggestionForm', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
     });
 
-    expect(mockRequest).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Pas de connexion internet')).toBeTruthy();
+    expect(server.sent).toHaveLength(1);
     expect(subject().props.value).toBe('Cantine');
     expect(description().props.value).toBe('Plus de légumes, svp.');
     expect(store.getState().alertDialogue.show).toBe(false);

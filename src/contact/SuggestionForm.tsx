@@ -66,6 +66,7 @@ export function SuggestionForm() {
         returnKeyType="next"
         enablesReturnKeyAutomatically
         onSubmitEditing={() => setFocus('description')}
+        underlined
         containerStyle={[styles.field, styles.first]}
       />
       <ControlledInput
@@ -81,6 +82,7 @@ export function SuggestionForm() {
         returnKeyType="send"
         enablesReturnKeyAutomatically
         onSubmitEditing={() => void submit()}
+        underlined
         inputStyle={styles.description}
         containerStyle={styles.field}
       />

@@ -7,6 +7,7 @@ import { OverlayModal } from '../ui/OverlayModal';
 import { t } from '../lib/texts';
 import { colors, fonts, variables } from '../ui/theme';
 import { closeVideoPlayer, getPlayingVideo, subscribeVideoPlayer } from './videoPlayer';
+import { ImageYoutubeURL } from './youtube';
 
 /** The video player's layer; mounted once, above every screen. */
 export function VideoPlayerModal() {
@@ -38,6 +39,7 @@ function VideoPlayerLayer({ videoId }: { videoId: string }) {
             videoId={videoId}
             width={playerWidth}
             height={playerHeight}
+            stillAddress={ImageYoutubeURL(videoId)}
             onError={() => setFailed(true)}
           />
         )}

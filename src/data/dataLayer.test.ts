@@ -1,5 +1,6 @@
 import type { ContractRequest } from '../net/contract';
 import { QueryObserver } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 
 import { decode, notificationRecord, readNotificationRecord } from '../net/contract';
 
@@ -34,18 +35,17 @@ function fetchPage(layer: DataLayer, owner: string, name: string) {
   });
 }
 
-// the persister writes after a batching tick and the index's own reads and writes
+// time for a write that must not happen to show (what must happen is waited for)
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 describe('data layer', () => {
   it('answers a page kept by an earlier run at once, then asks the server again', async () => {
     const first = setup();
     const fetched = fetchPage(first.layer, '', 'contact-us');
-    await settle();
+    await waitFor(() => expect(first.answers).toHaveLength(1));
     first.answers[0].resolve(contact);
     await expect(fetched).resolves.toEqual(contact);
-    await settle();
-    expect(keptKeys()).toHaveLength(1);
+    await waitFor(() => expect(keptKeys()).toHaveLength(1));
 
     // the app starts again: the page a screen asks comes from the device, and a refresh is asked
     // behind it
@@ -57,14 +57,14 @@ describe('data layer', () => {
       meta: { keep: true },
     });
     const stop = observer.subscribe((result) => shown.push(result.data));
-    await settle();
+    await waitFor(() => expect(next.answers).toHaveLength(1));
     expect(shown).toContainEqual(contact);
-    expect(next.answers).toHaveLength(1);
     next.answers[0].resolve({ address: '2 rue du Collège' });
-    await settle();
-    expect(next.layer.client.getQueryData(dataKey('', 'contact-us', {}))).toEqual({
-      address: '2 rue du Collège',
-    });
+    await waitFor(() =>
+      expect(next.layer.client.getQueryData(dataKey('', 'contact-us', {}))).toEqual({
+        address: '2 rue du Collège',
+      }),
+    );
     stop();
   });
 
@@ -74,7 +74,7 @@ describe('data layer', () => {
       queryKey: dataKey('', 'user-login', {}),
       queryFn: async () => (await layer.request('user-login', {} as never)).data,
     });
-    await settle();
+    await waitFor(() => expect(answers).toHaveLength(1));
     answers[0].resolve({ ok: true });
     await sent;
     await settle();
@@ -91,24 +91,22 @@ describe('data layer', () => {
     const { store, layer, answers } = setup(PARENT);
     const mine = fetchPage(layer, '12', 'survey-list');
     const open = fetchPage(layer, '', 'contact-us');
-    await settle();
+    await waitFor(() => expect(answers).toHaveLength(2));
     answers[0].resolve({ secret: 'bulletin' });
     answers[1].resolve(contact);
     await Promise.all([mine, open]);
-    await settle();
-    expect(keptKeys()).toHaveLength(2);
+    await waitFor(() => expect(keptKeys()).toHaveLength(2));
 
     await store.dispatchApp(action);
-    await settle();
     expect(layer.client.getQueryData(dataKey('12', 'survey-list', {}))).toBeUndefined();
-    expect(keptKeys()).toEqual([expect.stringContaining('contact-us')]);
+    await waitFor(() => expect(keptKeys()).toEqual([expect.stringContaining('contact-us')]));
     expect([...keptItems().values()].join()).not.toContain('bulletin');
   });
 
   it('writes no late reply of an account that has gone', async () => {
     const { store, layer, answers } = setup(PARENT);
     const late = fetchPage(layer, '12', 'notification-list');
-    await settle();
+    await waitFor(() => expect(answers).toHaveLength(1));
     await store.dispatchApp({ type: 'USER_LOGOUT' });
     answers[0].resolve({ secret: 'bulletin' });
     await late.catch(() => undefined);
@@ -129,7 +127,7 @@ describe('data layer', () => {
       meta: { keep: true },
     });
     await fetched;
-    await settle();
+    await waitFor(() => expect(keptKeys()).toHaveLength(1));
 
     const next = setup();
     const kept = await next.layer.client.fetchQuery({
@@ -139,5 +137,60 @@ describe('data layer', () => {
     });
     const again = readNotificationRecord((kept as { dataarticle: unknown[] }).dataarticle[0]);
     expect(again).toMatchObject({ title: row.title, to_parent: true });
+  });
+
+  describe('change records', () => {
+    const listKey = dataKey('12', 'notification-list', {}, 'pages');
+    const oneKey = dataKey('12', 'notification-list', { notid: 7 });
+    const row = (isnotread: string) =>
+      decode(notificationRecord, { notid: 7, title: 'Sortie au musée', isnotread });
+    const list = (isnotread: string) => ({
+      pages: [{ items: [row(isnotread)], more: false }],
+      pageParams: [null],
+    });
+
+    /** The query's data as a screen gets it: from memory, else from the device, never the server. */
+    const shown = (layer: DataLayer, queryKey: readonly unknown[]) =>
+      layer.client.fetchQuery({
+        queryKey,
+        queryFn: () => new Promise<never>(() => undefined),
+        meta: { keep: true },
+      });
+
+    it('rewrites the pages shown and those only kept, once, and clears the record', async () => {
+      const first = setup(PARENT);
+      for (const [key, data] of [
+        [listKey, list('new')],
+        [oneKey, { notification: row('new') }],
+      ] as const)
+        await first.layer.client.fetchQuery({
+          queryKey: key,
+          queryFn: async () => data,
+          meta: { keep: true },
+        });
+      await waitFor(() => expect(keptKeys()).toHaveLength(2));
+
+      // a later run: the list is shown, the details are only on the device
+      const next = setup(PARENT);
+      await shown(next.layer, listKey);
+      const read = { from: 'notification', notid: '7', valuetype: '' } as const;
+      await next.store.dispatchApp({ type: 'DATA_LISTENER_UPDATE', data: read });
+      expect(next.layer.client.getQueryData(listKey)).toEqual(list(''));
+      await waitFor(() => expect(next.store.getState().DataListnerChanged).toBeNull());
+      await expect(shown(next.layer, oneKey)).resolves.toEqual({ notification: row('') });
+
+      // and the run after that reads both as changed
+      const third = setup(PARENT);
+      await expect(shown(third.layer, listKey)).resolves.toEqual(list(''));
+      await expect(shown(third.layer, oneKey)).resolves.toEqual({ notification: row('') });
+    });
+
+    it('leaves a record that names no row as it came', async () => {
+      const { store } = setup(PARENT);
+      const strange = { from: 'notification', notid: 0, valuetype: '' } as const;
+      await store.dispatchApp({ type: 'DATA_LISTENER_UPDATE', data: strange });
+      await settle();
+      expect(store.getState().DataListnerChanged).toEqual(strange);
+    });
   });
 });

@@ -13,8 +13,10 @@ import { createRequest, type ContractRequest } from '../net/contract/request';
 import { keptStore } from '../platform/keptStore';
 import { openKeptItem, sealKeptItem } from '../platform/protectedStorage';
 import type { AppStore } from '../state/types';
+import { createChangeHandler, type ChangeHandler } from './changeHandler';
 import { KEPT_BOUNDS, type KeptBounds } from './keptIndex';
 import { createKeptStorage, KEPT_PREFIX, type KeptStorage } from './keptStorage';
+import { shareData } from './sharing';
 import { NO_OWNER, ownerKey, ownerOf, type Owner } from './keys';
 
 /** Bumped when a decoded reply changes shape, so that older kept pages are discarded. */
@@ -106,24 +108,34 @@ export function createDataLayer(store: AppStore, deps: DataLayerDeps = {}): Data
     bounds: deps.bounds ?? KEPT_BOUNDS,
     currentOwner: () => owner,
   });
+  // an account's pages are sealed on phones like the user record; pages of no account are not
+  const serialize = async (query: PersistedQuery) => {
+    const text = JSON.stringify({ ...query, state: keptState(query.state) });
+    return query.queryKey[1] === NO_OWNER ? text : sealKeptItem(text);
+  };
+  const deserialize = async (stored: string) => {
+    const text = stored.startsWith('{') ? stored : await openKeptItem(stored);
+    if (text === undefined) throw new Error('unreadable kept page');
+    return revived(JSON.parse(text) as PersistedQuery);
+  };
+  // a kept page is read once the changes announced before are written into it
+  let changes: ChangeHandler | undefined;
   const persister = experimental_createQueryPersister({
-    storage,
+    storage: {
+      ...storage,
+      getItem: async (key: string) => {
+        await changes?.written();
+        return storage.getItem(key);
+      },
+    },
     prefix: KEPT_PREFIX,
     buster: `${KEPT_SHAPE}:${config.APP_VERSION_ANDROID}:${config.APP_VERSION_IOS}`,
     maxAge: KEPT_BOUNDS.age,
     filters: { predicate: keeps },
     // refreshed below, where a failed refresh is caught
     refetchOnRestore: false,
-    // an account's pages are sealed on phones like the user record; pages of no account are not
-    serialize: async (query) => {
-      const text = JSON.stringify({ ...query, state: keptState(query.state) });
-      return query.queryKey[1] === NO_OWNER ? text : sealKeptItem(text);
-    },
-    deserialize: async (stored) => {
-      const text = stored.startsWith('{') ? stored : await openKeptItem(stored);
-      if (text === undefined) throw new Error('unreadable kept page');
-      return revived(JSON.parse(text) as PersistedQuery);
-    },
+    serialize,
+    deserialize,
   });
 
   /** A kept page is shown at once and then asked again; offline, that refresh fails quietly. */
@@ -150,6 +162,7 @@ export function createDataLayer(store: AppStore, deps: DataLayerDeps = {}): Data
         refetchOnWindowFocus: false,
         gcTime: 10 * 60 * 1000,
         persister: keptThenRefreshed,
+        structuralSharing: shareData,
       },
       mutations: { networkMode: 'always', retry: false },
     },
@@ -159,6 +172,15 @@ export function createDataLayer(store: AppStore, deps: DataLayerDeps = {}): Data
   client.getQueryCache().subscribe((event) => {
     if (event.type !== 'updated' || event.action.type !== 'success' || !event.action.manual) return;
     if (keeps(event.query)) void persister.persistQuery(event.query).catch(() => undefined);
+  });
+
+  changes = createChangeHandler({
+    store,
+    client,
+    storage,
+    owner: () => owner,
+    serialize,
+    deserialize,
   });
 
   // an account's pages leave with it: logout, forced logout, end of session, another login

@@ -14,6 +14,8 @@ export type KeptStorage = {
   removeItem: (key: string) => Promise<void>;
   /** Removes every item of that account. */
   dropOwner: (owner: Owner) => Promise<void>;
+  /** The keys of the items the current account may read. */
+  keys: () => Promise<string[]>;
 };
 
 export type KeptStorageDeps = {
@@ -119,6 +121,9 @@ export function createKeptStorage({
     async removeItem(key) {
       const entries = await index();
       await removeKeys(entries, [key]);
+    },
+    async keys() {
+      return Object.keys(await index()).filter(allowed);
     },
     async dropOwner(owner) {
       if (owner === NO_OWNER) return;

@@ -11,7 +11,6 @@ import { MyFlatListView } from '../ui/frames/MyFlatListView';
 import { MyScrollView } from '../ui/frames/MyScrollView';
 import { useServerQuery, type ServerQueryOptions } from './useServerQuery';
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
 jest.mock('../platform/networkState', () => ({
   probeNetworkState: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),

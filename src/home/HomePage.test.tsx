@@ -5,14 +5,16 @@ import { getInstantRoute, goback } from '../state/navigationService';
 import { STORAGE_KEYS } from '../state/persistence';
 import type { DBapp } from '../state/types';
 import { HomeStackPages } from '../navigation/stacks/HomeStackPages';
+import { fakeSchoolServer } from '../test/fakeSchoolServer';
 import { demoMenu, makeStore, renderApp } from '../test/navigationHarness';
 
 jest.mock('../platform/analytics');
 jest.mock('../platform/protectedStorage');
 jest.mock('../platform/image');
 
-const mockRequest = jest.fn();
-jest.mock('../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
+jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
+
+const server = fakeSchoolServer();
 
 const stored = {
   youtube: '',
@@ -22,7 +24,7 @@ const stored = {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  mockRequest.mockReset().mockRejectedValue({ status: false, msg: 'Pas de connexion internet' });
+  server.answerAll({ status: false, msg: 'Pas de connexion internet' });
 });
 
 async function start(overrides: Partial<DBapp> = {}) {
@@ -73,25 +75,22 @@ describe('home page', () => {
 
   it('replaces and stores banners that changed, once', async () => {
     const fresh = { ...stored, youtube: 'abcdefghijk' };
-    mockRequest.mockResolvedValue({ status: true, datahome: fresh });
+    server.answerAll({ status: true, datahome: fresh });
     const { store } = await start({ HomeBanners: stored });
     await waitFor(() => expect(store.getState().HomeBanners).toEqual(fresh));
-    expect(mockRequest).toHaveBeenCalledWith({}, 'homepage');
+    expect(server.formsTo('homepage')).toEqual([{}]);
     expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.banner)) ?? 'null')).toEqual(fresh);
     // later focus does not ask again
     fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     act(() => goback());
     await screen.findByRole('heading', { name: 'Accueil TRV' });
     // the notification page asks its own list meanwhile
-    expect(mockRequest.mock.calls.filter(([, endpoint]) => endpoint === 'homepage')).toHaveLength(
-      1,
-    );
+    expect(server.formsTo('homepage')).toHaveLength(1);
   });
 
   it('keeps the banners it shows when the server cannot be reached', async () => {
     const { store } = await start({ HomeBanners: stored });
-    await act(async () => undefined);
-    expect(mockRequest).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(server.endpoints()).toEqual(['homepage']));
     expect(store.getState().HomeBanners).toBe(stored);
     expect(await AsyncStorage.getItem(STORAGE_KEYS.banner)).toBeNull();
     expect(screen.queryByText(/connexion/)).toBeNull();

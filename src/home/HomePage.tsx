@@ -21,6 +21,7 @@ import {
   GRID_ROW_WEIGHTS,
   HOME_TILES,
   LOGO_BAND_MAX_HEIGHT,
+  TILE_MIN_WIDTH,
   gridHeight,
   type HomeTile,
   type TileTarget,
@@ -85,17 +86,19 @@ export function HomePage() {
             showDots={false}
           />
         </View>
-        <View style={[styles.grid, { height: gridHeight(pageHeight, heightBannerHome) }]}>
-          <View style={[styles.row, { flex: GRID_ROW_WEIGHTS[0] }]}>
-            <ItemVertical
-              icon="news"
-              iconSize={60}
-              title={title('news')}
-              isactive={menuEntry(menuApp, SECTION.news).isactive}
-              fallbackLabel={t('labels.news')}
-              onPress={() => open('news')}
-            />
-            <View style={styles.column}>
+        <View style={[styles.grid, { minHeight: gridHeight(pageHeight, heightBannerHome) }]}>
+          <View style={[styles.row, { flexGrow: GRID_ROW_WEIGHTS[0] }]}>
+            <View style={styles.cell}>
+              <ItemVertical
+                icon="news"
+                iconSize={60}
+                title={title('news')}
+                isactive={menuEntry(menuApp, SECTION.news).isactive}
+                fallbackLabel={t('labels.news')}
+                onPress={() => open('news')}
+              />
+            </View>
+            <View style={styles.cell}>
               <ItemHorizontal
                 icon="notification"
                 title={title('notifications')}
@@ -111,28 +114,30 @@ export function HomePage() {
               />
             </View>
           </View>
-          <View
-            style={[styles.band, { flex: GRID_ROW_WEIGHTS[1], maxHeight: LOGO_BAND_MAX_HEIGHT }]}
-          >
+          <View style={styles.band}>
             <SchoolLogo source={images.fullLogo} style={styles.bandLogo} />
           </View>
-          <View style={[styles.row, { flex: GRID_ROW_WEIGHTS[2] }]}>
-            <ItemVertical
-              icon="parents"
-              iconSize={45}
-              title={title('parents')}
-              fallbackLabel={t('menuApp.parents')}
-              onPress={() => open('parents')}
-            />
-            <ItemVertical
-              icon="student"
-              iconSize={45}
-              title={title('student')}
-              fallbackLabel={t('menuApp.student')}
-              onPress={() => open('student')}
-            />
+          <View style={[styles.row, { flexGrow: GRID_ROW_WEIGHTS[2] }]}>
+            <View style={styles.cell}>
+              <ItemVertical
+                icon="parents"
+                iconSize={45}
+                title={title('parents')}
+                fallbackLabel={t('menuApp.parents')}
+                onPress={() => open('parents')}
+              />
+            </View>
+            <View style={styles.cell}>
+              <ItemVertical
+                icon="student"
+                iconSize={45}
+                title={title('student')}
+                fallbackLabel={t('menuApp.student')}
+                onPress={() => open('student')}
+              />
+            </View>
           </View>
-          <View style={[styles.row, { flex: GRID_ROW_WEIGHTS[3] }]}>
+          <View style={[styles.row, { flexGrow: GRID_ROW_WEIGHTS[3] }]}>
             <ItemHorizontal
               icon="alumni"
               title={title('alumni')}
@@ -148,10 +153,14 @@ export function HomePage() {
 
 const useStyles = themedStyles(({ colors }) => ({
   fill: { flex: 1 },
+  // the grid fills the page and grows past it when its texts need more: rows and tiles take what
+  // their content needs, and share what is left
   grid: { padding: 2, backgroundColor: colors.white },
-  row: { flexDirection: 'row' },
-  column: { flex: 1 },
+  // a window too narrow for two tiles side by side puts the second under the first
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'stretch' },
+  cell: { flexGrow: 1, flexShrink: 1, flexBasis: TILE_MIN_WIDTH },
   band: {
+    height: LOGO_BAND_MAX_HEIGHT,
     backgroundColor: colors.yellow,
     margin: 2,
     alignItems: 'center',

@@ -23,11 +23,16 @@ export const HOME_TILES = {
 
 export type HomeTile = keyof typeof HOME_TILES;
 
-/** Grid rows share the height 37 : 16 : 27 : 20; the logo band is at most 50 high. */
+/**
+ * Grid rows share the height 37 : 16 : 27 : 20; the logo band is at most 50 high, which its share
+ * of the least grid height already passes, so it is 50 high.
+ */
 export const GRID_ROW_WEIGHTS = [37, 16, 27, 20] as const;
 export const LOGO_BAND_MAX_HEIGHT = 50;
 /** Below this the tiles get too small to read: the page scrolls instead. */
 export const GRID_MIN_HEIGHT = 380;
+/** Narrower than this, two tiles of a row stand one under the other. */
+export const TILE_MIN_WIDTH = 120;
 
 /** Height of the tile grid: the rest of the page under the banner, never below the minimum. */
 export function gridHeight(pageHeight: number, bannerHeight: number): number {

@@ -34,7 +34,13 @@ describe('densityVariantUri', () => {
       3,
       'https://cdn.example.fr/a.png.d/logo@3x.png?v=3',
     ],
+    [
+      '/assets/assets/imgs/full_logo_w.d784.webp',
+      2,
+      '/assets/assets/imgs/full_logo_w.d784@2x.webp',
+    ],
     ['/assets/logo.png', 1, '/assets/logo.png'],
+    ['/assets/logo@3x.webp', 2, '/assets/logo@3x.webp'],
     ['/assets/logo@2x.png', 3, '/assets/logo@2x.png'],
     ['/assets/photo.jpg', 2, '/assets/photo.jpg'],
   ])('%s at %px is %s', (uri, density, variant) => {

@@ -11,13 +11,14 @@ export function pickDensity(pixelRatio: number, densities: readonly number[]): n
   return sorted.find((density) => density >= pixelRatio) ?? sorted[sorted.length - 1] ?? 1;
 }
 
-const PNG_NAME_END = /\.png(?=$|[?#])/;
+// the pictures built with density variants: PNG, and the WebP twins the web edition shows
+const PICTURE_NAME_END = /\.(png|webp)(?=$|[?#])/;
 
-/** The address of a picture's variant at a density; 1x, and addresses not of a PNG, unchanged. */
+/** The address of a picture's variant at a density; 1x, and addresses of other files, unchanged. */
 export function densityVariantUri(uri: string, density: number): string {
   if (density === 1) return uri;
   const nameStart = uri.lastIndexOf('/') + 1;
   const name = uri.slice(nameStart);
-  if (/@\d+(\.\d+)?x\.png(?=$|[?#])/.test(name)) return uri;
-  return uri.slice(0, nameStart) + name.replace(PNG_NAME_END, `@${density}x.png`);
+  if (/@\d+(\.\d+)?x\.(png|webp)(?=$|[?#])/.test(name)) return uri;
+  return uri.slice(0, nameStart) + name.replace(PICTURE_NAME_END, `@${density}x.$1`);
 }

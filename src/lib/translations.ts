@@ -178,6 +178,10 @@ export const fr = {
     accountTooLarge:
       "Ce compte contient trop d'informations pour que l'application puisse s'en servir : la connexion n'a pas pu se faire.",
     linkCopied: 'Lien copié',
+    copied: 'Copié',
+    surveyThanks: 'Merci, vos réponses ont bien été envoyées.',
+    pollThanks: 'Merci, votre vote a bien été pris en compte.',
+    refresh: 'Actualiser',
     notificationsInPhoneApp:
       "Les notifications arrivent avec l'application pour téléphone, à installer depuis :",
     appStore: 'App Store (iPhone)',

@@ -1,13 +1,15 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
-import { Platform } from 'react-native';
+import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Platform, type ViewStyle } from 'react-native';
 
+import { useEdgeSwipe } from '../platform/edgeSwipe';
 import { whenIdle } from '../platform/idle';
 import { useAppSelector } from '../state/AppProvider';
 import type { DBapp } from '../state/types';
 import { useTheme } from '../ui/contrastMode';
 import { withAlpha, type Palette } from '../ui/theme';
+import { useReduceMotion } from '../ui/useReduceMotion';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import {
   INITIAL_DRAWER_ROUTE,
@@ -60,14 +62,28 @@ const drawerOptions: DrawerNavigationOptions = {
   // the entries' colours and label style are drawn by CustomDrawerContent itself
 };
 
-/** The drawer's options in a palette: its overlay and its ground follow the contrast mode. */
-function drawerScreenOptions(colors: Palette): DrawerNavigationOptions {
+/**
+ * The drawer's options in a palette: its overlay and its ground follow the contrast mode. When the
+ * device asks for reduced motion the screen cannot slide aside without sliding, so the drawer
+ * comes in front of it, at once where the platform lets it (the web).
+ */
+function drawerScreenOptions(colors: Palette, still: boolean): DrawerNavigationOptions {
+  const ground = { backgroundColor: colors.yellow };
   return {
     ...drawerOptions,
     // the grey see-through in both modes (the contrast mode's underline grey is opaque)
     overlayStyle: { backgroundColor: withAlpha(colors.dark, 0.26) },
-    drawerStyle: { backgroundColor: colors.yellow },
+    drawerStyle: still
+      ? [ground, Platform.OS === 'web' ? ({ transition: 'none' } as ViewStyle) : null]
+      : ground,
+    ...(still ? { drawerType: 'front' as const } : null),
   };
+}
+
+/** Opens the drawer by a swipe from the left edge where the drawer has no swipe of its own. */
+function EdgeSwipe({ open, children }: { open: () => void; children: ReactNode }) {
+  useEdgeSwipe(open, DRAWER_SWIPE_MIN_DISTANCE);
+  return <>{children}</>;
 }
 
 const selectLoggedIn = (state: DBapp) => state.isLoggedin;
@@ -81,8 +97,9 @@ export function AppNavigator() {
   const isLoggedinProf = useAppSelector(selectProf);
   const isLoggedinEmployee = useAppSelector(selectEmployee);
   const menuApp = useAppSelector(selectMenu);
+  const still = useReduceMotion();
   const { colors } = useTheme();
-  const screenOptions = useMemo(() => drawerScreenOptions(colors), [colors]);
+  const screenOptions = useMemo(() => drawerScreenOptions(colors, still), [colors, still]);
   const entries: DrawerEntry[] = useMemo(
     () => visibleDrawerEntries({ isLoggedin, isLoggedinProf, isLoggedinEmployee, menuApp }),
     [isLoggedin, isLoggedinProf, isLoggedinEmployee, menuApp],
@@ -95,6 +112,11 @@ export function AppNavigator() {
       backBehavior="initialRoute"
       screenOptions={screenOptions}
       drawerContent={(props) => <CustomDrawerContent {...props} entries={entries} />}
+      layout={({ children, navigation }) => (
+        <EdgeSwipe open={() => navigation.dispatch(DrawerActions.openDrawer())}>
+          {children}
+        </EdgeSwipe>
+      )}
     >
       {entries.map((entry) => (
         <Drawer.Screen

@@ -4,16 +4,18 @@ import { getInstantRoute, goback, navigate, navigationRef } from '../state/navig
 import type { AppStore } from '../state/types';
 import { AppNavigator } from './AppNavigator';
 import { focusedChain, type NavStateLike } from '../state/routeResolution';
+import { fakeSchoolServer } from '../test/fakeSchoolServer';
 import { makeStore, renderApp } from '../test/navigationHarness';
 
 jest.mock('../platform/analytics');
 jest.mock('../platform/protectedStorage');
 
-const mockRequest = jest.fn();
-jest.mock('../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
+jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
+
+const server = fakeSchoolServer();
 
 beforeEach(() => {
-  mockRequest.mockReset().mockRejectedValue({ status: false, msg: 'offline' });
+  server.answerAll({ status: false, msg: 'offline' });
 });
 
 const parent = { isLoggedin: true, isLoggedinParent: true };

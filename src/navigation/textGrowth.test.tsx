@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { ActionSheet, ActionSheetModal } from '../notifications';
 import { AlertApp } from '../shell/AlertApp';
+import { fakeSchoolServer } from '../test/fakeSchoolServer';
 import { preloadViews } from '../test/preloadViews';
 import { makeStore, renderApp } from '../test/navigationHarness';
 import { textGrowthFaults } from '../test/textGrowth';
@@ -14,8 +15,9 @@ jest.mock('../platform/analytics');
 jest.mock('../platform/protectedStorage');
 jest.mock('../platform/image');
 
-const mockRequest = jest.fn();
-jest.mock('../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
+jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
+
+const server = fakeSchoolServer();
 
 preloadViews('KeyboardAvoidingView', 'Modal', 'Pressable', 'Text', 'View');
 
@@ -25,7 +27,7 @@ const window = { width: 360, height: 740, scale: 2, fontScale: 2 };
 beforeEach(async () => {
   Dimensions.set({ window, screen: window });
   await AsyncStorage.clear();
-  mockRequest.mockReset().mockRejectedValue({ status: false, msg: 'Pas de connexion internet' });
+  server.answerAll({ status: false, msg: 'Pas de connexion internet' });
 });
 
 describe('at font scale 2, every text can grow', () => {
@@ -35,21 +37,11 @@ describe('at font scale 2, every text can grow', () => {
     expect(textGrowthFaults(screen.root)).toEqual([]);
   });
 
-  // Known fault: the tile grid shares a fixed height (the window's rest) between its rows, so a
-  // grown title can overflow its tile; this flips to a failure once the grid grows with its text.
-  it.failing('on the home page', async () => {
+  it('on the home page', async () => {
     renderApp(HomeStackPages, makeStore({ countnotification: 27 }));
     await screen.findByText('Accueil TRV');
     expect(screen.getByText('27')).toBeTruthy();
     expect(textGrowthFaults(screen.root)).toEqual([]);
-  });
-
-  it('on the home page, apart from the grid', async () => {
-    renderApp(HomeStackPages, makeStore({ countnotification: 27 }));
-    await screen.findByText('Accueil TRV');
-    expect(screen.getByText('27')).toBeTruthy();
-    const grid = /sits in a box \d{3,} high$/;
-    expect(textGrowthFaults(screen.root).filter((fault) => !grid.test(fault))).toEqual([]);
   });
 
   it('in the dialogue', () => {

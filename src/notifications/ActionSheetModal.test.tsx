@@ -9,7 +9,6 @@ import { ActionSheet, cancelLook, readSheetData } from './actionSheet';
 import { ActionSheetModal } from './ActionSheetModal';
 
 preloadViews('Modal', 'Pressable', 'Text', 'View');
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 const { setReduceMotion } =
   reduceMotion as unknown as typeof import('../platform/__mocks__/reduceMotion');

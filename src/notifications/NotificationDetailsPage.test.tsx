@@ -13,7 +13,6 @@ import { fakeSchoolServer } from '../test/fakeSchoolServer';
 
 preloadViews('ActivityIndicator', 'Pressable', 'ScrollView', 'Switch', 'Text', 'View', 'Image');
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
 jest.mock('../platform/deviceLinks');
 
@@ -31,6 +30,16 @@ function Start() {
 }
 function Target() {
   return <Text>destination</Text>;
+}
+
+/** Every change record the page announces, in order (the data layer clears each once applied). */
+function announcements(store: AppStore): unknown[] {
+  const seen: unknown[] = [];
+  store.subscribe(() => {
+    const record = store.getState().DataListnerChanged;
+    if (record) seen.push(record);
+  });
+  return seen;
 }
 
 function open(params: object): AppStore {
@@ -64,6 +73,7 @@ const switchOf = () => screen.getByRole('switch', { name: 'Marquer comme non lue
 describe('NotificationDetailsPage', () => {
   it('marks an unread record read on opening, then unread again with the switch', async () => {
     const store = open({ item: unread });
+    const announced = announcements(store);
     const markRead = await nth(1);
     expect(markRead).toMatchObject({
       endpoint: 'notification-make-unread',
@@ -73,13 +83,9 @@ describe('NotificationDetailsPage', () => {
     // shown read at once, announced to the list only once the server agrees
     expect(screen.getByText('lue')).toBeTruthy();
     expect(switchOf().props.value).toBe(false);
-    expect(store.getState().DataListnerChanged).toBeNull();
+    expect(announced).toEqual([]);
     await markRead.answer({ status: true });
-    expect(store.getState().DataListnerChanged).toEqual({
-      from: 'notification',
-      notid: 12,
-      valuetype: '',
-    });
+    expect(announced).toEqual([{ from: 'notification', notid: 12, valuetype: '' }]);
 
     fireEvent(switchOf(), 'valueChange', true);
     const markUnread = await nth(2);
@@ -87,21 +93,21 @@ describe('NotificationDetailsPage', () => {
     expect(screen.getByText('non lue')).toBeTruthy();
     expect(switchOf().props.disabled).toBe(true);
     await markUnread.answer({ status: true });
-    expect(store.getState().DataListnerChanged).toEqual({
-      from: 'notification',
-      notid: 12,
-      valuetype: 'new',
-    });
+    expect(announced).toEqual([
+      { from: 'notification', notid: 12, valuetype: '' },
+      { from: 'notification', notid: 12, valuetype: 'new' },
+    ]);
     expect(switchOf().props.disabled).toBe(false);
   });
 
   it('puts the read state back when the server refuses, and tells the list nothing', async () => {
     const store = open({ item: unread });
+    const announced = announcements(store);
     await (await nth(1)).answer({ status: false, msg: 'Erreur' });
     expect(await screen.findByText('non lue')).toBeTruthy();
     expect(switchOf().props.value).toBe(true);
     expect(switchOf().props.disabled).toBe(false);
-    expect(store.getState().DataListnerChanged).toBeNull();
+    expect(announced).toEqual([]);
   });
 
   it('loads a record named by id only, and marks it read', async () => {

@@ -5,8 +5,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-na
 import { FastIMGFullRatio, LandingInfo, MyButtonURL, Toolbar, UsePreviewGallery } from '../content';
 import { toDate } from '../lib/dates';
 import { t } from '../lib/texts';
-import { menuEntry, readFailure, SECTION, type NotificationRecord } from '../net/contract';
+import { menuEntry, SECTION, type NotificationRecord } from '../net/contract';
 import { useRequest } from '../net/useRequest';
+import { useNotification } from '../data';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
 import type { DBapp } from '../state/types';
 import { useNavigateByName } from '../state/useNavigateTo';
@@ -23,7 +24,6 @@ import { useTheme } from '../ui/contrastMode';
 const selectMenu = (state: DBapp) => state.menuApp;
 // react-native-web colours the thumb of a switch that is on with its own prop
 const webSwitchColours = { activeThumbColor: theme.colors.white } as object;
-type LoadFailure = { msg: string; reloadable: boolean };
 
 export type NotificationDetailsPageProps = { route: RouteProp<ParamListBase> };
 
@@ -37,12 +37,9 @@ export function NotificationDetailsPage({ route }: NotificationDetailsPageProps)
   const menuApp = useAppSelector(selectMenu);
   const params = useMemo(() => readDetailsParams(route.params), [route.params]);
 
-  const [loading, setLoading] = useState(true);
   const [disabled, setDisabled] = useState(false);
-  const [failure, setFailure] = useState<LoadFailure | null>(null);
-  const [datasection, setDatasection] = useState<NotificationRecord | null>(null);
-  const initialised = useRef(false);
-  const pending = useRef(false);
+  const [datasection, setDatasection] = useState<NotificationRecord | null>(params.item);
+  const marked = useRef(false);
 
   const MakeNotificationUnread = useCallback(
     (record: NotificationRecord) => {
@@ -68,48 +65,28 @@ export function NotificationDetailsPage({ route }: NotificationDetailsPageProps)
     [request, store, params.notid],
   );
 
-  const show = useCallback(
-    (record: NotificationRecord) => {
-      initialised.current = true;
-      setDatasection(record);
-      setLoading(false);
-      if (record.isnotread === 'new') MakeNotificationUnread(record);
-    },
-    [MakeNotificationUnread],
-  );
-
-  const fetchdata = useCallback(() => {
-    pending.current = true;
-    setLoading(true);
-    setDatasection(null);
-    setFailure(null);
-    request('notification-list', { notid: params.notid }).then(
-      (reply) => {
-        pending.current = false;
-        if (reply.data.notification) {
-          show(reply.data.notification);
-          return;
-        }
-        // a reply without the record has nothing to show: a failure to reload, not an endless spinner
-        setFailure({ msg: t('handlererror.ErrorPromise'), reloadable: true });
-        setLoading(false);
-      },
-      (reason: unknown) => {
-        pending.current = false;
-        const read = readFailure(reason);
-        // the server's goback says the notification cannot be had: the user leaves with back
-        setFailure({ msg: read.msg, reloadable: read.goback !== true });
-        setLoading(false);
-      },
+  // the list's record is shown as it is; only an id alone is asked for
+  const loaded = useNotification(params.notid, {
+    enabled: params.item === null,
+    offerReload: (failure) => failure.goback !== true,
+  });
+  const fetched = loaded.data?.notification ?? null;
+  const [shownFetched, setShownFetched] = useState<NotificationRecord | null>(null);
+  if (params.item === null && fetched !== shownFetched) {
+    // a refreshed record replaces the one shown; the read state set here is kept on it
+    setShownFetched(fetched);
+    setDatasection((shown) =>
+      fetched && shown && marked.current ? { ...fetched, isnotread: shown.isnotread } : fetched,
     );
-  }, [request, params.notid, show]);
+  }
 
+  // opened unread, it is marked read once
   useFocusEffect(
     useCallback(() => {
-      if (initialised.current || pending.current) return;
-      if (params.item) show(params.item);
-      else fetchdata();
-    }, [params.item, show, fetchdata]),
+      if (marked.current || !datasection) return;
+      marked.current = true;
+      if (datasection.isnotread === 'new') MakeNotificationUnread(datasection);
+    }, [datasection, MakeNotificationUnread]),
   );
 
   usePageHeader({
@@ -118,9 +95,11 @@ export function NotificationDetailsPage({ route }: NotificationDetailsPageProps)
     subtitleColor: datasection ? colors.primary : undefined,
   });
 
-  const error: FailureView = failure
-    ? { show: true, msg: failure.msg, ...(failure.reloadable && { ButtonReload: fetchdata }) }
-    : { show: false };
+  // a reply without the record has nothing to show: a failure to reload, not an endless spinner
+  const empty = params.item === null && loaded.data !== undefined && fetched === null;
+  const error: FailureView = empty
+    ? { show: true, msg: t('handlererror.ErrorPromise'), ButtonReload: loaded.reload }
+    : loaded.frame.error;
 
   // only a route of this app, with its parameters: a target is no address nor device setting
   const openLinkNot = () => {
@@ -130,8 +109,9 @@ export function NotificationDetailsPage({ route }: NotificationDetailsPageProps)
 
   return (
     <MyScrollView
-      loading={loading}
-      error={error}
+      {...loaded.frame}
+      loading={datasection === null && loaded.frame.loading}
+      error={datasection === null ? error : { show: false }}
       Toolbar={
         datasection ? (
           <Toolbar

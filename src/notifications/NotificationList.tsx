@@ -1,4 +1,4 @@
-import { useCallback, type ComponentType, type ReactElement } from 'react';
+import { useCallback, useRef, type ComponentType, type ReactElement } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { t } from '../lib/texts';
@@ -6,6 +6,8 @@ import type { NotificationRecord } from '../net/contract';
 
 import { TemplateListNotification } from './TemplateListNotification';
 import { useTheme } from '../ui/contrastMode';
+import { refreshButtonShown, usePullToRefresh } from '../platform/pullToRefresh';
+import { RefreshRow } from '../ui/components';
 
 export const NOTIFICATION_BATCH = 24;
 
@@ -23,7 +25,10 @@ export type NotificationListProps = {
   onRefresh: () => void;
 };
 
-/** The rows under the page's text, a batch at a time, with pull-to-refresh. */
+/**
+ * The rows under the page's text, a batch at a time, with pull-to-refresh; where the platform
+ * draws no refresh control, with a button for it and the pull of a finger.
+ */
 export function NotificationList({
   rows,
   onOpen,
@@ -35,6 +40,8 @@ export function NotificationList({
   onRefresh,
 }: NotificationListProps) {
   const { colors } = useTheme();
+  const list = useRef<FlatList<NotificationRecord>>(null);
+  usePullToRefresh(list, onRefresh, refreshEnabled && !refreshing);
   const renderRow = useCallback(
     ({ item }: { item: NotificationRecord }) => (
       <TemplateListNotification item={item} onOpen={onOpen} />
@@ -43,11 +50,21 @@ export function NotificationList({
   );
   return (
     <FlatList
+      ref={list}
       testID="notification-list"
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderRow}
-      ListHeaderComponent={header}
+      ListHeaderComponent={
+        refreshButtonShown ? (
+          <>
+            <RefreshRow refreshing={refreshing} enabled={refreshEnabled} onRefresh={onRefresh} />
+            {header}
+          </>
+        ) : (
+          header
+        )
+      }
       ListFooterComponent={footer}
       onEndReachedThreshold={0.1}
       onEndReached={onEndReached}

@@ -12,7 +12,6 @@ import { fakeSchoolServer } from '../test/fakeSchoolServer';
 
 preloadViews('ActivityIndicator', 'FlatList', 'Modal', 'Pressable', 'Text', 'View', 'Image');
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
 
 const { sent, nth } = fakeSchoolServer();
@@ -243,10 +242,11 @@ describe('NotificationPage', () => {
     await screen.findByText('Avis 4');
     expect(dots()).toBe(1);
 
-    // another screen's record stays for that screen
+    // a survey's record changes no notification row
     const survey = { from: 'survey', type: 'surveyform', surveyid: 4 } as const;
     act(() => void store.dispatchApp({ type: 'DATA_LISTENER_UPDATE', data: survey }));
-    expect(store.getState().DataListnerChanged).toEqual(survey);
+    await waitFor(() => expect(store.getState().DataListnerChanged).toBeNull());
+    expect(dots()).toBe(1);
 
     const read = { from: 'notification', notid: '4', valuetype: '' } as const;
     act(() => void store.dispatchApp({ type: 'DATA_LISTENER_UPDATE', data: read }));

@@ -28,7 +28,6 @@ import {
   isFilterActive,
   keptAudiences,
   newestParams,
-  readStateChange,
   type SpaceFlags,
 } from './notificationFilter';
 import { NotificationList } from './NotificationList';
@@ -46,7 +45,6 @@ const selectFlags = (state: DBapp): SpaceFlags => ({
 const flagsKey = (state: DBapp) => JSON.stringify(selectFlags(state));
 const selectTitle = (state: DBapp) => menuEntry(state.menuApp, SECTION.notifications).title;
 const selectPush = (state: DBapp) => state.FcmReceived;
-const selectChange = (state: DBapp) => state.DataListnerChanged;
 
 /** The notifications of this device and user, newest first, with the audience filter. */
 export function NotificationPage() {
@@ -66,7 +64,7 @@ export function NotificationPage() {
   const loggedIn = flags.isLoggedin;
   const loader = useNotificationList(filter, loggedIn);
   const content = loader.head ?? null;
-  const { setInf_PrependData, Inf_UpdateObjectKey } = loader;
+  const { setInf_PrependData } = loader;
 
   const [subtitle, setSubtitle] = useState(() => GetFilterName(ALL_NOTIFICATIONS, []));
   const audiencesNow = useRef<Audience[]>([]);
@@ -85,7 +83,6 @@ export function NotificationPage() {
       setSubtitle(GetFilterName(kept, []));
     }
   }
-
 
   const audiences = useMemo(
     () => keptAudiences(content?.datausertype ?? [], flags),
@@ -145,14 +142,6 @@ export function NotificationPage() {
     if (loaded) void getNewest();
     void store.dispatchApp({ type: 'FCM_RECEIVED', data: false });
   }, [pushed, loaded, getNewest, store]);
-
-  const change = useAppSelector(selectChange);
-  useEffect(() => {
-    const read = readStateChange(change);
-    if (!read) return;
-    Inf_UpdateObjectKey('isnotread', read.isnotread, 'notidNumber', read.notid);
-    void store.dispatchApp({ type: 'DATA_LISTENER_UPDATE', data: null });
-  }, [change, Inf_UpdateObjectKey, store]);
 
   const openRow = useCallback(
     (item: NotificationRecord) => navigateTo('notification-details', { item, notid: item.notid }),

@@ -5,7 +5,6 @@ import {
   filterForUser,
   GetFilterName,
   keptAudiences,
-  readStateChange,
   rowBadgeIcon,
 } from './notificationFilter';
 
@@ -86,25 +85,6 @@ describe('keptAudiences', () => {
   it('keeps the spaces the user is logged into, and none once logged out', () => {
     expect(keptAudiences(sent, flags)).toEqual([parents, teachers]);
     expect(keptAudiences(sent, { ...flags, isLoggedin: false })).toEqual([]);
-  });
-});
-
-describe('readStateChange', () => {
-  it.each([
-    [
-      { from: 'notification', notid: '7', valuetype: '' },
-      { notid: 7, isnotread: '' },
-    ],
-    [
-      { from: 'notification', notid: 7, valuetype: 'new' },
-      { notid: 7, isnotread: 'new' },
-    ],
-    [{ from: 'notification', notid: 0, valuetype: '' }, null],
-    [{ from: 'notification', notid: 7, valuetype: 'lu' }, null],
-    [{ from: 'survey', type: 'surveyform', surveyid: 7 }, null],
-    [null, null],
-  ])('%j', (record, change) => {
-    expect(readStateChange(record)).toEqual(change);
   });
 });
 

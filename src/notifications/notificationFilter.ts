@@ -118,19 +118,6 @@ export function newestParams(rows: readonly NotificationRecord[]) {
 }
 
 /**
- * A read-state change from the details, when it is one: the row's id as a whole number (rows are
- * matched by `notidNumber`) and its new mark.
- */
-export function readStateChange(record: unknown): { notid: number; isnotread: 'new' | '' } | null {
-  if (typeof record !== 'object' || record === null) return null;
-  const { from, notid, valuetype } = record as Record<string, unknown>;
-  const id = readInteger(notid);
-  if (from !== 'notification' || id === undefined || id <= 0) return null;
-  if (valuetype !== 'new' && valuetype !== '') return null;
-  return { notid: id, isnotread: valuetype };
-}
-
-/**
  * The small badge of a row: addressed to an audience, public, or an announcement. The kind is
  * tested as the text the server wrote: "01" is no public kind.
  */

@@ -6,6 +6,8 @@ export type YoutubePlayerProps = {
   title: string;
   width: number;
   height: number;
+  /** The video's still; the web's player asks for it, since its frame cannot tell a failure. */
+  stillAddress: string;
   onError: () => void;
 };
 

@@ -3,7 +3,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EncryptData } from '../net/cipher';
-import { createRequestDataHttp } from '../net/RequestDataHttp';
 import * as messaging from '../platform/messaging';
 import { requestPushPermission } from '../platform/messaging';
 import { hideSplash } from '../platform/splash';
@@ -14,7 +13,7 @@ import type { AlertRecord, AppStore, DBapp, MenuRecord } from '../state/types';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { AppScreen } from './AppScreen';
 import { createSplashWatch, type SplashWatch } from './splashWatch';
-import { deferred } from '../test/deferred';
+import { fakeSchoolServer, OFFLINE, WAIT } from '../test/fakeSchoolServer';
 
 // the fonts' state, which a test may hold back and then let in, or fail
 const mockFonts = {
@@ -45,9 +44,9 @@ jest.mock('expo-font', () => {
 jest.mock('../platform/splash');
 jest.mock('../platform/analytics');
 jest.mock('../platform/youtubePlayer');
-const mockRequest = jest.fn();
 const { pushMock } = messaging as unknown as typeof import('../platform/__mocks__/messaging');
-jest.mock('../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
+jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
+const server = fakeSchoolServer();
 // one watch per test, standing for one process each
 let mockWatch: SplashWatch;
 jest.mock('./appSplash', () => ({
@@ -64,7 +63,6 @@ const serverMenu: MenuRecord = {
   '12': { title: 'Nous contacter' },
 };
 const storedMenu: MenuRecord = { '1': { title: 'Accueil enregistr&eacute;' } };
-const offline = { status: false, msg: 'Pas de connexion internet', itsinternet: true };
 
 async function introReply(menu: MenuRecord) {
   return { status: true, dataintro: await EncryptData({ dataMenu: menu }, KEY) };
@@ -104,15 +102,14 @@ afterEach(() => jest.useRealTimers());
 
 describe('AppScreen', () => {
   it('first start online: splash stays until the menu, fades 300 ms later; the menu is stored', async () => {
-    const reply = deferred<unknown>();
-    mockRequest.mockReturnValueOnce(reply.promise);
     const store = start();
     await advance(1000);
-    expect(mockRequest).toHaveBeenCalledWith({}, 'intro-data');
+    const intro = await server.firstTo('intro-data');
+    expect(intro.form).toEqual({});
     expect(hideSplash).not.toHaveBeenCalled();
     expect(screen.queryByRole('heading')).toBeNull();
 
-    reply.resolve(await introReply(serverMenu));
+    await intro.answer(await introReply(serverMenu));
     await flush();
     expect(screen.getByRole('heading', { name: 'Accueil du collège' })).toBeTruthy();
     expect(screen.getByText('Nous contacter')).toBeTruthy();
@@ -128,7 +125,7 @@ describe('AppScreen', () => {
   });
 
   it('later start offline with a stored menu: opens on it and shows nothing of the failure', async () => {
-    mockRequest.mockRejectedValueOnce(offline);
+    server.answerNext(OFFLINE);
     start({ menuApp: storedMenu });
     await flush();
     expect(screen.getByRole('heading', { name: 'Accueil enregistré' })).toBeTruthy();
@@ -140,7 +137,7 @@ describe('AppScreen', () => {
   it('an intro reply equal to the stored menu dispatches and writes nothing', async () => {
     // a refused push permission keeps the device registration out of the dispatches
     jest.mocked(requestPushPermission).mockResolvedValueOnce(false);
-    mockRequest.mockResolvedValueOnce(await introReply(JSON.parse(JSON.stringify(storedMenu))));
+    server.answerNext(await introReply(JSON.parse(JSON.stringify(storedMenu))));
     const store = start({ menuApp: storedMenu });
     const dispatch = jest.spyOn(store, 'dispatchApp');
     await flush();
@@ -150,7 +147,7 @@ describe('AppScreen', () => {
   });
 
   it('an intro that does not decrypt keeps the stored menu and its titles', async () => {
-    mockRequest.mockResolvedValueOnce({ status: true, dataintro: 'not a cipher text' });
+    server.answerNext({ status: true, dataintro: 'not a cipher text' });
     const store = start({ menuApp: storedMenu });
     await flush();
     expect(store.getState().menuApp).toBe(storedMenu);
@@ -159,13 +156,13 @@ describe('AppScreen', () => {
   });
 
   it('first start offline without a menu: the failure page comes out from under the splash, with a reload', async () => {
-    mockRequest.mockRejectedValueOnce(offline);
+    server.answerNext(OFFLINE);
     start();
     await flush();
     expect(screen.getByText('Pas de connexion internet')).toBeTruthy();
     expect(hideSplash).toHaveBeenCalledTimes(1);
 
-    mockRequest.mockResolvedValueOnce(await introReply(serverMenu));
+    server.answerNext(await introReply(serverMenu));
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'rafraichir' }));
     });
@@ -176,7 +173,7 @@ describe('AppScreen', () => {
   });
 
   it('a first start whose intro does not decrypt offers the reload instead of an empty app', async () => {
-    mockRequest.mockResolvedValueOnce({ status: true, dataintro: 'garbage' });
+    server.answerNext({ status: true, dataintro: 'garbage' });
     const store = start();
     await flush();
     expect(store.getState().menuApp).toBeNull();
@@ -187,7 +184,7 @@ describe('AppScreen', () => {
   });
 
   it('a reply that demands an update replaces the whole app by the update screen', async () => {
-    mockRequest.mockReturnValueOnce(new Promise(() => undefined));
+    server.answerNext(WAIT);
     const store = start({ menuApp: storedMenu });
     await flush();
     expect(screen.getByRole('heading', { name: 'Accueil enregistré' })).toBeTruthy();
@@ -205,15 +202,8 @@ describe('AppScreen', () => {
   ])(
     'a first start whose intro the server refuses, forceUpdateApp $flag: the $shows',
     async ({ forceUpdateApp, shows }) => {
-      const store = newStore();
-      // the real envelope, so that the reply's flags reach the state as they do in the app
-      const refusal = { status: false, msg: 'Version trop ancienne', forceUpdateApp };
-      mockRequest.mockImplementationOnce(
-        createRequestDataHttp(store, {
-          transport: async () => ({ text: async () => JSON.stringify(refusal) }),
-        }),
-      );
-      start({}, store);
+      server.answerNext({ status: false, msg: 'Version trop ancienne', forceUpdateApp });
+      const store = start();
       await flush();
       expect(store.getState().menuApp).toBeNull();
       const updateScreen = shows === 'update screen';
@@ -225,7 +215,7 @@ describe('AppScreen', () => {
   );
 
   it('the alert dialogue can open before the navigator, and its close resets the record', async () => {
-    mockRequest.mockReturnValueOnce(new Promise(() => undefined));
+    server.answerNext(WAIT);
     const alert: AlertRecord = {
       show: true,
       alertinfo: { title: 'Nouveau message', msg: 'Bonjour' },
@@ -245,10 +235,10 @@ describe('AppScreen', () => {
 
   it('sends the intro request while the fonts load, and draws the app and lets the splash go once they are in', async () => {
     mockFonts.loaded = false;
-    mockRequest.mockResolvedValueOnce(await introReply(serverMenu));
+    server.answerNext(await introReply(serverMenu));
     const store = start();
     await flush();
-    expect(mockRequest).toHaveBeenCalledWith({}, 'intro-data');
+    expect(server.formsTo('intro-data')).toEqual([{}]);
     expect(store.getState().menuApp).toEqual(serverMenu);
     expect(screen.queryByRole('heading')).toBeNull();
     await advance(1000);
@@ -262,7 +252,7 @@ describe('AppScreen', () => {
 
   it('draws the app in the system face and lets the splash go when the fonts fail to load', async () => {
     mockFonts.loaded = false;
-    mockRequest.mockResolvedValueOnce(await introReply(serverMenu));
+    server.answerNext(await introReply(serverMenu));
     start();
     await flush();
     expect(screen.queryByRole('heading')).toBeNull();
@@ -276,9 +266,9 @@ describe('AppScreen', () => {
   it('sends the intro request once the restored user is logged in, so the server can end the session', async () => {
     const seenLoggedIn: boolean[] = [];
     const store = newStore({ dataUser: { userid: 12, token: 'tok', accttype: { parent: [1] } } });
-    mockRequest.mockImplementation((_params: object, endpoint: string) => {
+    server.answerAll((endpoint) => {
       if (endpoint === 'intro-data') seenLoggedIn.push(store.getState().isLoggedin);
-      return new Promise(() => undefined);
+      return WAIT;
     });
     start({}, store);
     await flush();
@@ -286,19 +276,13 @@ describe('AppScreen', () => {
   });
 
   it('registers the device once at start and shows a foreground push in the dialogue', async () => {
-    mockRequest.mockResolvedValue({ status: true });
-    mockRequest.mockResolvedValueOnce(await introReply(serverMenu));
+    server.answerAll({ status: true });
+    server.answerNext(await introReply(serverMenu));
     const store = start();
     await flush();
     await flush();
-    const registrations = mockRequest.mock.calls.filter(
-      ([, endpoint]) => endpoint === 'register-device',
-    );
-    expect(registrations).toEqual([
-      [
-        expect.objectContaining({ fcm_token: 'token-1', newtoken: 'token-1', os: 'android' }),
-        'register-device',
-      ],
+    expect(server.formsTo('register-device')).toEqual([
+      expect.objectContaining({ fcm_token: 'token-1', newtoken: 'token-1', os: 'android' }),
     ]);
     expect(store.getState().deviceToken).toBe('token-1');
 

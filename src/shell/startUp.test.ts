@@ -5,10 +5,11 @@ import { onForegroundMessage, requestPushPermission } from '../platform/messagin
 import { createAppStore } from '../state/appStore';
 import { initialApp } from '../state/reducer';
 import type { DBapp } from '../state/types';
+import { fakeSchoolServer, OFFLINE } from '../test/fakeSchoolServer';
 import { beginStartUp, beginStartUpWhenReady, takeEarlyStartUp } from './startUp';
 
-const mockEnvelope = jest.fn();
-jest.mock('../net/RequestDataHttp', () => ({ createRequestDataHttp: () => mockEnvelope }));
+jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
+const server = fakeSchoolServer();
 
 const parent = { userid: 12, token: 'tok', accttype: { parent: ['Léa'] } };
 const offline = { status: false, msg: 'Pas de connexion internet', itsinternet: true };
@@ -61,11 +62,11 @@ describe('start-up steps', () => {
 
 describe('start-up begun by the root', () => {
   it('waits for the stored state, then runs once, handed over to its own store only', async () => {
-    mockEnvelope.mockRejectedValue(offline);
+    server.answerAll(OFFLINE);
     const store = createAppStore();
     beginStartUpWhenReady(store);
     await settle();
-    expect(mockEnvelope).not.toHaveBeenCalled();
+    expect(server.sent).toEqual([]);
     expect(takeEarlyStartUp(store)).toBeNull();
 
     await store.dispatchApp({ type: 'STARTING_APP_DATA_SET', TokenHttpCall: 'key' });
@@ -76,8 +77,7 @@ describe('start-up begun by the root', () => {
     expect(takeEarlyStartUp(store)).toBeNull();
 
     await expect(startUp?.intro).resolves.toEqual({ ok: false, msg: 'Pas de connexion internet' });
-    const endpoints = mockEnvelope.mock.calls.map(([, endpoint]: [unknown, string]) => endpoint);
-    expect(endpoints.filter((endpoint) => endpoint === 'intro-data')).toHaveLength(1);
+    expect(server.formsTo('intro-data')).toHaveLength(1);
     startUp?.stop();
   });
 });

@@ -1,16 +1,18 @@
 import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { LandingInfo } from '../content';
 import { entity } from '../lib/entity';
+import { t } from '../lib/texts';
 import { readKey } from '../lib/predicates';
 import { menuEntry, SECTION, type SurveyRecord } from '../net/contract';
 import { useAppSelector, useAppStore } from '../state/AppProvider';
 import { usePageHeader } from '../state/usePageHeader';
+import { ShortNotice } from '../ui/components';
 import { MyFlatListView } from '../ui/frames';
-import { surveyListChange } from './surveyChanges';
+import { useShortNotice } from '../ui/useShortNotice';
 import { SurveyRow } from './SurveyRow';
 import { useLeaveWhenLoggedOut } from './useLeaveWhenLoggedOut';
 import { useSurveyList } from './useSurveyList';
@@ -22,35 +24,27 @@ export type SurveyListPageProps = { route: RouteProp<ParamListBase> };
 /** The surveys and polls of the space, page by page, with what the user already answered. */
 export function SurveyListPage({ route }: SurveyListPageProps) {
   useLeaveWhenLoggedOut();
-  const store = useAppStore();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const extraParams = readKey(route.params, 'extraParams');
   const title = useAppSelector((state) => entity(menuEntry(state.menuApp, SECTION.surveys).title));
   usePageHeader({ title });
 
   const loader = useSurveyList();
-  const { Inf_UpdateObjectKey, Inf_UpdateObject } = loader;
-
-  // the forms announce an answer or a vote; the row changes in place, without a reload
-  const change = useAppSelector((state) => state.DataListnerChanged);
-  const rows = loader.Inf_data;
-  const latestRows = useRef(rows);
-  useLayoutEffect(() => {
-    latestRows.current = rows;
-  });
-  // each record is applied once: the rows it changes must not apply it again
-  const applied = useRef<typeof change>(null);
+  const store = useAppStore();
+  // the forms went back here on their success: the thanks are said here, once per record (the
+  // data layer applies it to the rows and clears it)
+  const { notice, showNotice } = useShortNotice();
   useEffect(() => {
-    if (!change || change.from !== 'survey' || applied.current === change) return;
-    applied.current = change;
-    const update = surveyListChange(change, latestRows.current);
-    if (update.kind === 'answered') {
-      Inf_UpdateObjectKey('user_submitted', '1', 'survey_id', update.surveyid);
-    } else if (update.kind === 'voted') {
-      Inf_UpdateObject(update.row, 'survey_id', update.surveyid);
-    }
-    void store.dispatchApp({ type: 'DATA_LISTENER_UPDATE', data: null });
-  }, [change, store, Inf_UpdateObjectKey, Inf_UpdateObject]);
+    let seen = store.getState().DataListnerChanged;
+    return store.subscribe(() => {
+      const record = store.getState().DataListnerChanged;
+      if (record === seen) return;
+      seen = record;
+      if (record?.from !== 'survey') return;
+      showNotice(t(record.type === 'pollsform' ? 'labels.pollThanks' : 'labels.surveyThanks'));
+    });
+  }, [store, showNotice]);
+  const rows = loader.Inf_data;
 
   const open = useCallback(
     (row: SurveyRecord) =>
@@ -87,6 +81,7 @@ export function SurveyListPage({ route }: SurveyListPageProps) {
         bounces={false}
         contentContainerStyle={styles.list}
       />
+      <ShortNotice notice={notice} />
     </MyFlatListView>
   );
 }

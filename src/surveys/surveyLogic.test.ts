@@ -1,10 +1,7 @@
 import * as v from 'valibot';
 
-import { decode, surveyRecord, type SurveyRecord } from '../net/contract';
-import type { ChangeRecord } from '../state/types';
 import { toggleTicked } from './checkboxAnswer';
 import { GetPercentage } from './percentage';
-import { surveyListChange } from './surveyChanges';
 import { ValidationPolls, ValidationSurvey } from './surveyValidation';
 
 describe('GetPercentage', () => {
@@ -32,78 +29,6 @@ describe('ticking choices', () => {
     expect(list).toEqual(['7', '3']);
     expect(toggleTicked(list, '7')).toEqual(['3']);
     expect(toggleTicked(['3', 3, '5'], '3')).toEqual(['5']);
-  });
-});
-
-const poll = (questions: unknown): SurveyRecord =>
-  decode(surveyRecord, {
-    survey_id: '8',
-    type_survey: '1',
-    user_submitted: '0',
-    title: 'Kermesse',
-    questions,
-  });
-
-const vote = (questionid: unknown, surveyid: unknown = 8): ChangeRecord => ({
-  from: 'survey',
-  type: 'pollsform',
-  surveyid,
-  choosenpolls: questionid,
-  questionid,
-});
-
-describe('surveyListChange', () => {
-  const choices = [
-    {
-      question_id: '31',
-      text: 'Samedi 13 juin',
-      count_submitted_polls: '41',
-      total_submission_polls: '80',
-    },
-    {
-      question_id: '32',
-      text: 'Samedi 20 juin',
-      count_submitted_polls: '27',
-      total_submission_polls: '80',
-    },
-  ];
-
-  it('counts a vote on the chosen choice only, as numbers, and marks the poll voted', () => {
-    const change = surveyListChange(vote('32'), [poll(choices)]);
-    expect(change).toMatchObject({
-      kind: 'voted',
-      surveyid: 8,
-      row: {
-        user_submitted: '1',
-        choosen_polls: 32,
-        questions: [
-          { question_id: 31, count_submitted_polls: 41, total_submission_polls: 80 },
-          { question_id: 32, count_submitted_polls: 28, total_submission_polls: 81 },
-        ],
-      },
-    });
-  });
-
-  it('marks a poll without choices voted all the same', () => {
-    expect(surveyListChange(vote(5), [poll(undefined)])).toMatchObject({
-      kind: 'voted',
-      row: { user_submitted: '1', choosen_polls: 5, questions: [] },
-    });
-  });
-
-  it.each<[string, ChangeRecord]>([
-    ['a survey not loaded', vote('32', 99)],
-    ['an id that is no number', vote('32', 'x')],
-    ['a notification record', { from: 'notification', notid: 8, valuetype: '' }],
-  ])('changes nothing for %s', (_, record) => {
-    expect(surveyListChange(record, [poll(choices)])).toEqual({ kind: 'none' });
-  });
-
-  it('marks a sent survey by its id read as a number', () => {
-    expect(surveyListChange({ from: 'survey', type: 'surveyform', surveyid: '12' }, [])).toEqual({
-      kind: 'answered',
-      surveyid: 12,
-    });
   });
 });
 

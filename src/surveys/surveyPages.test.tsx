@@ -11,7 +11,6 @@ import { fakeSchoolServer } from '../test/fakeSchoolServer';
 
 preloadViews('ActivityIndicator', 'FlatList', 'Pressable', 'Text', 'TextInput', 'View', 'Image');
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
 
 const { sent, nth } = fakeSchoolServer();
@@ -151,6 +150,9 @@ describe('survey form', () => {
 
     await send.answer({ status: true, msg: 'Merci pour vos réponses !' });
     await waitFor(() => expect(getInstantRoute()?.name).toBe('survey-list'));
+    expect(
+      await screen.findByRole('alert', { name: 'Merci, vos réponses ont bien été envoyées.' }),
+    ).toBeTruthy();
     // answered: the row stays, but no longer opens
     expect(screen.getByText('La cantine')).toBeTruthy();
     expect(row('La cantine')).toBeNull();
@@ -217,6 +219,9 @@ describe('poll form', () => {
     });
     await send.answer({ status: true, msg: 'Merci' });
     await waitFor(() => expect(getInstantRoute()?.name).toBe('survey-list'));
+    expect(
+      await screen.findByRole('alert', { name: 'Merci, votre vote a bien été pris en compte.' }),
+    ).toBeTruthy();
 
     // a voted poll still opens, on its result: 1 of 3 became 2 of 4, 2 of 3 stays
     fireEvent.press(row('La kermesse')!);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openURL } from '../../platform/deviceLinks';
+import * as reduceMotion from '../../platform/reduceMotion';
 import { navigate } from '../../state/navigationService';
 import { closeVideoPlayer, getPlayingVideo } from '../videoPlayer';
 import { BannerList } from './BannerList';
@@ -11,6 +12,8 @@ preloadViews('ActivityIndicator', 'Pressable', 'ScrollView', 'Text', 'View');
 jest.mock('../../platform/image');
 jest.mock('../../platform/deviceLinks');
 jest.mock('../../state/navigationService', () => ({ navigate: jest.fn() }));
+const { setReduceMotion } =
+  reduceMotion as unknown as typeof import('../../platform/__mocks__/reduceMotion');
 const mockShow = jest.fn();
 jest.mock('../gallery/UsePreviewGallery', () => ({
   UsePreviewGallery: jest.fn(() => ({ ShowImageGallery: mockShow, ImageGalleryModal: null })),
@@ -41,10 +44,12 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   closeVideoPlayer();
+  setReduceMotion(false);
 });
 
 afterEach(() => {
   jest.useRealTimers();
+  setReduceMotion(true);
 });
 
 describe('BannerList', () => {
@@ -88,7 +93,7 @@ describe('BannerList', () => {
       'https://ecole.example/b2.jpg',
     ]);
     // a swipe by the user moves the carousel too
-    const pager = screen.getByTestId('banner-pager').children[0] as never;
+    const pager = screen.getByTestId('banner-slides').children[0] as never;
     fireEvent(pager, 'scrollBeginDrag');
     fireEvent.scroll(pager, {
       nativeEvent: { contentOffset: { x: 4 * 375, y: 0 } },
@@ -109,11 +114,11 @@ describe('BannerList', () => {
       'https://ecole.example/b2.jpg',
       'https://ecole.example/b4.jpg',
     ];
-    const pager = screen.getByTestId('banner-pager');
-    fireEvent(pager, 'focus');
+    const slides = screen.getByTestId('banner-slides');
+    fireEvent(slides, 'focus');
     act(() => jest.advanceTimersByTime(15000));
     expect(drawnPictures()).toEqual(onFirst);
-    fireEvent(pager, 'blur');
+    fireEvent(slides, 'blur');
     act(() => jest.advanceTimersByTime(5000));
     expect(drawnPictures()).toEqual([
       'https://ecole.example/b1.jpg',
@@ -130,6 +135,19 @@ describe('BannerList', () => {
     fireEvent.press(
       screen.getByRole('button', { name: 'Mettre en pause le défilement des bannières' }),
     );
+    act(() => jest.advanceTimersByTime(20000));
+    expect(drawnPictures()).toEqual(onFirst);
+    fireEvent.press(screen.getByRole('button', { name: 'Reprendre le défilement des bannières' }));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(drawnPictures()).not.toEqual(onFirst);
+  });
+
+  it('stands still when the device asks for reduced motion, until the user asks it to turn', async () => {
+    setReduceMotion(true);
+    render(<BannerList galleryData={[1, 2, 3, 4].map((id) => photo(id))} />);
+    layOut();
+    await settle();
+    const onFirst = drawnPictures();
     act(() => jest.advanceTimersByTime(20000));
     expect(drawnPictures()).toEqual(onFirst);
     fireEvent.press(screen.getByRole('button', { name: 'Reprendre le défilement des bannières' }));

@@ -17,6 +17,7 @@ import { t } from '../../lib/texts';
 
 import { useTheme } from '../../ui/contrastMode';
 import { Icon } from '../../ui/Icon';
+import { useReduceMotion } from '../../ui/useReduceMotion';
 import { isSlideRendered, nextSlide } from './bannerSlides';
 
 const SCROLL_SETTLE_MS = 1000;
@@ -41,8 +42,11 @@ export function BannerPager(props: BannerPagerProps) {
   const [current, setCurrent] = useState(0);
   // a keyboard on a slide holds the turns: the slide it is on must not be taken away from it
   const [focusInside, setFocusInside] = useState(false);
-  // the user's own stop: turning pages must be stoppable by whoever cannot read that fast
-  const [paused, setPaused] = useState(false);
+  // the user's own stop: turning pages must be stoppable by whoever cannot read that fast; until
+  // the user chooses, a device that asks for reduced motion keeps the pages still
+  const still = useReduceMotion();
+  const [choice, setChoice] = useState<boolean | null>(null);
+  const paused = choice ?? still;
   // page a programmatic scroll is heading for; scroll events on the way there are not the user's
   const heading = useRef<number | null>(null);
   const headingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -65,9 +69,9 @@ export function BannerPager(props: BannerPagerProps) {
         heading.current = null;
       }, SCROLL_SETTLE_MS);
       setCurrent(index);
-      scrollRef.current?.scrollTo?.({ x: index * width, y: 0, animated: true });
+      scrollRef.current?.scrollTo?.({ x: index * width, y: 0, animated: !still });
     },
-    [width],
+    [width, still],
   );
 
   // one turn per page shown: a swipe by the user starts the wait again
@@ -99,59 +103,61 @@ export function BannerPager(props: BannerPagerProps) {
   };
 
   return (
-    <View
-      style={styles.fill}
-      onLayout={onLayout}
-      onFocus={() => setFocusInside(true)}
-      onBlur={() => setFocusInside(false)}
-      testID="banner-pager"
-    >
-      <ScrollView
-        ref={scrollRef}
-        horizontal
-        pagingEnabled
-        bounces={animated}
-        alwaysBounceHorizontal={animated}
-        overScrollMode={animated ? 'auto' : 'never'}
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onScrollBeginDrag={() => {
-          heading.current = null;
-        }}
+    <View style={styles.fill} onLayout={onLayout} testID="banner-pager">
+      {/* the focus on the pause button holds nothing: pressing it to resume must resume */}
+      <View
         style={styles.fill}
+        onFocus={() => setFocusInside(true)}
+        onBlur={() => setFocusInside(false)}
+        testID="banner-slides"
       >
-        {width > 0
-          ? Array.from({ length: count }, (_, index) => (
-              <View
-                key={index}
-                testID={`banner-page-${index}`}
-                style={[styles.page, { width }]}
-                // the keyboard on a neighbour makes it the current page at once, or the slides
-                // drawn around the old page would drop the one that has the focus
-                onFocus={() => {
-                  if (index !== page) goTo(index);
-                }}
-              >
-                {isSlideRendered(index, page, count) ? (
-                  props.renderPage(index)
-                ) : (
-                  <View style={styles.placeholder}>
-                    <ActivityIndicator
-                      accessibilityLabel={t('loadingdata')}
-                      color={props.placeholderColor ?? colors.dark}
-                    />
-                  </View>
-                )}
-              </View>
-            ))
-          : null}
-      </ScrollView>
+        <ScrollView
+          ref={scrollRef}
+          horizontal
+          pagingEnabled
+          bounces={animated}
+          alwaysBounceHorizontal={animated}
+          overScrollMode={animated ? 'auto' : 'never'}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          onScrollBeginDrag={() => {
+            heading.current = null;
+          }}
+          style={styles.fill}
+        >
+          {width > 0
+            ? Array.from({ length: count }, (_, index) => (
+                <View
+                  key={index}
+                  testID={`banner-page-${index}`}
+                  style={[styles.page, { width }]}
+                  // the keyboard on a neighbour makes it the current page at once, or the slides
+                  // drawn around the old page would drop the one that has the focus
+                  onFocus={() => {
+                    if (index !== page) goTo(index);
+                  }}
+                >
+                  {isSlideRendered(index, page, count) ? (
+                    props.renderPage(index)
+                  ) : (
+                    <View style={styles.placeholder}>
+                      <ActivityIndicator
+                        accessibilityLabel={t('loadingdata')}
+                        color={props.placeholderColor ?? colors.dark}
+                      />
+                    </View>
+                  )}
+                </View>
+              ))
+            : null}
+        </ScrollView>
+      </View>
       {animated && count > 1 ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={paused ? t('labels.playBanner') : t('labels.pauseBanner')}
-          onPress={() => setPaused((was) => !was)}
+          onPress={() => setChoice(!paused)}
           hitSlop={8}
           style={styles.pause}
           testID="banner-pause"

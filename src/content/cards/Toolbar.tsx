@@ -69,15 +69,16 @@ export function Toolbar({
 }
 
 const styles = StyleSheet.create({
+  // a bar too narrow for the texts beside the right piece (a zoomed page) puts the piece below
   bar: {
     flexDirection: 'row',
-    flexWrap: 'nowrap',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingVertical: 10,
     paddingHorizontal: 15,
   },
-  texts: { flex: 1, minWidth: 0 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 110 },
   title: { ...fonts.bold, fontSize: variables.fontSizeNormal, textAlign: 'left' },
   subtitle: { ...fonts.medium, fontSize: variables.fontSizeSmall, textAlign: 'left' },
-  right: { marginHorizontal: 5 },
+  right: { marginLeft: 'auto', paddingLeft: 5, marginRight: 5 },
 });

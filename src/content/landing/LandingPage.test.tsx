@@ -10,7 +10,6 @@ import { fakeSchoolServer } from '../../test/fakeSchoolServer';
 
 preloadViews('ActivityIndicator', 'FlatList', 'Pressable', 'Text', 'View', 'Image');
 
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
 
 const { sent, nth } = fakeSchoolServer();

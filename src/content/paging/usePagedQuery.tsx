@@ -62,6 +62,12 @@ function matches(item: unknown, field: string, value: unknown): boolean {
   );
 }
 
+/** The list from its first page: what a list that is left keeps for its next opening. */
+function firstPageOnly<T, H>(data: PagesData<T, H> | undefined): PagesData<T, H> | undefined {
+  if (!data || data.pages.length <= 1) return data;
+  return { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) };
+}
+
 function allItems<T>(data: PagesData<T> | undefined): readonly T[] {
   if (!data) return [];
   return data.pages.length === 1 ? data.pages[0].items : data.pages.flatMap((page) => page.items);
@@ -108,24 +114,33 @@ export function usePagedQuery<T extends object, H = unknown>(
   const data = query.data;
 
   const [nextPage, setNextPage] = useState<NextPage>(IDLE);
-  const run = useRef({ busy: false, generation: 0, mounted: true, hash: '' });
+  const run = useRef({ busy: false, generation: 0, mounted: true, hash: '', key });
   const hash = hashKey(key);
+  // A list that is left is opened again from its first page: its later pages would otherwise
+  // all be asked again by the query's refetch.
+  const trimLeft = useCallback(
+    (left: DataKey) => client.setQueryData<PagesData<T, H>>(left, firstPageOnly),
+    [client],
+  );
   useEffect(() => {
     const current = run.current;
     current.mounted = true;
     return () => {
       current.mounted = false;
+      trimLeft(current.key);
     };
-  }, []);
+  }, [trimLeft]);
   // another key (a new filter) is another list: a page asked for the previous one is dropped
   useEffect(() => {
     const current = run.current;
     if (current.hash === hash) return;
+    if (current.hash !== '') trimLeft(current.key);
     current.hash = hash;
+    current.key = key;
     current.generation += 1;
     current.busy = false;
     setNextPage(IDLE);
-  }, [hash]);
+  }, [hash, key, trimLeft]);
 
   const edit = useCallback(
     (change: (data: PagesData<T, H>) => PagesData<T, H>) => {

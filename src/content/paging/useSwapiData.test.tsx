@@ -14,9 +14,6 @@ import { preloadViews } from '../../test/preloadViews';
 
 preloadViews('ActivityIndicator', 'FlatList', 'Pressable', 'Text', 'View');
 
-// The native font loader is not under test; the icon font counts as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 const mockTransport = jest.fn<ReturnType<HttpTransport>, Parameters<HttpTransport>>();
 jest.mock('../../platform/httpTransport', () => ({
   httpTransport: (...args: Parameters<HttpTransport>) => mockTransport(...args),

@@ -29,6 +29,9 @@ export type TitleHeaderProps = {
 // A title or subtitle whose longest word does not fit shrinks down to these sizes, no further.
 const TITLE_FLOOR = 12;
 const SUBTITLE_FLOOR = 11;
+// Two lines keep a header compact; in less room than this (a zoomed page) the texts take the
+// lines they need, so that none is cut.
+const LINES_ROOM = 120;
 
 /** The drawer button: closes an open drawer, opens a closed one. */
 function DrawerButton({ color }: { color?: string }) {
@@ -54,6 +57,7 @@ export function TitleHeader(props: TitleHeaderProps) {
   const subtitle = isNotEmpty(props.subtitle) ? entity(props.subtitle) : '';
   const heading = usePageHeading<Text>(title !== '');
   const [room, setRoom] = useState(0);
+  const lines = room > 0 && room < LINES_ROOM ? 0 : 2;
   return (
     <View style={styles.row}>
       {props.WithDrawer === true ? <DrawerButton color={props.DrawerColor} /> : null}
@@ -83,7 +87,7 @@ export function TitleHeader(props: TitleHeaderProps) {
             headingLevel={1}
             testID="header-title"
             maxWidth={room}
-            numberOfLines={2}
+            numberOfLines={lines}
             minFontSize={TITLE_FLOOR}
             style={[styles.title, { color: props.titleColor ?? colors.dark }]}
           >
@@ -94,7 +98,7 @@ export function TitleHeader(props: TitleHeaderProps) {
           <FitText
             testID="header-subtitle"
             maxWidth={room}
-            numberOfLines={2}
+            numberOfLines={lines}
             minFontSize={SUBTITLE_FLOOR}
             style={[styles.subtitle, { color: props.subtitleColor ?? colors.dark }]}
           >

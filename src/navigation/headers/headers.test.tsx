@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform, Text } from 'react-native';
 
@@ -7,6 +7,7 @@ import { preloadViews } from '../../test/preloadViews';
 import { Icon } from '../../ui/Icon';
 import { fonts } from '../../ui/theme';
 import { BackButton } from './BackButton';
+import { CustomHeader } from './CustomHeader';
 import { RightHeader } from './RightHeader';
 import { TitleHeader } from './TitleHeader';
 
@@ -75,5 +76,33 @@ describe('BackButton', () => {
     Platform.OS = platform;
     render(<BackButton onPress={() => undefined} />);
     expect(screen.queryByRole('button', { name: 'Retour' }) !== null).toBe(drawn);
+  });
+});
+
+describe('CustomHeader', () => {
+  const width = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 70 } } });
+  // the two pieces in the order they are laid out
+  const order = () =>
+    screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text')
+      .map((node) => node.props.children as unknown)
+      .filter((text) => text === 'titre' || text === 'droite');
+
+  it.each([
+    // 360 less the padding, the back and the right pieces leaves 185: the title stays between them
+    [360, ['titre', 'droite']],
+    // 200 leaves 25: the title goes under the back and right pieces, over the whole width
+    [200, ['droite', 'titre']],
+  ])('in a bar %p wide, lays out its texts as %p', (bar, texts) => {
+    inContainer(
+      <CustomHeader
+        BackButton={() => undefined}
+        headerTitle={<Text>titre</Text>}
+        headerRight={<Text>droite</Text>}
+      />,
+    );
+    fireEvent(screen.getByRole('button', { name: 'Retour' }), 'layout', width(35));
+    fireEvent(screen.getByText('droite'), 'layout', width(120));
+    fireEvent(screen.getByText('titre'), 'layout', width(bar));
+    expect(order()).toEqual(texts);
   });
 });

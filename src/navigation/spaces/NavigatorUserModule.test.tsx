@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getInstantRoute, navigate, navigationRef } from '../../state/navigationService';
 import { focusedChain, type NavStateLike } from '../../state/routeResolution';
 import type { AppStore, DBapp, UserRecord } from '../../state/types';
+import { fakeSchoolServer } from '../../test/fakeSchoolServer';
 import { makeStore, renderApp } from '../../test/navigationHarness';
 import { AppNavigator } from '../AppNavigator';
 import { NavigatorUserModule } from './NavigatorUserModule';
@@ -11,11 +12,12 @@ import { NavigatorUserModule } from './NavigatorUserModule';
 jest.mock('../../platform/analytics');
 jest.mock('../../platform/protectedStorage');
 
-const mockRequest = jest.fn();
-jest.mock('../../net/useRequestDataHttp', () => ({ useRequestDataHttp: () => mockRequest }));
+jest.mock('../../platform/httpTransport', () => ({ httpTransport: jest.fn() }));
+
+const server = fakeSchoolServer();
 
 beforeEach(() => {
-  mockRequest.mockReset().mockRejectedValue({ status: false, msg: 'hors ligne' });
+  server.answerAll({ status: false, msg: 'hors ligne' });
 });
 
 const user = (...lists: string[]): UserRecord => ({
@@ -140,7 +142,7 @@ describe('space navigator', () => {
   });
 
   it('keeps a space and its pages open when the space entry of the menu has an empty title', async () => {
-    mockRequest.mockImplementation(async (_params: object, endpoint: string) =>
+    server.answerAll((endpoint) =>
       endpoint === 'user-menu-page'
         ? {
             status: true,

@@ -25,6 +25,8 @@ export type FitTextProps = Pick<AppTextProps, 'role' | 'headingLevel' | 'testID'
    * ending with an ellipsis, rather than being split.
    */
   minFontSize?: number;
+  /** Told the width of the longest word at the style's own size, once measured. */
+  onWordWidth?: (width: number) => void;
 };
 
 /**
@@ -38,6 +40,7 @@ export function FitText({
   maxWidth,
   numberOfLines,
   minFontSize,
+  onWordWidth,
   ...accessibility
 }: FitTextProps) {
   const [natural, setNatural] = useState(0);
@@ -82,7 +85,13 @@ export function FitText({
         importantForAccessibility="no-hide-descendants"
       >
         <View style={styles.measureRoom}>
-          <View style={styles.measured} onLayout={(e) => setNatural(e.nativeEvent.layout.width)}>
+          <View
+            style={styles.measured}
+            onLayout={(e) => {
+              setNatural(e.nativeEvent.layout.width);
+              onWordWidth?.(e.nativeEvent.layout.width);
+            }}
+          >
             {wordsOf(children).map((word, i) => (
               <Text key={i} style={wordLook} numberOfLines={1}>
                 {/* on the web the page's text is what finds a title: the copy must not be found */}

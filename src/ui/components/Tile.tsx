@@ -15,6 +15,9 @@ import { useTheme } from '../contrastMode';
 
 const GAP_UNDER_VISUAL = 8;
 const GAP_BESIDE_VISUAL = 12;
+// A title beside its visual may shrink to this share of its size to fit; a narrower tile (a
+// zoomed page) puts it under the visual, where it has the whole width.
+const BESIDE_MIN_SCALE = 0.8;
 
 export type TileProps = {
   /** Name read out: the title, or what the tile stands for when it shows none. */
@@ -55,17 +58,18 @@ export function Tile({
   const look = useTheme().tile;
   const [contentWidth, setContentWidth] = useState(0);
   const [visualWidth, setVisualWidth] = useState(0);
+  const [wordWidth, setWordWidth] = useState(0);
   // the title's room does not depend on the title, or a shrunk title would shrink it again
-  const titleRoom = horizontal
-    ? contentWidth - (visual != null ? visualWidth + GAP_BESIDE_VISUAL : 0)
-    : contentWidth;
+  const roomBeside = contentWidth - (visual != null ? visualWidth + GAP_BESIDE_VISUAL : 0);
+  const beside = horizontal && !(contentWidth > 0 && wordWidth * BESIDE_MIN_SCALE > roomBeside - 1);
+  const titleRoom = beside ? roomBeside : contentWidth;
   const content = (
     <>
       {image !== undefined ? (
         <TilePicture key={String(image)} source={image} veil={imageVeil} />
       ) : null}
       <View
-        style={horizontal ? styles.row : styles.column}
+        style={beside ? styles.row : styles.column}
         onLayout={(e) => setContentWidth(e.nativeEvent.layout.width)}
       >
         {visual != null ? (
@@ -75,12 +79,13 @@ export function Tile({
           <FitText
             style={[
               look.titleStyle,
-              horizontal ? styles.titleBeside : styles.titleUnder,
+              beside ? styles.titleBeside : styles.titleUnder,
               visual == null ? styles.titleAlone : null,
               titleStyle,
             ]}
             maxWidth={Math.max(0, titleRoom)}
             numberOfLines={titleLines}
+            onWordWidth={setWordWidth}
           >
             {title}
           </FitText>

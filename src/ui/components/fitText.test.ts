@@ -61,6 +61,12 @@ describe('fitting a header text to its lines', () => {
       { natural: 300, available: 200 },
       { fontSize: 12, numberOfLines: 1 },
     ],
+    // with no line limit (a narrow header) the word is split over lines rather than cut
+    [
+      'a word too wide at the floor, lines free',
+      { natural: 300, available: 200, lines: 0 },
+      { fontSize: 12, numberOfLines: 0 },
+    ],
   ])('%s', (_case, measures, fit) => {
     expect(fitLines({ ...header, ...measures })).toEqual(fit);
   });

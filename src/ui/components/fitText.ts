@@ -39,7 +39,8 @@ export type LinesFit = { fontSize: number; numberOfLines: number };
 /**
  * A text of at most `lines` lines that never breaks inside a word: it shrinks until its longest
  * word fits, down to `floor`; a word still too wide at the floor would be split, so the text
- * then keeps to one line that ends with an ellipsis.
+ * then keeps to one line that ends with an ellipsis. With `lines` 0 the text takes the lines it
+ * needs, and such a word is split rather than cut.
  */
 export function fitLines({
   base,
@@ -51,5 +52,5 @@ export function fitLines({
   const fontSize = fitFontSize({ base, natural, available, minScale: Math.min(1, floor / base) });
   const measured = natural > 0 && available > 0;
   const wordFits = !measured || (natural * fontSize) / base <= available - 1;
-  return { fontSize, numberOfLines: wordFits ? lines : 1 };
+  return { fontSize, numberOfLines: wordFits || lines === 0 ? lines : 1 };
 }
