@@ -56,12 +56,9 @@ const known = (f: Finding) => KNOWN.some((k) => k.rule === f.rule && k.where.tes
 /** The rules that look at colours, the ones whose answer depends on the mode. */
 const COLOUR_RULES = ['color-contrast', 'link-in-text-block'];
 
-async function findings(page: Page, rules?: string[], { colours = true } = {}): Promise<Finding[]> {
+async function findings(page: Page, rules?: string[]): Promise<Finding[]> {
   const builder = new AxeBuilder({ page });
-  if (rules) builder.withRules(rules);
-  else builder.withTags(WCAG_22_AA);
-  if (!colours) builder.disableRules(COLOUR_RULES);
-  const results = await builder.analyze();
+  const results = await (rules ? builder.withRules(rules) : builder.withTags(WCAG_22_AA)).analyze();
   return results.violations.flatMap((v) =>
     v.nodes.map((n) => {
       const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
@@ -104,15 +101,9 @@ async function faultsNow(page: Page, strong: boolean, rules?: string[]): Promise
  * Runs axe's WCAG 2.2 A and AA rules, contrast included, on what the page shows, in both modes:
  * as the page is (the default mode, where only the palette's pairs may fall short), then with the
  * device asking for more contrast (no text may fall short), and back. A page already asking for
- * more contrast is checked in that mode only. Without `colours`, the rules that look at colours
- * are left out, for a test whose screens' colours are checked elsewhere and that cannot wait.
+ * more contrast is checked in that mode only.
  */
-export async function expectAccessible(page: Page, { colours = true } = {}): Promise<void> {
-  if (!colours) {
-    const all = await findings(page, undefined, { colours });
-    expect(all.filter((f) => !known(f)).map(shown)).toEqual([]);
-    return;
-  }
+export async function expectAccessible(page: Page): Promise<void> {
   if (await asksMoreContrast(page)) {
     expect(await faultsNow(page, true), 'in the contrast mode').toEqual([]);
     return;
