@@ -56,6 +56,8 @@ function typeKeys(field: () => ReturnType<typeof addressField>, text: string) {
 async function press(element: ReturnType<typeof loginButton>) {
   await act(async () => {
     fireEvent.press(element);
+    // the form's validation settles after a turn of the event loop, and draws its errors then
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
