@@ -1,6 +1,7 @@
 // A phone's first visit, as Lighthouse's standard mobile run sees it (simulated slow 4G, a CPU four
 // times slower): cold visits of the home page and of an article, against the demo server on
-// loopback, in Debian's Chromium; the median of a few runs of each.
+// loopback, in Debian's Chromium; the median of a few runs of each. The accessibility score is
+// given in the school's palette and in the contrast mode, the device asking for more contrast.
 import Database from 'better-sqlite3';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +22,7 @@ const REPORT_DIR = process.env.LIGHTHOUSE_REPORTS;
 let reports = 0;
 
 type Run = {
+  accessibility: number;
   performance: number;
   bestPractices: number;
   seo: number;
@@ -30,18 +32,22 @@ type Run = {
   cls: number;
   /** Compressed bytes of the scripts, fonts and pictures the visit fetched, by kind. */
   bytes: { script: number; font: number; image: number };
-  /** Audits of best practices and SEO that did not pass, by id. */
+  /** Audits of accessibility, best practices and SEO that did not pass, by id. */
   failed: string[];
 };
+
+/** The school's palette, or the device asking for more contrast (accessibility alone). */
+type Mode = 'default' | 'contrast';
 
 /** Lighthouse's own failure to measure, such as a trace without its navigation. */
 class LighthouseRunError extends Error {}
 
 type NetworkItem = { resourceType?: string; transferSize?: number };
 
-async function lighthouseRun(url: string): Promise<Run> {
+async function lighthouseRun(url: string, mode: Mode): Promise<Run> {
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
+  const { default: puppeteer } = await import('puppeteer-core');
   const chrome = await launch({
     chromePath: chromiumPath(),
     // as Playwright does for its browsers: Chromium refuses its sandbox to root
@@ -51,14 +57,41 @@ async function lighthouseRun(url: string): Promise<Run> {
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
+  // Lighthouse runs in a page of ours, whose media features are set before it navigates
+  const browser = await puppeteer.connect({
+    browserURL: `http://127.0.0.1:${chrome.port}`,
+    defaultViewport: null,
+  });
   try {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance', 'best-practices', 'seo'],
-    });
+    const page = await browser.newPage();
+    if (mode === 'contrast') {
+      // through the protocol: Puppeteer's own call knows no prefers-contrast; the session stays
+      // open for the run, and its setting with it
+      const session = await page.createCDPSession();
+      await session.send('Emulation.setEmulatedMedia', {
+        features: [{ name: 'prefers-contrast', value: 'more' }],
+      });
+    }
+    const result = await lighthouse(
+      url,
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories:
+          mode === 'contrast'
+            ? ['accessibility']
+            : ['performance', 'accessibility', 'best-practices', 'seo'],
+      },
+      undefined,
+      page,
+    );
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    // the media feature must still hold when the run ends, or the score is the default one's
+    const asked = await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches);
+    if (asked !== (mode === 'contrast')) {
+      throw new Error(`prefers-contrast: more was ${asked ? '' : 'not '}emulated in a ${mode} run`);
+    }
     const { lhr } = result;
     if (REPORT_DIR) {
       mkdirSync(REPORT_DIR, { recursive: true });
@@ -70,20 +103,20 @@ async function lighthouseRun(url: string): Promise<Run> {
     const network = lhr.audits['network-requests']?.details as { items?: NetworkItem[] };
     for (const item of network?.items ?? []) {
       const kind = { Script: 'script', Font: 'font', Image: 'image' }[item.resourceType ?? ''] as
-        | keyof typeof bytes
-        | undefined;
+        keyof typeof bytes | undefined;
       if (kind) bytes[kind] += item.transferSize ?? 0;
     }
     const failed: string[] = [];
-    for (const category of ['best-practices', 'seo']) {
+    for (const category of ['accessibility', 'best-practices', 'seo']) {
       for (const ref of lhr.categories[category]?.auditRefs ?? []) {
         const score = lhr.audits[ref.id]?.score;
         if (ref.weight > 0 && score !== null && score !== undefined && score < 1) {
-          failed.push(ref.id);
+          failed.push(`${ref.id} (${mode})`);
         }
       }
     }
     return {
+      accessibility: (lhr.categories.accessibility?.score ?? NaN) * 100,
       performance: (lhr.categories.performance?.score ?? NaN) * 100,
       bestPractices: (lhr.categories['best-practices']?.score ?? NaN) * 100,
       seo: (lhr.categories.seo?.score ?? NaN) * 100,
@@ -95,6 +128,7 @@ async function lighthouseRun(url: string): Promise<Run> {
       failed,
     };
   } finally {
+    await browser.disconnect();
     chrome.kill();
   }
 }
@@ -137,10 +171,10 @@ function articlePath(dbFile: string): string {
 }
 
 /** A run, again when Lighthouse lost its trace (it happens on a loaded machine), twice at most. */
-async function measured(url: string): Promise<Run> {
+async function measured(url: string, mode: Mode = 'default'): Promise<Run> {
   for (let attempt = 1; ; attempt++) {
     try {
-      return await lighthouseRun(url);
+      return await lighthouseRun(url, mode);
     } catch (error) {
       if (attempt >= 3 || !(error instanceof LighthouseRunError)) throw error;
       console.log(`  (${error.message}: run again)`);
@@ -170,6 +204,9 @@ async function main(): Promise<void> {
       home.push(await measured(`${server.baseURL}/`));
       articles.push(await measured(article));
     }
+    // the accessibility audits do not depend on the machine's speed: one run of each is enough
+    const strongHome = await measured(`${server.baseURL}/`, 'contrast');
+    const strongArticle = await measured(article, 'contrast');
     const errors = await installabilityErrors(`${server.baseURL}/`);
     const startGzip = scriptSizes(webRoot).start.reduce((sum, [, bytes]) => sum + bytes, 0);
 
@@ -185,6 +222,8 @@ async function main(): Promise<void> {
     const homeBytes = medianOf(home, (r) => r.bytes.script + r.bytes.font + r.bytes.image);
     const bestPractices = medianOf(home, (r) => r.bestPractices);
     const seo = medianOf(home, (r) => r.seo);
+    const a11yHome = medianOf(home, (r) => r.accessibility);
+    const a11yArticle = medianOf(articles, (r) => r.accessibility);
     const s = (value: number) => `${(value / 1000).toFixed(2)} s`;
     const rows: [string, string][] = [
       [
@@ -197,19 +236,11 @@ async function main(): Promise<void> {
       ],
       [
         'LCP, home / article',
-        check(
-          `${s(lcp)} / ${s(medianOf(articles, (r) => r.lcp))}`,
-          lcp <= 2500,
-          'home <= 2.5 s',
-        ),
+        check(`${s(lcp)} / ${s(medianOf(articles, (r) => r.lcp))}`, lcp <= 2500, 'home <= 2.5 s'),
       ],
       [
         'FCP, home / article',
-        check(
-          `${s(fcp)} / ${s(medianOf(articles, (r) => r.fcp))}`,
-          fcp <= 1500,
-          'home <= 1.5 s',
-        ),
+        check(`${s(fcp)} / ${s(medianOf(articles, (r) => r.fcp))}`, fcp <= 1500, 'home <= 1.5 s'),
       ],
       [
         'TBT, home / article',
@@ -245,6 +276,18 @@ async function main(): Promise<void> {
         ),
       ],
       [
+        'accessibility, home / article, contrast mode',
+        check(
+          `${strongHome.accessibility.toFixed(0)} / ${strongArticle.accessibility.toFixed(0)}`,
+          strongHome.accessibility === 100 && strongArticle.accessibility === 100,
+          '100 / 100',
+        ),
+      ],
+      [
+        "accessibility, home / article, the school's palette",
+        `${a11yHome.toFixed(0)} / ${a11yArticle.toFixed(0)} (its own pairs fall short)`,
+      ],
+      [
         'installability errors',
         check(errors.length ? errors.join(', ') : 'none', errors.length === 0, 'none'),
       ],
@@ -252,8 +295,9 @@ async function main(): Promise<void> {
     console.log(`Lighthouse mobile, cold, median of ${RUNS} runs, of ${webRoot}`);
     const width = Math.max(...rows.map(([label]) => label.length));
     for (const [label, value] of rows) console.log(`  ${label.padEnd(width)}  ${value}`);
-    const failed = [...new Set([...home, ...articles].flatMap((run) => run.failed))];
-    if (failed.length) console.log(`  best practices / SEO audits not passed: ${failed.join(', ')}`);
+    const runs = [...home, ...articles, strongHome, strongArticle];
+    const failed = [...new Set(runs.flatMap((run) => run.failed))];
+    if (failed.length) console.log(`  audits not passed: ${failed.join(', ')}`);
   } finally {
     await server.dispose();
   }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { expectAccessible } from './a11y';
+import { expect, test } from './fixtures';
 import { openDrawerEntry } from './steps';
 
 declare global {

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { expectAccessible } from './a11y';
+import { expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { openDrawerEntry } from './steps';
 

@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { contrastShortfalls, expect, expectReadable, test } from './fixtures';
+import { contrastShortfalls, expectAccessible, expectReadable, isPalettePair } from './a11y';
+import { expect, test } from './fixtures';
 import { CONCERT, openDrawerEntry, openNotification } from './steps';
-
-// The school's palette itself falls short in these pairs (ink on ground, as the browser reports
-// them): its grey text on white and on its light grey, the grey at half opacity for secondary
-// texts, white on its yellow, its red with white, and its yellow icons.
-const PALETTE_SHORTFALLS = [
-  '#808080 on #ffffff',
-  '#808080 on #f5f4f5',
-  '#c0c0c0 on #ffffff',
-  '#bbbabb on #f5f4f5',
-  '#ffffff on #ffdd00',
-  '#f5f4f5 on #ffdd00',
-  '#ff0044 on #ffffff',
-  '#ffffff on #ff0044',
-];
 
 const contrastSwitch = (page: Page) =>
   page.getByRole('switch', { name: 'Contraste renforcé' }).filter({ visible: true });
@@ -37,9 +24,10 @@ async function openArticle(page: Page, baseURL: string) {
 }
 
 test.describe('contrast mode', () => {
-  for (const [asked, media] of [
-    ['more contrast', { contrast: 'more' }],
-    ['forced colours', { forcedColors: 'active' }],
+  // forced colours are the browser's own: its contrast is checked, the app's other rules with more
+  for (const [asked, media, check] of [
+    ['more contrast', { contrast: 'more' }, expectAccessible],
+    ['forced colours', { forcedColors: 'active' }, expectReadable],
   ] as const) {
     test(`with ${asked} asked by the device, every text reaches AA on the home page, an article and a notification`, async ({
       page,
@@ -48,17 +36,17 @@ test.describe('contrast mode', () => {
       await page.emulateMedia(media);
       await page.goto(server.baseURL);
       await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeVisible();
-      await expectReadable(page);
+      await check(page);
       await page.screenshot({
         path: `test-results/screens/contrast-home-${media.contrast ?? 'forced'}.png`,
       });
       await openArticle(page, server.baseURL);
-      await expectReadable(page);
+      await check(page);
       await page.screenshot({
         path: `test-results/screens/contrast-article-${media.contrast ?? 'forced'}.png`,
       });
       await openNotification(page, server.baseURL, CONCERT);
-      await expectReadable(page);
+      await check(page);
       await page.screenshot({
         path: `test-results/screens/contrast-notification-${media.contrast ?? 'forced'}.png`,
       });
@@ -72,7 +60,7 @@ test.describe('contrast mode', () => {
     const foreign: string[] = [];
     const note = async () => {
       for (const { pair, where } of await contrastShortfalls(page)) {
-        if (!PALETTE_SHORTFALLS.includes(pair)) foreign.push(`${pair}: ${where}`);
+        if (!isPalettePair(pair)) foreign.push(`${pair}: ${where}`);
       }
     };
     await page.goto(server.baseURL);

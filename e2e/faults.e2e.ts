@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import type { DemoServer } from './demoServer';
 import {
@@ -94,6 +95,8 @@ async function checkScreen(page: Page, server: DemoServer, step: Step, name: str
   if (failed && !step.form)
     await expect(reloadButton(page), `${name}: failure without reload`).toBeVisible();
   await page.screenshot({ path: `test-results/screens/faults-${name}.png` });
+  // the failure views and their reload, in both modes
+  await expectAccessible(page);
   if ((await reloadButton(page).count()) > 0) {
     await faults(server, 'on=0');
     await reloadButton(page).first().click();

@@ -1,5 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 import { DemoServer } from './demoServer';
 
 type TestFixtures = { server: DemoServer; serverEnv: Record<string, string> };
@@ -48,37 +47,3 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 export { expect };
-
-/**
- * Fails on serious or critical accessibility violations of what the page shows now.
- * Colour contrast is left out: the school's palette (grey text, white titles on yellow) is fixed
- * by its brand and falls short of the WCAG contrast ratio, so that rule is not run here.
- */
-export async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(
-    bad.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
-  ).toEqual([]);
-}
-
-/** Fails on every text and control whose contrast with what is behind it falls short of AA. */
-export async function expectReadable(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
-  expect(
-    results.violations.flatMap((v) =>
-      v.nodes.map((n) => `${n.target.join(' ')}: ${n.any.map((c) => c.message).join('; ')}`),
-    ),
-  ).toEqual([]);
-}
-
-/** Each text whose contrast falls short: its ink and ground ("#ink on #ground"), and where. */
-export async function contrastShortfalls(page: Page): Promise<{ pair: string; where: string }[]> {
-  const results = await new AxeBuilder({ page }).withRules(['color-contrast']).analyze();
-  return results.violations.flatMap((v) =>
-    v.nodes.map((n) => {
-      const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
-      return { pair: `${data.fgColor} on ${data.bgColor}`, where: n.html.slice(0, 160) };
-    }),
-  );
-}

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import {
   logInAs,
@@ -109,6 +110,8 @@ test.describe('header titles', () => {
       page,
       server,
     }) => {
+      // at 375 every header's screen also gets axe's two passes
+      if (width === 375) test.setTimeout(150_000);
       await page.setViewportSize({ width, height: 740 });
       for (const [name, title, open] of HEADERS) {
         await page.goto(server.baseURL);
@@ -130,6 +133,7 @@ test.describe('header titles', () => {
         });
         await expect(page.locator('#boot-splash')).toHaveCount(0);
         await page.screenshot({ path: `test-results/screens/header-${width}-${name}.png` });
+        if (width === 375) await expectAccessible(page);
       }
     });
   }

@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { expectAccessible } from './a11y';
+import { expect, test } from './fixtures';
 
 const TILES = ['Actualités', 'Le collège', 'Parents', 'Élèves', 'Anciens'];
 const VISITOR_ENTRIES = [

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import { goHome, logInAs, logOut, openNotifications } from './steps';
 
@@ -60,6 +61,7 @@ test.describe('pages kept on the device', () => {
     await expect(page.getByText(SPACE_TEXT)).toBeVisible();
     await notificationsFromHere(page);
     await expect(page.getByText(PRIVATE)).toBeVisible();
+    await expectAccessible(page);
     // kept while the parent is logged in
     await expect.poll(() => storedTexts(page)).toContain(PRIVATE);
     expect(await storedTexts(page)).toContain(SPACE_STORED);

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { NOTIFICATIONS } from '../server/db/data/notifications';
-import { expect, expectAccessible, test } from './fixtures';
+import { expectAccessible } from './a11y';
+import { expect, test } from './fixtures';
 import {
   goBack,
   goHome,

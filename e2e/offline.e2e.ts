@@ -5,7 +5,8 @@ import { join } from 'node:path';
 
 import { WORKER_FILE, writeOfflineCopy } from '../scripts/offlineCopy';
 import { DemoServer, WEB_ROOT } from './demoServer';
-import { expect, expectAccessible, test } from './fixtures';
+import { expectAccessible } from './a11y';
+import { expect, test } from './fixtures';
 import { logInAs, openDrawerEntry } from './steps';
 
 const TILES = ['Actualités', 'Le collège', 'Parents'];

@@ -1,4 +1,5 @@
-import { expect, expectAccessible, test } from './fixtures';
+import { expectAccessible } from './a11y';
+import { expect, test } from './fixtures';
 
 // The school's pictures ship at 1x, 2x and 3x; a screen must get the variant of its density, or
 // the logos are blurred on 2x and 3x screens. The web edition takes their lossless WebP twins.

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { expect, test } from './fixtures';
 import {
   goBack,
@@ -218,7 +219,7 @@ function nameFaults(page: Page): Promise<string[]> {
   });
 }
 
-test.describe('names match what is shown', () => {
+test.describe('names match what is shown, and axe finds nothing in either mode', () => {
   for (const screen of SCREENS) {
     test(`on the ${screen.name}, every control's name begins with its visible text`, async ({
       page,
@@ -227,6 +228,7 @@ test.describe('names match what is shown', () => {
       await page.goto(server.baseURL);
       await screen.open(page);
       expect(await nameFaults(page)).toEqual([]);
+      await expectAccessible(page);
     });
   }
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { expectAccessible } from './a11y';
+import { expect, test } from './fixtures';
 import { AUDIENCES, logInAs, loginButton, openSpace, spaceMenu, submitLogIn, tile } from './steps';
 
 async function drawerEntries(page: Page): Promise<string[]> {

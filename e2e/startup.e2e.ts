@@ -1,4 +1,5 @@
-import { expect, expectAccessible, test } from './fixtures';
+import { expectAccessible } from './a11y';
+import { expect, test } from './fixtures';
 
 // The home header shows the decoded title of menu entry 1.
 const HOME_TITLE = 'Collège Tarvenne';

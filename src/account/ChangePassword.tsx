@@ -9,8 +9,8 @@ import { sha256 } from '../platform/digest';
 import { openAlert } from '../state/alertDialogue';
 import { useAppStore } from '../state/AppProvider';
 import { PasswordInput } from '../ui/components/forms';
+import { useTheme } from '../ui/contrastMode';
 import { MyScrollView } from '../ui/frames';
-import { colors } from '../ui/theme';
 import { useSubmitOnce } from '../ui/useSubmitOnce';
 import { AccountHeading } from './AccountHeading';
 import { sendChangePassword } from './changePasswordSubmit';
@@ -24,6 +24,7 @@ type Field = keyof ChangePasswordValues;
 
 /** The change of a logged-in user's password; the server's answer shows in the dialogue. */
 export function ChangePassword() {
+  const { colors } = useTheme();
   const { keyboardIsOpened, CloseKeyboard } = useKeyboardListener();
   const store = useAppStore();
   const request = useRequest();

@@ -19,9 +19,9 @@ import { canCarryUser } from '../state/appStore';
 import { checkifUser, USER_LOGIN_REMEMBER_SAVE } from '../state/persistence';
 import type { UserRecord } from '../state/types';
 import { ControlledInput, PasswordInput } from '../ui/components/forms';
+import { useTheme } from '../ui/contrastMode';
 import { MyScrollView } from '../ui/frames';
 import { useSubmitOnce } from '../ui/useSubmitOnce';
-import { colors } from '../ui/theme';
 import { AccountHeading } from './AccountHeading';
 import { accountField, CheckBox, hiddenMessage, SubmitBlock, type Message } from './formParts';
 import { useKeyboardListener } from './KeyboardListener';
@@ -45,6 +45,7 @@ const resolver = valibotResolver(Validation_Login, undefined, { raw: true });
  * turns it into the login, and the space then shows its menu or its no-access page.
  */
 export function DynamicLoginPage({ route }: { route: RouteProp<ParamListBase> }) {
+  const { colors } = useTheme();
   const space = readSpaceView(route.params);
   const { keyboardIsOpened, CloseKeyboard } = useKeyboardListener();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

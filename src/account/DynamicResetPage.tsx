@@ -9,9 +9,9 @@ import { useRequest } from '../net/useRequest';
 import { openAlert } from '../state/alertDialogue';
 import { useAppStore } from '../state/AppProvider';
 import { ControlledInput } from '../ui/components/forms';
+import { useTheme } from '../ui/contrastMode';
 import { MyScrollView } from '../ui/frames';
 import { useSubmitOnce } from '../ui/useSubmitOnce';
-import { colors } from '../ui/theme';
 import { AccountHeading } from './AccountHeading';
 import { accountField, hiddenMessage, SubmitBlock, type Message } from './formParts';
 import { useKeyboardListener } from './KeyboardListener';
@@ -22,6 +22,7 @@ const resolver = valibotResolver(Validation_Reset, undefined, { raw: true });
 
 /** Passes a recovery request on to the server and shows its answer; closing it leads back. */
 export function DynamicResetPage({ route }: { route: RouteProp<ParamListBase> }) {
+  const { colors } = useTheme();
   const space = readSpaceView(route.params);
   const { CloseKeyboard } = useKeyboardListener();
   const store = useAppStore();

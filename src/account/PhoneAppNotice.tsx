@@ -1,15 +1,18 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { t } from '../lib/texts';
 import { openExternalURL } from '../platform/openExternalURL';
 import { storeWebPages } from '../shell/storeAddress';
 import { AppText } from '../ui/components';
 import { Icon } from '../ui/Icon';
-import { colors, theme } from '../ui/theme';
+import { useTheme } from '../ui/contrastMode';
+import { themedStyles } from '../ui/themedStyles';
 
 /** Where the app has no push (the web edition): the phone app brings the notifications. */
 export function PhoneAppNotice({ avatar }: { avatar: ReactNode }) {
+  const styles = useStyles();
+  const { colors, listRow } = useTheme();
   const pages = storeWebPages();
   const stores = [
     { label: t('labels.appStore'), icon: 'apple', address: pages.ios },
@@ -19,8 +22,8 @@ export function PhoneAppNotice({ avatar }: { avatar: ReactNode }) {
     <View style={styles.row}>
       {avatar}
       <View style={styles.texts}>
-        <AppText style={theme.listRow.titleStyle}>{t('labels.notifications')}</AppText>
-        <AppText style={theme.listRow.subtitleStyle}>{t('labels.notificationsInPhoneApp')}</AppText>
+        <AppText style={listRow.titleStyle}>{t('labels.notifications')}</AppText>
+        <AppText style={listRow.subtitleStyle}>{t('labels.notificationsInPhoneApp')}</AppText>
         <View style={styles.stores}>
           {stores.map((store) => (
             <Pressable
@@ -40,8 +43,8 @@ export function PhoneAppNotice({ avatar }: { avatar: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
-  // like a list row: a window too narrow for the texts beside the icon puts them below it
+// like a list row: a window too narrow for the texts beside the icon puts them below it
+const useStyles = themedStyles(({ colors, fonts, button }) => ({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -60,6 +63,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     maxWidth: '100%',
   },
-  storeName: { ...theme.fonts.medium, textDecorationLine: 'underline', flexShrink: 1 },
-  pressed: { opacity: theme.button.pressedOpacity },
-});
+  storeName: { ...fonts.medium, textDecorationLine: 'underline', flexShrink: 1 },
+  pressed: { opacity: button.pressedOpacity },
+}));

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../ui/components';
 import { Icon } from '../ui/Icon';
-import { colors, theme } from '../ui/theme';
+import { useTheme } from '../ui/contrastMode';
+import { theme } from '../ui/theme';
 
 type TextLinkProps = {
   title: string;
@@ -22,6 +23,7 @@ export function TextLink({
   onPress,
   disabled = false,
 }: TextLinkProps) {
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"

@@ -6,7 +6,8 @@ import { entity } from '../lib/entity';
 import { spaceKeyPresses } from '../platform/keyboardFocus';
 import { AppButton, AppText } from '../ui/components';
 import { Icon } from '../ui/Icon';
-import { colors, theme } from '../ui/theme';
+import { useTheme } from '../ui/contrastMode';
+import { themedStyles } from '../ui/themedStyles';
 
 const fieldStyles = StyleSheet.create({ field: { marginBottom: 15 } });
 
@@ -22,6 +23,7 @@ export const hiddenMessage: Message = { show: false, msg: '' };
 
 /** The outcome of the last submission, in the error colour, read out as it appears. */
 export function MessageLine({ message }: { message: Message }) {
+  const styles = useStyles();
   if (!message.show) return null;
   return (
     <AppText level={4} style={styles.message} aria-live="polite">
@@ -40,6 +42,8 @@ type SubmitBlockProps = {
 
 /** The form's button, busy while its submission runs, and the outcome line under it. */
 export function SubmitBlock({ title, icon, submitting, onPress, message }: SubmitBlockProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <>
       <AppButton
@@ -63,6 +67,8 @@ const boxIcons = Platform.select({
 });
 
 export function CheckBox({ title, checked, onPress, disabled }: CheckBoxProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.boxRow}>
       <Pressable
@@ -83,11 +89,11 @@ export function CheckBox({ title, checked, onPress, disabled }: CheckBoxProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, variables }) => ({
   message: { color: colors.error, textAlign: 'center', marginTop: 15 },
   submit: { marginTop: 10, paddingVertical: 12 },
   boxRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 15 },
   box: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
-  boxTitle: { fontSize: theme.variables.fontSizeSmall },
+  boxTitle: { fontSize: variables.fontSizeSmall },
   disabled: { opacity: 0.5 },
-});
+}));

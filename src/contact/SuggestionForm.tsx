@@ -1,7 +1,7 @@
 import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import { entity } from '../lib/entity';
 import { t } from '../lib/texts';
@@ -11,7 +11,9 @@ import { openAlert } from '../state/alertDialogue';
 import { useAppStore } from '../state/AppProvider';
 import { AppButton, AppText } from '../ui/components';
 import { ControlledInput } from '../ui/components/forms';
-import { colors, theme } from '../ui/theme';
+import { useTheme } from '../ui/contrastMode';
+import { theme } from '../ui/theme';
+import { themedStyles } from '../ui/themedStyles';
 import { useSubmitOnce } from '../ui/useSubmitOnce';
 import { Validation, type SuggestionValues } from './suggestionValidation';
 
@@ -23,6 +25,8 @@ const empty: SuggestionValues = { subject: '', description: '' };
  * dialogue and the form empties itself for the next one. It sits under the content of page 11.
  */
 export function SuggestionForm() {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const store = useAppStore();
   const request = useRequest();
   const [failure, setFailure] = useState<string | null>(null);
@@ -103,7 +107,7 @@ export function SuggestionForm() {
 
 const side = theme.variables.padder;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   block: { backgroundColor: colors.white, marginVertical: 10, paddingVertical: 10 },
   field: { paddingHorizontal: side },
   first: { marginTop: 20 },
@@ -111,4 +115,4 @@ const styles = StyleSheet.create({
   description: { minHeight: 3 * 24, maxHeight: 3 * 24 },
   button: { marginBottom: 10, paddingVertical: 12, backgroundColor: colors.primary },
   failure: { color: colors.error, textAlign: 'center', paddingHorizontal: side },
-});
+}));

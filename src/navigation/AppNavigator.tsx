@@ -7,7 +7,8 @@ import { useEdgeSwipe } from '../platform/edgeSwipe';
 import { whenIdle } from '../platform/idle';
 import { useAppSelector } from '../state/AppProvider';
 import type { DBapp } from '../state/types';
-import { colors } from '../ui/theme';
+import { useTheme } from '../ui/contrastMode';
+import { withAlpha, type Palette } from '../ui/theme';
 import { useReduceMotion } from '../ui/useReduceMotion';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import {
@@ -45,7 +46,7 @@ const ENTRY_SCREENS: Record<DrawerRoute, { component: ScreenComponent; initialPa
 /** Minimum horizontal travel of a swipe from the left edge before the drawer opens. */
 export const DRAWER_SWIPE_MIN_DISTANCE = 100;
 
-export const drawerScreenOptions: DrawerNavigationOptions = {
+const drawerOptions: DrawerNavigationOptions = {
   headerShown: false,
   lazy: true,
   drawerPosition: 'left',
@@ -57,24 +58,27 @@ export const drawerScreenOptions: DrawerNavigationOptions = {
   keyboardDismissMode: 'on-drag',
   drawerHideStatusBarOnOpen: Platform.OS === 'ios',
   drawerStatusBarAnimation: 'fade',
-  overlayStyle: { backgroundColor: colors.disabled },
   overlayAccessibilityLabel: t('labels.closeDrawer'),
-  drawerStyle: { backgroundColor: colors.yellow },
   // the entries' colours and label style are drawn by CustomDrawerContent itself
 };
 
 /**
- * The same, when the device asks for reduced motion: the screen cannot slide aside without
- * sliding, so the drawer comes in front of it, at once where the platform lets it (the web).
+ * The drawer's options in a palette: its overlay and its ground follow the contrast mode. When the
+ * device asks for reduced motion the screen cannot slide aside without sliding, so the drawer
+ * comes in front of it, at once where the platform lets it (the web).
  */
-const stillDrawerOptions: DrawerNavigationOptions = {
-  ...drawerScreenOptions,
-  drawerType: 'front',
-  drawerStyle: [
-    drawerScreenOptions.drawerStyle,
-    Platform.OS === 'web' ? ({ transition: 'none' } as ViewStyle) : null,
-  ],
-};
+function drawerScreenOptions(colors: Palette, still: boolean): DrawerNavigationOptions {
+  const ground = { backgroundColor: colors.yellow };
+  return {
+    ...drawerOptions,
+    // the grey see-through in both modes (the contrast mode's underline grey is opaque)
+    overlayStyle: { backgroundColor: withAlpha(colors.dark, 0.26) },
+    drawerStyle: still
+      ? [ground, Platform.OS === 'web' ? ({ transition: 'none' } as ViewStyle) : null]
+      : ground,
+    ...(still ? { drawerType: 'front' as const } : null),
+  };
+}
 
 /** Opens the drawer by a swipe from the left edge where the drawer has no swipe of its own. */
 function EdgeSwipe({ open, children }: { open: () => void; children: ReactNode }) {
@@ -94,6 +98,8 @@ export function AppNavigator() {
   const isLoggedinEmployee = useAppSelector(selectEmployee);
   const menuApp = useAppSelector(selectMenu);
   const still = useReduceMotion();
+  const { colors } = useTheme();
+  const screenOptions = useMemo(() => drawerScreenOptions(colors, still), [colors, still]);
   const entries: DrawerEntry[] = useMemo(
     () => visibleDrawerEntries({ isLoggedin, isLoggedinProf, isLoggedinEmployee, menuApp }),
     [isLoggedin, isLoggedinProf, isLoggedinEmployee, menuApp],
@@ -104,7 +110,7 @@ export function AppNavigator() {
     <Drawer.Navigator
       initialRouteName={INITIAL_DRAWER_ROUTE}
       backBehavior="initialRoute"
-      screenOptions={still ? stillDrawerOptions : drawerScreenOptions}
+      screenOptions={screenOptions}
       drawerContent={(props) => <CustomDrawerContent {...props} entries={entries} />}
       layout={({ children, navigation }) => (
         <EdgeSwipe open={() => navigation.dispatch(DrawerActions.openDrawer())}>

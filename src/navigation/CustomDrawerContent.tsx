@@ -93,16 +93,18 @@ export function CustomDrawerContent({ state, navigation, entries }: CustomDrawer
               accessibilityLabel={name}
               {...currentEntry(focused)}
               onPress={onPress}
+              // the current entry in the school's purple on its light grey: the light grey on the
+              // half grey it once had reached 1.6:1
               style={({ pressed }) => [
                 styles.item,
-                { backgroundColor: focused ? colors.darklight : colors.white },
+                { backgroundColor: focused ? colors.light : colors.white },
                 pressed ? styles.pressed : null,
               ]}
             >
-              <Icon name={entry.icon} size={25} color={focused ? colors.light : colors.dark} />
+              <Icon name={entry.icon} size={25} color={focused ? colors.primary : colors.dark} />
               <AppText
                 numberOfLines={2}
-                style={[styles.label, { color: focused ? colors.light : colors.dark }]}
+                style={[styles.label, { color: focused ? colors.primary : colors.dark }]}
               >
                 {entry.label}
               </AppText>

@@ -7,7 +7,9 @@ import { ListRow } from '../ui/components';
 import { Icon } from '../ui/Icon';
 import { OverlayModal } from '../ui/OverlayModal';
 import { SnapBackDrag } from '../platform/snapBackDrag';
-import { colors, theme, withAlpha } from '../ui/theme';
+import { useTheme } from '../ui/contrastMode';
+import { withAlpha } from '../ui/theme';
+import { themedStyles } from '../ui/themedStyles';
 import {
   ActionSheet,
   cancelLook,
@@ -29,6 +31,7 @@ export type ActionSheetModalProps = CancelOptions & {
 };
 
 function RowBadge({ name, size, color }: { name: string; size: number; color: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.badge}>
       <Icon name={name} size={size} color={color} />
@@ -37,6 +40,8 @@ function RowBadge({ name, size, color }: { name: string; size: number; color: st
 }
 
 function SheetRow({ row, index, sheet }: { row: ActionRow; index: number; sheet: ActionSheet }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const action = rowAction(row);
   const icon = entity(row.icon);
   const subtitle = entity(row.subtitle);
@@ -68,6 +73,8 @@ function SheetRow({ row, index, sheet }: { row: ActionRow; index: number; sheet:
 
 /** The sheet of choices raised from the bottom; placed once by the screen after its content. */
 export function ActionSheetModal({ sheet, haveCancel, ...cancel }: ActionSheetModalProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const state = useSyncExternalStore(sheet.subscribe, sheet.getState, sheet.getState);
   // kept mounted while closed, so that the layer slides out rather than vanishing
   const open = state.show && state.listdata.length > 0;
@@ -117,7 +124,7 @@ export function ActionSheetModal({ sheet, haveCancel, ...cancel }: ActionSheetMo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, text }) => ({
   layer: { flex: 1, justifyContent: 'flex-end' },
   // a translucent colour rather than opacity, which would fade the backdrop's focus ring as well
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(colors.dark, 0.45) },
@@ -131,10 +138,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...theme.text.h3Style, textTransform: 'none' },
+  title: { ...text.h3Style, textTransform: 'none' },
   bottomDivider: {
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.disabled,
   },
   cancel: { marginTop: 3 },
-});
+}));

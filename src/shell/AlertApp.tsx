@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, View } from 'react-native';
 
 import { isIOS } from '../platform/detection';
 import { entity } from '../lib/entity';
@@ -9,7 +9,8 @@ import type { AlertRecord } from '../state/types';
 import { layerIsDialog, OverlayModal } from '../ui/OverlayModal';
 import { t } from '../lib/texts';
 import { AppButton, AppText } from '../ui/components';
-import { colors, variables, withAlpha } from '../ui/theme';
+import { withAlpha } from '../ui/theme';
+import { themedStyles } from '../ui/themedStyles';
 import {
   pickAlertAction,
   runAlertAction,
@@ -40,6 +41,7 @@ export type AlertAppProps = {
 
 /** The one dialogue of the app; only its buttons close it, then their action runs. */
 export function AlertApp({ alert, onClose }: AlertAppProps) {
+  const styles = useStyles();
   const { viewportHeight } = useScreenMeasures();
   // one press per opening: a double tap must not run the button's action twice
   const pressed = useRef(false);
@@ -137,7 +139,7 @@ export function AlertApp({ alert, onClose }: AlertAppProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, variables }) => ({
   fill: { flex: 1 },
   backdrop: {
     flex: 1,
@@ -166,4 +168,4 @@ const styles = StyleSheet.create({
     textTransform: 'capitalize',
     textAlign: 'center',
   },
-});
+}));

@@ -1,9 +1,9 @@
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, Platform, View } from 'react-native';
 
 import { MyScrollView } from '../ui/frames';
 import { t } from '../lib/texts';
 import { AppButton, AppText } from '../ui/components';
-import { colors } from '../ui/theme';
+import { themedStyles } from '../ui/themedStyles';
 import { densityImage } from '../platform/densityImage';
 import { updateApp } from '../platform/appUpdate';
 import { storeAddress } from './storeAddress';
@@ -12,6 +12,7 @@ const logo = densityImage(require('../../assets/imgs/icon_h250_w.png'));
 
 /** Asks for an update: the app's page in the platform's store, or on the web the newest export. */
 export function ForceUpdApp() {
+  const styles = useStyles();
   return (
     <MyScrollView>
       <View style={styles.logoBlock}>
@@ -37,7 +38,7 @@ export function ForceUpdApp() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   logoBlock: {
     flex: 1,
     backgroundColor: colors.yellow,
@@ -55,4 +56,4 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center', paddingHorizontal: 10, marginBottom: 20 },
   // outlined in white; the theme's yellow stays under it, so the button shows on the white block
   button: { borderWidth: 1, borderColor: colors.white, paddingHorizontal: 16 },
-});
+}));

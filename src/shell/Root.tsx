@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Dimensions, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, KeyboardAvoidingView, Platform, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView, type Metrics } from 'react-native-safe-area-context';
 
 import { isWeb } from '../platform/detection';
@@ -13,7 +13,8 @@ import { AppProvider, startReadingAppData } from '../state/AppProvider';
 import { HOME_PATH } from '../state/routes';
 import { startContrastMode } from '../ui/contrastMode';
 import { startLoadingFonts } from '../ui/fonts';
-import { colors, theme } from '../ui/theme';
+import { theme } from '../ui/theme';
+import { themedStyles } from '../ui/themedStyles';
 import { WEB_COLUMN_MAX_WIDTH } from '../ui/screenMeasures';
 import { beginStartUpWhenReady } from './startUp';
 
@@ -44,6 +45,7 @@ function webStartMetrics(): Metrics | null {
  * are waited for by the start-up screen, which sends its requests meanwhile.
  */
 export function Root({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={webStartMetrics()}>
@@ -63,7 +65,7 @@ export function Root({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   fill: { flex: 1 },
   root: isWeb() ? { flex: 1, backgroundColor: colors.disabled } : { flex: 1 },
   // On the web the app stands in a phone-wide column; elsewhere it fills the screen.
@@ -77,4 +79,4 @@ const styles = StyleSheet.create({
         backgroundColor: colors.light,
       }
     : { flex: 1 },
-});
+}));

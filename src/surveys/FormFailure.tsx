@@ -1,11 +1,10 @@
-import { StyleSheet } from 'react-native';
-
 import { entity } from '../lib/entity';
 import { AppText } from '../ui/components';
-import { colors } from '../ui/theme';
+import { themedStyles } from '../ui/themedStyles';
 
 /** The reason a send failed, under the send button. */
 export function FormFailure({ msg }: { msg: string | null }) {
+  const styles = useStyles();
   if (msg === null) return null;
   return (
     <AppText style={styles.failure} aria-live="polite">
@@ -16,6 +15,7 @@ export function FormFailure({ msg }: { msg: string | null }) {
 
 /** A question's message, shown under its choices once a send was tried. */
 export function AnswerError({ message }: { message: string | undefined }) {
+  const styles = useStyles();
   if (!message) return null;
   return (
     <AppText style={styles.answer} aria-live="polite">
@@ -24,7 +24,7 @@ export function AnswerError({ message }: { message: string | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   failure: { color: colors.error, textAlign: 'center', marginTop: 20, marginBottom: 10 },
   answer: { color: colors.error, fontSize: 13, paddingHorizontal: 7 },
-});
+}));

@@ -1,12 +1,13 @@
 import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useState } from 'react';
 import { useForm, useFormState, type Resolver } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PollChoice, SurveyRecord } from '../net/contract';
 import { AppText } from '../ui/components';
 import { Icon } from '../ui/Icon';
-import { colors } from '../ui/theme';
+import { useTheme } from '../ui/contrastMode';
+import { themedStyles } from '../ui/themedStyles';
 import { AnswerError, FormFailure } from './FormFailure';
 import { pollInitialValues, shownChoices } from './formValues';
 import { InputRadio } from './inputs/InputRadio';
@@ -29,6 +30,7 @@ export type PollsFormProps = {
 
 /** A poll: one vote for one choice, or, once voted, the choices with the own one highlighted. */
 export function PollsForm({ datasection, surveyid, GoBackPage }: PollsFormProps) {
+  const styles = useStyles();
   const [initial] = useState(() => pollInitialValues(datasection, surveyid));
   const { control, handleSubmit } = useForm<PollValues, unknown, PollValues>({
     defaultValues: initial ?? { answer: '', surveyid, isdisabled: true },
@@ -95,6 +97,8 @@ export function PollsForm({ datasection, surveyid, GoBackPage }: PollsFormProps)
 type PollResultProps = { choice: PollChoice; chosen: boolean; showResult: boolean };
 
 function PollResult({ choice, chosen, showResult }: PollResultProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const color = chosen ? colors.success : colors.dark;
   return (
     <View style={[styles.block, styles.result]} accessibilityState={{ selected: chosen }}>
@@ -111,10 +115,10 @@ function PollResult({ choice, chosen, showResult }: PollResultProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   block: { backgroundColor: colors.white, paddingHorizontal: 7, marginBottom: 7 },
   result: { padding: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   label: { flex: 1, fontSize: 15, fontWeight: 'normal' },
   share: { color: colors.error, fontSize: 10, textAlign: 'right', marginTop: 10 },
-});
+}));

@@ -2,10 +2,11 @@ import { StyleSheet } from 'react-native';
 
 import { t } from '../lib/texts';
 import { AppButton } from '../ui/components';
-import { colors } from '../ui/theme';
+import { useTheme } from '../ui/contrastMode';
 
 /** "Envoyer", busy and disabled while the form is being sent. */
 export function SendButton({ submitting, onPress }: { submitting: boolean; onPress: () => void }) {
+  const { colors } = useTheme();
   return (
     <AppButton
       title={t('button.submit')}

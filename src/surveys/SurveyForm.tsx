@@ -1,13 +1,13 @@
 import { valibotResolver } from '@hookform/resolvers/valibot';
 import { useEffect, useRef, useState } from 'react';
 import { useForm, useFormState, type Resolver, type Control } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { SafeHtml } from '../content';
 import { entity } from '../lib/entity';
 import { t } from '../lib/texts';
 import type { SurveyQuestion, SurveyRecord } from '../net/contract';
-import { colors } from '../ui/theme';
+import { themedStyles } from '../ui/themedStyles';
 import { AnswerError, FormFailure } from './FormFailure';
 import { surveyInitialValues } from './formValues';
 import { InputCheckbox } from './inputs/InputCheckbox';
@@ -86,6 +86,7 @@ type QuestionBlockProps = {
 };
 
 function QuestionBlock({ question, index, control, submitting }: QuestionBlockProps) {
+  const styles = useStyles();
   const name = `questions.${index}.answer` as const;
   const { errors, isSubmitted } = useFormState({ control, name });
   const message = isSubmitted ? errors.questions?.[index]?.answer?.message : undefined;
@@ -141,8 +142,8 @@ function plainQuestion(html: string): string | undefined {
   return text === '' ? undefined : text;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   block: { marginBottom: 7 },
   question: { backgroundColor: colors.white, paddingHorizontal: 7 },
   choice: { backgroundColor: colors.white },
-});
+}));

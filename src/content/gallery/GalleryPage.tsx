@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '../../platform/image';
 import { t } from '../../lib/texts';
+import { useContrastMode } from '../../ui/contrastMode';
 import { colors } from '../../ui/theme';
 import { hasPicture } from '../FastIMG';
 
@@ -20,6 +21,8 @@ export function GalleryPage(props: {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const url = pictureAddress(props.url);
+  // the school's red hardly shows on the contrast mode's opaque grey; white does
+  const spinner = useContrastMode() ? colors.white : colors.error;
   return (
     <View style={styles.page} accessible accessibilityRole="image" accessibilityLabel={props.label}>
       {url ? (
@@ -37,11 +40,7 @@ export function GalleryPage(props: {
       ) : null}
       {url && loading && !failed ? (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator
-            accessibilityLabel={t('loadingdata')}
-            size="small"
-            color={colors.error}
-          />
+          <ActivityIndicator accessibilityLabel={t('loadingdata')} size="small" color={spinner} />
         </View>
       ) : null}
       {!url || failed ? (

@@ -15,7 +15,7 @@ import { AppButton, AppText, type AppButtonProps } from '../../ui/components';
 import { OverlayModal } from '../../ui/OverlayModal';
 import { colors, fonts } from '../../ui/theme';
 import { useReduceMotion } from '../../ui/useReduceMotion';
-import { galleryFrame, shade } from './galleryFrame';
+import { GalleryBackdrop, galleryFrame, shade } from './galleryFrame';
 import { GalleryPage, pictureAddress } from './GalleryPage';
 import { decidePanEnd, isTapBesidePicture, visibleIndexes, type Size } from './galleryModel';
 import { SAVE_NOTICES, useSaveNotice } from './useSaveNotice';
@@ -174,7 +174,7 @@ export function ImageGalleryView({ images, startIndex, onClose }: ImageGalleryVi
     >
       <GestureHandlerRootView style={styles.fill}>
         <Animated.View style={[styles.fill, frameStyle]}>
-          <View style={galleryFrame.backdrop} />
+          <GalleryBackdrop />
           {contentShown ? (
             <GestureDetector gesture={gestures}>
               <Animated.View style={[styles.fill, trackStyle]}>

@@ -7,7 +7,7 @@ import { CloseButton } from '../../ui/CloseButton';
 import { lazyView } from '../../ui/frames';
 import { OverlayModal } from '../../ui/OverlayModal';
 import { colors } from '../../ui/theme';
-import { galleryFrame } from './galleryFrame';
+import { GalleryBackdrop, galleryFrame } from './galleryFrame';
 import type { GalleryPicture, ImageGalleryViewProps } from './ImageGalleryView';
 
 export type { GalleryPicture } from './ImageGalleryView';
@@ -19,6 +19,8 @@ const ImageGalleryView = lazyView<ImageGalleryViewProps>(
   () => import('./ImageGalleryView').then((module) => module.ImageGalleryView),
   {
     textColor: colors.white,
+    // the school's bright yellow, not the contrast mode's darker one: the ground here is dark
+    loadingColor: colors.yellow,
     frame: (status, { images, startIndex, onClose }) => (
       <OverlayModal
         animationType="none"
@@ -26,7 +28,7 @@ const ImageGalleryView = lazyView<ImageGalleryViewProps>(
         onRequestClose={onClose}
       >
         <View style={styles.fill}>
-          <View style={galleryFrame.backdrop} />
+          <GalleryBackdrop />
           {status}
           <CloseButton onPress={onClose} style={galleryFrame.close} />
         </View>

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { spaceKeyPresses } from '../../platform/keyboardFocus';
 import { AppText } from '../../ui/components';
 import { Icon } from '../../ui/Icon';
-import { colors } from '../../ui/theme';
+import { useTheme } from '../../ui/contrastMode';
+import { themedStyles } from '../../ui/themedStyles';
 
 type ChoiceMarkProps = {
   role: 'radio' | 'checkbox';
@@ -25,6 +26,8 @@ export function ChoiceMark({
   label,
   onPress,
 }: ChoiceMarkProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole={role}
@@ -42,7 +45,7 @@ export function ChoiceMark({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -53,4 +56,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   label: { flex: 1, fontSize: 15, fontWeight: 'normal', color: colors.dark },
-});
+}));

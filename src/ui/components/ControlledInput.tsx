@@ -7,7 +7,8 @@ import {
 import type { TextStyle } from 'react-native';
 
 import { Icon } from '../Icon';
-import { colors, theme } from '../theme';
+import { useTheme } from '../contrastMode';
+import { theme } from '../theme';
 import { AppInput, type AppInputProps } from './AppInput';
 
 /** How a field shows its value, and how an edit of the shown text lands on the value. */
@@ -57,6 +58,7 @@ export function ControlledInput<T extends FieldValues>({
   inputStyle,
   ...input
 }: ControlledInputProps<T>) {
+  const { colors } = useTheme();
   const { field, fieldState, formState } = useController({ control, name });
   // taken apart: the lint would read the whole record as a ref for its `ref` field
   const { value, onChange, onBlur, ref: focusTarget } = field;
@@ -68,10 +70,12 @@ export function ControlledInput<T extends FieldValues>({
       onChangeText={(text) => onChange(display ? display.edit(value, text) : text)}
       onBlur={onBlur}
       leftIcon={icon ? <Icon name={icon} size={20} color={colors.dark} /> : undefined}
-      inputStyle={[fieldTextSize(value), underlined ? underline : null, inputStyle]}
+      inputStyle={[
+        fieldTextSize(value),
+        underlined ? { borderBottomWidth: 1, borderBottomColor: colors.disabled } : null,
+        inputStyle,
+      ]}
       errorMessage={shownError(fieldState, formState.isSubmitted)}
     />
   );
 }
-
-const underline: TextStyle = { borderBottomWidth: 1, borderBottomColor: colors.disabled };

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 
 import { t } from '../../lib/texts';
 import { Icon } from '../Icon';
-import { colors } from '../theme';
+import { useTheme } from '../contrastMode';
 import { ControlledInput, type ControlledInputProps } from './ControlledInput';
 
 export type PasswordInputProps<T extends FieldValues> = Omit<
@@ -40,6 +40,7 @@ type PasswordEyeProps = { visible: boolean; onToggle: () => void };
 
 /** Shows or hides the password; "eye-off" while the text is hidden. */
 function PasswordEye({ visible, onToggle }: PasswordEyeProps) {
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"

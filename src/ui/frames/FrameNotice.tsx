@@ -1,16 +1,19 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { entity } from '../../lib/entity';
 import { t } from '../../lib/texts';
 import { AppText } from '../components';
 import { Icon } from '../Icon';
-import { colors, variables } from '../theme';
+import { useTheme } from '../contrastMode';
+import { themedStyles } from '../themedStyles';
 
 /**
  * A quiet line under the header: the content below is from an earlier reply, and why; a small
  * reload button asks again.
  */
 export function FrameNotice({ text, onReload }: { text: string; onReload?: () => void }) {
+  const styles = useStyles();
+  const { colors, variables } = useTheme();
   return (
     <View style={styles.line} accessibilityLiveRegion="polite">
       <AppText style={styles.text} numberOfLines={2}>
@@ -31,7 +34,7 @@ export function FrameNotice({ text, onReload }: { text: string; onReload?: () =>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles(({ colors, variables }) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -47,4 +50,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   reload: { marginLeft: 8, padding: 2 },
-});
+}));

@@ -86,7 +86,7 @@ export function FailureState(props: {
   );
 }
 
-/** The theme's button, with the small grey icon and title the status views give it. */
+/** The theme's button, small: its white title and icon on the yellow, as every button's. */
 export function ReloadButton(props: { title: string; icon: string; onPress: () => unknown }) {
   const styles = useStyles();
   return (

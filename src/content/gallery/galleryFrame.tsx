@@ -1,6 +1,7 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { colors, withAlpha } from '../../ui/theme';
+import { useContrastMode } from '../../ui/contrastMode';
+import { colors, contrastColors, withAlpha } from '../../ui/theme';
 
 /** Black at the given opacity: the viewer's buttons and notices darken what lies under them. */
 export const shade = (alpha: number) => withAlpha('#000000', alpha);
@@ -11,6 +12,8 @@ export const shade = (alpha: number) => withAlpha('#000000', alpha);
  */
 export const galleryFrame = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.dark, opacity: 0.87 },
+  // the contrast mode's grey, opaque: the page no longer shows through, white reaches 4.95:1
+  strongBackdrop: { ...StyleSheet.absoluteFill, backgroundColor: contrastColors.dark },
   close: {
     position: 'absolute',
     top: Platform.OS === 'ios' ? 20 : 2,
@@ -25,3 +28,8 @@ export const galleryFrame = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
 });
+
+/** The viewer's backdrop in the mode the app draws in. */
+export function GalleryBackdrop() {
+  return <View style={useContrastMode() ? galleryFrame.strongBackdrop : galleryFrame.backdrop} />;
+}
