@@ -307,7 +307,10 @@ describe('change of password', () => {
       fill('faux', 'nouveau2027', 'nouveau2027');
       await save();
       expect(await screen.findByText('Mot de passe actuel incorrect.')).toBeTruthy();
-      fireEvent.changeText(field(label), 'tarvenne2026');
+      // an edit validates the fields that depend on it, which settles after the edit
+      await act(async () => {
+        fireEvent.changeText(field(label), 'tarvenne2026');
+      });
       expect(screen.queryByText('Mot de passe actuel incorrect.')).toBeNull();
     },
   );
