@@ -69,6 +69,9 @@ import type { KeyboardFocusService } from './keyboardFocus/types';
 import type * as layoutWidth from './layoutWidth';
 import type * as layoutWidthWeb from './layoutWidth/index.web';
 import type { LayoutWidthService } from './layoutWidth/types';
+import type * as laterScripts from './laterScripts';
+import type * as laterScriptsWeb from './laterScripts/index.web';
+import type { LaterScriptsService } from './laterScripts/types';
 import type * as mapStrip from './mapStrip';
 import type * as mapStripWeb from './mapStrip/index.web';
 import type * as mapStripMock from './mapStrip/__mocks__';
@@ -191,6 +194,9 @@ export type PlatformServices = [
   Covers<LayoutWidthService, typeof layoutWidth>,
   Covers<LayoutWidthService, typeof layoutWidthWeb>,
   Covers<keyof typeof layoutWidth, keyof typeof layoutWidthWeb>,
+  Covers<LaterScriptsService, typeof laterScripts>,
+  Covers<LaterScriptsService, typeof laterScriptsWeb>,
+  Covers<keyof typeof laterScripts, keyof typeof laterScriptsWeb>,
   Covers<MapStripService, typeof mapStrip>,
   Covers<MapStripService, typeof mapStripWeb>,
   Covers<keyof typeof mapStrip, keyof typeof mapStripWeb>,
