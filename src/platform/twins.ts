@@ -40,6 +40,9 @@ import type { DigestService } from './digest/types';
 import type * as edgeSwipe from './edgeSwipe';
 import type * as edgeSwipeWeb from './edgeSwipe/index.web';
 import type { EdgeSwipeService } from './edgeSwipe/types';
+import type * as entity from './entity';
+import type * as entityWeb from './entity/index.web';
+import type { EntityService } from './entity/types';
 import type * as gestureRoot from './gestureRoot';
 import type * as gestureRootWeb from './gestureRoot/index.web';
 import type { GestureRootService } from './gestureRoot/types';
@@ -159,6 +162,9 @@ export type PlatformServices = [
   Covers<EdgeSwipeService, typeof edgeSwipe>,
   Covers<EdgeSwipeService, typeof edgeSwipeWeb>,
   Covers<keyof typeof edgeSwipe, keyof typeof edgeSwipeWeb>,
+  Covers<EntityService, typeof entity>,
+  Covers<EntityService, typeof entityWeb>,
+  Covers<keyof typeof entity, keyof typeof entityWeb>,
   Covers<GestureRootService, typeof gestureRoot>,
   Covers<GestureRootService, typeof gestureRootWeb>,
   Covers<keyof typeof gestureRoot, keyof typeof gestureRootWeb>,

@@ -1,6 +1,6 @@
 // Field readers shared by every reply decoder. Each one turns any value into its field's type and
 // never fails: a damaged field becomes its safe default, so a screen never meets a wrong kind.
-import { entity } from '../../lib/entity';
+import { entity } from '../../platform/entity';
 import { isObject, readInteger, type DynamicRecord } from '../../lib/predicates';
 
 /**
