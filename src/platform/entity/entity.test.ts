@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+/* eslint-disable import/no-duplicates -- lint resolves a folder to its web twin, as the web bundler does */
 // The web twin asks the browser's own tables (here jsdom's parser, which follows the HTML
 // standard as browsers do); the phone twin reads them from a library. Both must show the same.
 import * as phone from './index';
