@@ -52,6 +52,7 @@ import type { HttpTransportService } from './httpTransport/types';
 import type * as idle from './idle';
 import type { IdleService } from './idle/types';
 import type * as image from './image';
+import type * as imageWeb from './image/index.web';
 import type * as imageMock from './image/__mocks__';
 import type { ImageService } from './image/types';
 import type * as imageSize from './imageSize';
@@ -173,6 +174,8 @@ export type PlatformServices = [
   Covers<keyof typeof httpTransport, keyof typeof httpTransportWeb>,
   Covers<IdleService, typeof idle>,
   Covers<ImageService, typeof image>,
+  Covers<ImageService, typeof imageWeb>,
+  Covers<keyof typeof image, keyof typeof imageWeb>,
   Covers<ImageService, typeof imageMock>,
   Covers<ImageSizeService, typeof imageSize>,
   Covers<ImageSizeService, typeof imageSizeWeb>,
