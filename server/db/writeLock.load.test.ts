@@ -64,6 +64,9 @@ describe('a write lock held by another process', () => {
           stdio: ['pipe', 'pipe', 'inherit'],
         });
         const exited = new Promise((resolve) => holder.on('exit', resolve));
+        // released by the timer, the holder may be gone before the second release: its closed
+        // pipe is no fault of the server's
+        holder.stdin.on('error', () => undefined);
         await new Promise((resolve) => holder.stdout.once('data', resolve));
         const release = setTimeout(() => holder.stdin.write('release\n'), holdMs);
 
@@ -81,7 +84,7 @@ describe('a write lock held by another process', () => {
         }
         const replies = await Promise.all(writes);
         clearTimeout(release);
-        holder.stdin.write('release\n');
+        if (holder.exitCode === null) holder.stdin.write('release\n');
         expect(await exited).toBe(0);
 
         expect(reads.length).toBeGreaterThanOrEqual(4);
