@@ -7,7 +7,6 @@ import { runStartSteps } from './src/platform/startSteps';
 // intro request and the fonts begin with the root's module, while the steps after it run. The
 // first render is a transition, which React draws in slices.
 runStartSteps([
-  () => require('react-dom/client'),
   () => require('./src/state/AppProvider'),
   () => require('./src/shell/startUp'),
   () => require('./src/shell/Root'),
