@@ -1,5 +1,4 @@
 import { memo, useMemo } from 'react';
-import { View } from 'react-native';
 
 import { toDate } from '../../lib/dates';
 import type { ListEntry } from '../../net/contract';
@@ -38,9 +37,8 @@ function ThumbRow({ item, extraParams }: TemplateListThumbProps) {
       onPress={onPress}
       left={
         showsThumbnail(item) ? (
-          <View style={styles.thumb}>
-            <FastIMG imageSrc={item.image} Resize="contain" GetStyle={styles.picture} />
-          </View>
+          // the picture's own box carries the thumbnail's ground: one view less in every row
+          <FastIMG imageSrc={item.image} Resize="contain" GetStyle={styles.thumb} />
         ) : null
       }
     />
@@ -55,6 +53,5 @@ export const TemplateListThumb = memo(ThumbRow);
 
 const useStyles = themedStyles(({ colors }) => ({
   thumb: { width: THUMB_SIZE, height: THUMB_SIZE, backgroundColor: colors.light },
-  picture: { width: THUMB_SIZE, height: THUMB_SIZE },
   date: { color: colors.primary, fontSize: 11 },
 }));
