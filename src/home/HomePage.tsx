@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { View } from 'react-native';
 
 import { BannerList } from '../content/startup';
 import { decodeHomeBanners, menuEntry, SECTION } from '../net/contract';
@@ -18,11 +18,11 @@ import { useNavigateTo } from '../state/useNavigateTo';
 import { badgeText } from './badge';
 import { refreshHomeBanners } from './bannerRefresh';
 import {
+  GRID_MIN_HEIGHT,
   GRID_ROW_WEIGHTS,
   HOME_TILES,
   LOGO_BAND_MAX_HEIGHT,
   TILE_MIN_WIDTH,
-  gridHeight,
   type HomeTile,
   type TileTarget,
 } from './homeTiles';
@@ -63,7 +63,6 @@ export function HomePage() {
   const count = useAppSelector(selectCount);
   const { heightBannerHome } = useScreenMeasures();
   const navigateTo = useNavigateTo();
-  const [pageHeight, setPageHeight] = useState(0);
 
   const open = (tile: HomeTile) => {
     const target: TileTarget = HOME_TILES[tile].target;
@@ -71,10 +70,8 @@ export function HomePage() {
   };
   const title = (tile: HomeTile) => menuEntry(menuApp, HOME_TILES[tile].menuId).title;
 
-  const onLayout = (event: LayoutChangeEvent) => setPageHeight(event.nativeEvent.layout.height);
-
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View style={styles.fill}>
       <MyScrollView backgroundColor="#FFF">
         <View style={{ height: heightBannerHome }}>
           <BannerList
@@ -86,7 +83,7 @@ export function HomePage() {
             showDots={false}
           />
         </View>
-        <View style={[styles.grid, { minHeight: gridHeight(pageHeight, heightBannerHome) }]}>
+        <View style={styles.grid}>
           <View style={[styles.row, { flexGrow: GRID_ROW_WEIGHTS[0] }]}>
             <View style={styles.cell}>
               <ItemVertical
@@ -153,9 +150,10 @@ export function HomePage() {
 
 const useStyles = themedStyles(({ colors }) => ({
   fill: { flex: 1 },
-  // the grid fills the page and grows past it when its texts need more: rows and tiles take what
-  // their content needs, and share what is left
-  grid: { padding: 2, backgroundColor: colors.white },
+  // the grid fills the page under the banner, laid out at once without measuring the page first
+  // (a measured height moved the tiles once drawn), and grows past it when its texts need more:
+  // rows and tiles take what their content needs, and share what is left
+  grid: { flexGrow: 1, minHeight: GRID_MIN_HEIGHT, padding: 2, backgroundColor: colors.white },
   // a window too narrow for two tiles side by side puts the second under the first
   row: { flexDirection: 'row', flexWrap: 'wrap', alignContent: 'stretch' },
   cell: { flexGrow: 1, flexShrink: 1, flexBasis: TILE_MIN_WIDTH },

@@ -33,8 +33,3 @@ export const LOGO_BAND_MAX_HEIGHT = 50;
 export const GRID_MIN_HEIGHT = 380;
 /** Narrower than this, two tiles of a row stand one under the other. */
 export const TILE_MIN_WIDTH = 120;
-
-/** Height of the tile grid: the rest of the page under the banner, never below the minimum. */
-export function gridHeight(pageHeight: number, bannerHeight: number): number {
-  return Math.max(GRID_MIN_HEIGHT, Math.floor(pageHeight - bannerHeight));
-}

@@ -66,6 +66,9 @@ import type { KeyValueStoreService } from './keyValueStore/types';
 import type * as keyboardFocus from './keyboardFocus';
 import type * as keyboardFocusWeb from './keyboardFocus/index.web';
 import type { KeyboardFocusService } from './keyboardFocus/types';
+import type * as layoutWidth from './layoutWidth';
+import type * as layoutWidthWeb from './layoutWidth/index.web';
+import type { LayoutWidthService } from './layoutWidth/types';
 import type * as mapStrip from './mapStrip';
 import type * as mapStripWeb from './mapStrip/index.web';
 import type * as mapStripMock from './mapStrip/__mocks__';
@@ -117,6 +120,9 @@ import type * as splash from './splash';
 import type * as splashWeb from './splash/index.web';
 import type * as splashMock from './splash/__mocks__';
 import type { SplashService } from './splash/types';
+import type * as startSteps from './startSteps';
+import type * as startStepsWeb from './startSteps/index.web';
+import type { StartStepsService } from './startSteps/types';
 import type * as youtubePlayer from './youtubePlayer';
 import type * as youtubePlayerWeb from './youtubePlayer/index.web';
 import type * as youtubePlayerMock from './youtubePlayer/__mocks__';
@@ -182,6 +188,9 @@ export type PlatformServices = [
   Covers<KeyboardFocusService, typeof keyboardFocus>,
   Covers<KeyboardFocusService, typeof keyboardFocusWeb>,
   Covers<keyof typeof keyboardFocus, keyof typeof keyboardFocusWeb>,
+  Covers<LayoutWidthService, typeof layoutWidth>,
+  Covers<LayoutWidthService, typeof layoutWidthWeb>,
+  Covers<keyof typeof layoutWidth, keyof typeof layoutWidthWeb>,
   Covers<MapStripService, typeof mapStrip>,
   Covers<MapStripService, typeof mapStripWeb>,
   Covers<keyof typeof mapStrip, keyof typeof mapStripWeb>,
@@ -230,6 +239,9 @@ export type PlatformServices = [
   Covers<SplashService, typeof splashWeb>,
   Covers<keyof typeof splash, keyof typeof splashWeb>,
   Covers<SplashService, typeof splashMock>,
+  Covers<StartStepsService, typeof startSteps>,
+  Covers<StartStepsService, typeof startStepsWeb>,
+  Covers<keyof typeof startSteps, keyof typeof startStepsWeb>,
   Covers<YoutubePlayerService, typeof youtubePlayer>,
   Covers<YoutubePlayerService, typeof youtubePlayerWeb>,
   Covers<keyof typeof youtubePlayer, keyof typeof youtubePlayerWeb>,

@@ -2,6 +2,7 @@ import { t } from '../lib/texts';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useState,
@@ -102,9 +103,12 @@ export function AppScreen({ Navigator, overlays }: AppScreenProps) {
     };
   }, [store, request, settle]);
 
+  // The app's pages are drawn as a transition: React draws them in slices between which the page
+  // stays responsive, where one long render held a slow phone; the splash stays until they are.
+  const rootDrawn = useDeferredValue(rootShown && fontsReady);
   useEffect(() => {
-    if (rootShown && fontsReady) appSplash.menuExists();
-  }, [rootShown, fontsReady]);
+    if (rootDrawn) appSplash.menuExists();
+  }, [rootDrawn]);
 
   // a first start offline has nothing but the failure page to show: the user must see it and retry
   const failurePage = !rootShown && !loading && failure.show;
@@ -119,7 +123,7 @@ export function AppScreen({ Navigator, overlays }: AppScreenProps) {
     <View style={styles.fill}>
       {fontsReady ? (
         <>
-          {rootShown ? (
+          {rootDrawn ? (
             <RootNavigator needUpdate={needUpdate} App={Navigator} />
           ) : failurePage ? (
             <EmptyList

@@ -1,7 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { isNotEmpty } from '../../lib/predicates';
+import { laidOutWidth } from '../../platform/layoutWidth';
 import { UsePreviewGallery } from '../gallery/UsePreviewGallery';
 import { theme } from '../../ui/theme';
 import { HtmlNodes } from './HtmlNodes';
@@ -28,10 +29,17 @@ export function SafeHtml({ text, DoNotShowImagePreview = false }: SafeHtmlProps)
     [ShowImageGallery],
   );
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
+  const box = useRef<View>(null);
+  const drawn = nodes.length > 0;
+  // where the platform knows the width at once, the body is drawn before the page is painted
+  useLayoutEffect(() => {
+    const laidOut = drawn ? laidOutWidth(box.current) : 0;
+    if (laidOut > 0) setWidth(laidOut);
+  }, [drawn]);
 
-  if (nodes.length === 0) return null;
+  if (!drawn) return null;
   return (
-    <View style={htmlLooksFor(theme.colors).htmlStyles.body} onLayout={onLayout}>
+    <View ref={box} style={htmlLooksFor(theme.colors).htmlStyles.body} onLayout={onLayout}>
       {width > 0 ? (
         <HtmlNodes
           nodes={nodes}
