@@ -30,6 +30,20 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 
+// After each update a list renders its next cells on a 50 ms timer. No list has a layout in
+// jest, so that batch never changes what it shows, but when the timer fires between a test's
+// steps React reports an update outside act(). The batch runs at once instead, inside the act()
+// of the update that asked for it.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const list = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  list.default.prototype._scheduleCellsToRenderUpdate = function (this: {
+    _updateCellsToRender: () => void;
+  }) {
+    this._updateCellsToRender();
+  };
+  return list;
+});
+
 // expo-crypto answers "" in jest; back the digest with node:crypto.
 jest.mock('expo-crypto', () => {
   const actual = jest.requireActual('expo-crypto');

@@ -5,6 +5,7 @@ import { Platform, type ViewStyle } from 'react-native';
 
 import { useEdgeSwipe } from '../platform/edgeSwipe';
 import { whenIdle } from '../platform/idle';
+import { isWeb } from '../platform/detection';
 import { useAppSelector } from '../state/AppProvider';
 import type { DBapp } from '../state/types';
 import { useTheme } from '../ui/contrastMode';
@@ -104,8 +105,9 @@ export function AppNavigator() {
     () => visibleDrawerEntries({ isLoggedin, isLoggedinProf, isLoggedinEmployee, menuApp }),
     [isLoggedin, isLoggedinProf, isLoggedinEmployee, menuApp],
   );
-  // the other screens' code once the first page is drawn and the app has a moment
-  useEffect(() => whenIdle(() => void preloadScreens()), []);
+  // the other screens' code once the first page is drawn and the app has a moment; the web page
+  // names their chunk for the browser to prefetch, and runs it only when a screen is opened
+  useEffect(() => (isWeb() ? undefined : whenIdle(() => void preloadScreens())), []);
   return (
     <Drawer.Navigator
       initialRouteName={INITIAL_DRAWER_ROUTE}

@@ -32,9 +32,12 @@ describe('updateApp on the web', () => {
     ['fails', ['update', 'reload']],
     ['none', ['reload']],
   ])('with a worker that %s, the page reloads onto the server’s export', async (worker, order) => {
+    jest.useFakeTimers();
     const events = openPage(worker);
     await updateApp('market://details?id=fr.collegetarvenne.app');
     expect(events).toEqual(order);
+    // nothing is left waiting once the page has reloaded
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('a worker that never answers does not hold the reload back', async () => {

@@ -8,10 +8,18 @@ async function refreshWorker(): Promise<void> {
   if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   const registration = await navigator.serviceWorker.getRegistration();
   if (!registration) return;
-  await Promise.race([
-    registration.update(),
-    new Promise((resolve) => setTimeout(resolve, WORKER_CHECK_MS)),
-  ]);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      registration.update(),
+      new Promise((resolve) => {
+        timer = setTimeout(resolve, WORKER_CHECK_MS);
+      }),
+    ]);
+  } finally {
+    // a worker that answered in time leaves no wait behind
+    clearTimeout(timer);
+  }
 }
 
 export async function updateApp(_storeAddress: string): Promise<void> {

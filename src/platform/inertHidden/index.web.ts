@@ -1,21 +1,13 @@
 // Navigators hide covered screens with aria-hidden, which leaves their controls reachable by the
 // keyboard. Making every aria-hidden subtree inert keeps focus where the user can see it.
 
+import { focusIsLost } from '../lostFocus.web';
+
 let observer: MutationObserver | null = null;
 
 // The control that had the focus when its screen was covered; shown again (going back), the
 // screen gives the focus back to it rather than leaving it on the page's body.
 const focusWhenCovered = new WeakMap<Element, HTMLElement>();
-
-function focusIsLost(): boolean {
-  const current = document.activeElement;
-  return (
-    current === null ||
-    current === document.body ||
-    !current.isConnected ||
-    current.closest('[inert], [aria-hidden="true"]') !== null
-  );
-}
 
 function sync(element: Element): void {
   if (element.getAttribute('aria-hidden') === 'true') {

@@ -1,15 +1,4 @@
-const HIDDEN = '[inert], [aria-hidden="true"]';
-
-/** Focus nobody chose: on the body, or left in a screen that is now covered. */
-function focusIsLost(): boolean {
-  const current = document.activeElement;
-  return (
-    current === null ||
-    current === document.body ||
-    !current.isConnected ||
-    current.closest(HIDDEN) !== null
-  );
-}
+import { focusIsLost, HIDDEN } from '../lostFocus.web';
 
 /**
  * Gives a newly shown page's heading the keyboard focus, which a screen reader reads out, unless
