@@ -6,7 +6,7 @@ import { useScreenMeasures } from '../../ui/useScreenMeasures';
 import { TemplateListCard } from '../cards/TemplateListCard';
 import { TemplateListThumb } from '../cards/TemplateListThumb';
 import { firstScreenful } from './firstScreen';
-import type { EntryLook } from './landingPage';
+import { ENTRY_BATCH, type EntryLook } from './landingPage';
 
 export type EntryListProps = {
   entries: readonly ListEntry[];
@@ -25,7 +25,8 @@ const keyOf = (entry: ListEntry, index: number) => `${entry.id ?? ''}:${index}`;
 
 /**
  * A page's entries, as cards or rows, under the page's content: the first frame draws what fills
- * the screen, the rest follows a screenful at a time right after it.
+ * the screen, the rest of the page follows at once right after it (a list scrolled to its end
+ * before its last entry is drawn would not ask for the next page).
  */
 export function EntryList({
   entries,
@@ -63,7 +64,7 @@ export function EntryList({
       onEndReachedThreshold={0}
       onEndReached={onEndReached}
       initialNumToRender={screenful}
-      maxToRenderPerBatch={screenful}
+      maxToRenderPerBatch={ENTRY_BATCH}
       bounces={bounces}
       contentContainerStyle={styles.list}
     />

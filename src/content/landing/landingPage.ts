@@ -121,5 +121,8 @@ export function surveyEntry(menuApp: MenuRecord | null | undefined): ListEntry {
   };
 }
 
-/** Entries of a page the server sends; the list bounces only when it holds more than one page. */
+/**
+ * Entries of a page the server sends, drawn in one batch after the first screenful; the list
+ * bounces only when it holds more than one page.
+ */
 export const ENTRY_BATCH = 24;
