@@ -61,7 +61,9 @@ export function EntryList({
       renderItem={renderEntry}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      onEndReachedThreshold={0}
+      // a list scrolled down before all its rows are drawn ends a little further than it was
+      // estimated: half a screen from the end asks the next page all the same
+      onEndReachedThreshold={0.5}
       onEndReached={onEndReached}
       initialNumToRender={screenful}
       maxToRenderPerBatch={ENTRY_BATCH}
