@@ -17,7 +17,7 @@ import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 import { Text, View } from 'react-native';
 
 import { CONTENT_NODES } from '../server/db/data/content';
-import { entity } from '../src/lib/entity';
+import { entity } from '../src/platform/entity';
 import { SafeHtml } from '../src/content/html/SafeHtml';
 import { theme } from '../src/ui/theme';
 import { median, ms } from './stats';

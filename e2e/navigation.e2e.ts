@@ -80,14 +80,19 @@ test.describe('screens fetched when first opened', () => {
     page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
     await page.goto(server.baseURL);
     await expect(page.getByRole('button', { name: 'Parents', exact: true })).toBeVisible();
-    const scripts = await page.evaluate(() =>
-      [...document.querySelectorAll('script[src]')].map((script) => script.getAttribute('src')),
-    );
-    expect(scripts.some((src) => /\/screens-[0-9a-f]+\.js$/.test(src ?? ''))).toBe(false);
-    // fetched ahead once the home page is drawn, so that the first opening waits for nothing
+    const screensRun = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('script[src]')].some((script) =>
+          /\/screens-[0-9a-f]+\.js$/.test(script.getAttribute('src') ?? ''),
+        ),
+      );
+    expect(await screensRun()).toBe(false);
+    // fetched ahead once the home page is drawn, so that the first opening waits for no network,
+    // but run only then
     await expect
       .poll(() => fetched.some((path) => /\/screens-[0-9a-f]+\.js$/.test(path)))
       .toBe(true);
+    expect(await screensRun()).toBe(false);
     await page.getByRole('button', { name: 'Actualités', exact: true }).click();
     await expect(page.getByText(/^Actualités du collège$/i)).toBeVisible();
   });

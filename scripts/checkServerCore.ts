@@ -13,7 +13,7 @@ import {
   type FetchFunction,
   type HttpTransport,
 } from '../src/platform/httpTransport/fetchTransport';
-import { entity } from '../src/lib/entity';
+import { entity } from '../src/platform/entity';
 import { isObject, type DynamicRecord } from '../src/lib/predicates';
 import { isLoggedInUser } from '../src/state/userRecord';
 import { createNodeEnvelope, nodeCipher } from './nodeEnvelope';

@@ -1,11 +1,11 @@
 // The one way every web export of the demo is made (npm start, browser tests, benchmarks): Expo's
-// export, the screens' chunk named for prefetch, the service worker written over its files, then
+// export, the screens' chunk named in the page, the service worker written over its files, then
 // every file compressed once.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { writeOfflineCopy } from './offlineCopy';
-import { prefetchScreens } from './prefetchScreens';
+import { nameScreensChunk } from './nameScreensChunk';
 import { precompressExport } from './precompress';
 import { WEB_EXPORT_ENV } from './webExportEnv';
 
@@ -34,7 +34,7 @@ export async function exportWeb(outputDir: string, options: ExportOptions = {}):
     const report = options.quiet ? `${build.stdout ?? ''}${build.stderr ?? ''}` : '';
     throw new Error(`${report}expo export failed (${build.status ?? build.signal})`);
   }
-  prefetchScreens(outputDir);
+  nameScreensChunk(outputDir);
   await writeOfflineCopy(outputDir);
   // last, so that the worker's own file is compressed too
   await precompressExport(outputDir);

@@ -2,7 +2,7 @@
 // remember-me box.
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { entity } from '../lib/entity';
+import { entity } from '../platform/entity';
 import { spaceKeyPresses } from '../platform/keyboardFocus';
 import { AppButton, AppText } from '../ui/components';
 import { Icon } from '../ui/Icon';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, View } from 'react-native';
 
-import { entity } from '../lib/entity';
+import { entity } from '../platform/entity';
 import { t } from '../lib/texts';
 import { readFailure } from '../net/contract';
 import { useRequest } from '../net/useRequest';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { entity } from '../lib/entity';
+import { entity } from '../platform/entity';
 import { t } from '../lib/texts';
 import type { DynamicValue } from '../lib/predicates';
 import { Tile } from '../ui/components';

@@ -1,4 +1,4 @@
-import { entity } from '../lib/entity';
+import { entity } from '../platform/entity';
 import type { DynamicValue } from '../lib/predicates';
 import { Tile } from '../ui/components';
 import { Icon } from '../ui/Icon';

@@ -5,6 +5,7 @@ import { Platform, type ViewStyle } from 'react-native';
 
 import { useEdgeSwipe } from '../platform/edgeSwipe';
 import { whenIdle } from '../platform/idle';
+import { prefetchLaterScripts } from '../platform/laterScripts';
 import { isWeb } from '../platform/detection';
 import { useAppSelector } from '../state/AppProvider';
 import type { DBapp } from '../state/types';
@@ -105,9 +106,9 @@ export function AppNavigator() {
     () => visibleDrawerEntries({ isLoggedin, isLoggedinProf, isLoggedinEmployee, menuApp }),
     [isLoggedin, isLoggedinProf, isLoggedinEmployee, menuApp],
   );
-  // the other screens' code once the first page is drawn and the app has a moment; the web page
-  // names their chunk for the browser to prefetch, and runs it only when a screen is opened
-  useEffect(() => (isWeb() ? undefined : whenIdle(() => void preloadScreens())), []);
+  // the other screens' code once the first page is drawn and the app has a moment: the web fetches
+  // it only, and runs it when one of them is opened (running it ahead held a slow phone's page)
+  useEffect(() => whenIdle(() => (isWeb() ? prefetchLaterScripts() : void preloadScreens())), []);
   return (
     <Drawer.Navigator
       initialRouteName={INITIAL_DRAWER_ROUTE}

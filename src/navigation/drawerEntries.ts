@@ -1,6 +1,6 @@
 // Which sections the drawer lists, in which order, with which label and icon.
 import type { DBapp, MenuRecord } from '../state/types';
-import { entity } from '../lib/entity';
+import { entity } from '../platform/entity';
 import { t } from '../lib/texts';
 import { menuEntry, SECTION } from '../net/contract';
 

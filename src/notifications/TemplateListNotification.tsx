@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 
 import { toDate } from '../lib/dates';
-import { entity } from '../lib/entity';
+import { entity } from '../platform/entity';
 import { t } from '../lib/texts';
 import type { NotificationRecord } from '../net/contract';
 import { ListRow } from '../ui/components';

@@ -1,5 +1,5 @@
 // The state of one action sheet, and how its rows read. No view here.
-import { entity } from '../lib/entity';
+import { entity } from '../platform/entity';
 import { isArrayCount, isFunction, isObject, type DynamicValue } from '../lib/predicates';
 import { t } from '../lib/texts';
 

@@ -40,6 +40,9 @@ import type { DigestService } from './digest/types';
 import type * as edgeSwipe from './edgeSwipe';
 import type * as edgeSwipeWeb from './edgeSwipe/index.web';
 import type { EdgeSwipeService } from './edgeSwipe/types';
+import type * as entity from './entity';
+import type * as entityWeb from './entity/index.web';
+import type { EntityService } from './entity/types';
 import type * as gestureRoot from './gestureRoot';
 import type * as gestureRootWeb from './gestureRoot/index.web';
 import type { GestureRootService } from './gestureRoot/types';
@@ -49,6 +52,7 @@ import type { HttpTransportService } from './httpTransport/types';
 import type * as idle from './idle';
 import type { IdleService } from './idle/types';
 import type * as image from './image';
+import type * as imageWeb from './image/index.web';
 import type * as imageMock from './image/__mocks__';
 import type { ImageService } from './image/types';
 import type * as imageSize from './imageSize';
@@ -69,6 +73,9 @@ import type { KeyboardFocusService } from './keyboardFocus/types';
 import type * as layoutWidth from './layoutWidth';
 import type * as layoutWidthWeb from './layoutWidth/index.web';
 import type { LayoutWidthService } from './layoutWidth/types';
+import type * as laterScripts from './laterScripts';
+import type * as laterScriptsWeb from './laterScripts/index.web';
+import type { LaterScriptsService } from './laterScripts/types';
 import type * as mapStrip from './mapStrip';
 import type * as mapStripWeb from './mapStrip/index.web';
 import type * as mapStripMock from './mapStrip/__mocks__';
@@ -165,6 +172,9 @@ export type PlatformServices = [
   Covers<EdgeSwipeService, typeof edgeSwipe>,
   Covers<EdgeSwipeService, typeof edgeSwipeWeb>,
   Covers<keyof typeof edgeSwipe, keyof typeof edgeSwipeWeb>,
+  Covers<EntityService, typeof entity>,
+  Covers<EntityService, typeof entityWeb>,
+  Covers<keyof typeof entity, keyof typeof entityWeb>,
   Covers<GestureRootService, typeof gestureRoot>,
   Covers<GestureRootService, typeof gestureRootWeb>,
   Covers<keyof typeof gestureRoot, keyof typeof gestureRootWeb>,
@@ -173,6 +183,8 @@ export type PlatformServices = [
   Covers<keyof typeof httpTransport, keyof typeof httpTransportWeb>,
   Covers<IdleService, typeof idle>,
   Covers<ImageService, typeof image>,
+  Covers<ImageService, typeof imageWeb>,
+  Covers<keyof typeof image, keyof typeof imageWeb>,
   Covers<ImageService, typeof imageMock>,
   Covers<ImageSizeService, typeof imageSize>,
   Covers<ImageSizeService, typeof imageSizeWeb>,
@@ -191,6 +203,9 @@ export type PlatformServices = [
   Covers<LayoutWidthService, typeof layoutWidth>,
   Covers<LayoutWidthService, typeof layoutWidthWeb>,
   Covers<keyof typeof layoutWidth, keyof typeof layoutWidthWeb>,
+  Covers<LaterScriptsService, typeof laterScripts>,
+  Covers<LaterScriptsService, typeof laterScriptsWeb>,
+  Covers<keyof typeof laterScripts, keyof typeof laterScriptsWeb>,
   Covers<MapStripService, typeof mapStrip>,
   Covers<MapStripService, typeof mapStripWeb>,
   Covers<keyof typeof mapStrip, keyof typeof mapStripWeb>,

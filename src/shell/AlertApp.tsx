@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
 
 import { isIOS } from '../platform/detection';
-import { entity } from '../lib/entity';
+import { entity } from '../platform/entity';
 import { isNotEmpty, isObject } from '../lib/predicates';
 import { goback, navigate, replace } from '../state/navigationService';
 import type { AlertRecord } from '../state/types';

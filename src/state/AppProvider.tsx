@@ -13,7 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { config } from '../config';
-import { entity } from '../lib/entity';
+import { entity } from '../platform/entity';
 import { logScreenView } from '../platform/analytics';
 import { sha256 } from '../platform/digest';
 import { t } from '../lib/texts';

@@ -1,4 +1,4 @@
-import { entity } from '../lib/entity';
+import { entity } from '../platform/entity';
 import { AppText } from '../ui/components';
 import { themedStyles } from '../ui/themedStyles';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SafeHtml, Toolbar } from '../content';
-import { entity } from '../lib/entity';
+import { entity } from '../platform/entity';
 import { readInteger } from '../lib/predicates';
 import { t } from '../lib/texts';
 import { menuEntry, SECTION, type SurveyRecord } from '../net/contract';

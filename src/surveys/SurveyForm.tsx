@@ -4,7 +4,7 @@ import { useForm, useFormState, type Resolver, type Control } from 'react-hook-f
 import { View } from 'react-native';
 
 import { SafeHtml } from '../content';
-import { entity } from '../lib/entity';
+import { entity } from '../platform/entity';
 import { t } from '../lib/texts';
 import type { SurveyQuestion, SurveyRecord } from '../net/contract';
 import { themedStyles } from '../ui/themedStyles';

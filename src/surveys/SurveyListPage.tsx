@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { LandingInfo } from '../content';
-import { entity } from '../lib/entity';
+import { entity } from '../platform/entity';
 import { t } from '../lib/texts';
 import { readKey } from '../lib/predicates';
 import { menuEntry, SECTION, type SurveyRecord } from '../net/contract';

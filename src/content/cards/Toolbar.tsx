@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { entity } from '../../lib/entity';
+import { entity } from '../../platform/entity';
 import { AppText } from '../../ui/components';
 import { fonts, variables } from '../../ui/theme';
 import { useTheme } from '../../ui/contrastMode';

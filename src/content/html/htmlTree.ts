@@ -3,7 +3,7 @@
 // scripts, styles, event attributes and foreign frames have no node to reach the screen through.
 import { Parser, type Handler } from 'htmlparser2';
 
-import { entity } from '../../lib/entity';
+import { entity } from '../../platform/entity';
 import { externalAddressToOpen, normaliseAddress, urlScheme } from '../../lib/externalUrl';
 import { ImageYoutubeURL, getYoutubeVideoID } from '../youtube';
 import { addSpaceToHtml } from './addSpaceToHtml';

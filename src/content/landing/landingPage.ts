@@ -1,5 +1,5 @@
 // What a content page reads from its route, how it finds its title, and where its pages come from.
-import { entity } from '../../lib/entity';
+import { entity } from '../../platform/entity';
 import { isObject, readInteger, type DynamicValue } from '../../lib/predicates';
 import {
   menuEntry,

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type Text } from 'react-native';
 
 import { FastIMG } from '../../content/FastIMG';
-import { entity } from '../../lib/entity';
+import { entity } from '../../platform/entity';
 import { isNotEmpty } from '../../lib/predicates';
 import { Icon } from '../../ui/Icon';
 import { t } from '../../lib/texts';

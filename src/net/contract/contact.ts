@@ -1,5 +1,5 @@
 // Contact page, social networks page and suggestions.
-import { entity } from '../../lib/entity';
+import { entity } from '../../platform/entity';
 import type { ServerReply } from '../requestEnvelope';
 import { pageText, type PageText } from './content';
 import {

@@ -1,23 +1,20 @@
 // Field readers shared by every reply decoder. Each one turns any value into its field's type and
 // never fails: a damaged field becomes its safe default, so a screen never meets a wrong kind.
-import {
-  type GenericSchema,
-  type InferOutput,
-  type ObjectEntries,
-  fallback,
-  object,
-  parse,
-  pipe,
-  safeParse,
-  transform,
-  unknown,
-} from 'valibot';
-
-import { entity } from '../../lib/entity';
+import { entity } from '../../platform/entity';
 import { isObject, readInteger, type DynamicRecord } from '../../lib/predicates';
 
-/** A decoder of one server record or field: total, it answers a value for any input. */
-export type Decoder<T> = GenericSchema<unknown, T>;
+/**
+ * A decoder of one server record or field: total, it answers a value for any input. A plain
+ * function rather than a schema library: the decoders load with the home page, and a schema
+ * library's runtime weighed more than all of them together.
+ */
+export type Decoder<T> = (value: unknown) => T;
+
+/** The fields of a record decoder, each a decoder of its own. */
+type Entries = Record<string, Decoder<unknown>>;
+
+/** What a record decoder answers: each named field with its decoder's type. */
+type RecordOutput<E extends Entries> = { [K in keyof E]: ReturnType<E[K]> };
 
 /**
  * A whole number read with `readInteger`, kept only while it is exact: a value past the safe
@@ -51,8 +48,8 @@ export function readAppLink(value: unknown): AppLink | undefined {
  * A decoder built from a reading function that answers a value for anything, absence included
  * (so that a record whose key is missing takes the reading of nothing).
  */
-export function readWith<T>(read: (value: unknown) => T) {
-  return fallback(pipe(unknown(), transform(read)), () => read(undefined));
+export function readWith<T>(read: (value: unknown) => T): Decoder<T> {
+  return read;
 }
 
 /**
@@ -109,24 +106,23 @@ export const labelsByLanguage = readWith((value) => {
   return labels;
 });
 
-/** Runs a decoder; should one ever fail, the decoder's reading of an empty record stands in. */
+/** Runs a decoder on a value. */
 export function decode<T>(decoder: Decoder<T>, value: unknown): T {
-  const read = safeParse(decoder, value);
-  if (read.success) return read.output;
-  return parse(decoder, {});
+  return decoder(value);
 }
 
 /**
  * A record of the given fields. Anything that is not a record (a list, null, a text) reads as an
  * empty one, so every field takes its default; keys the fields do not name are left out.
  */
-export function recordOf<const E extends ObjectEntries>(entries: E) {
-  const shape = object(entries);
-  const read = (value: unknown): InferOutput<typeof shape> => {
-    const parsed = safeParse(shape, isObject(value) ? value : {});
-    return parsed.success ? parsed.output : parse(shape, {});
+export function recordOf<const E extends Entries>(entries: E): Decoder<RecordOutput<E>> {
+  const keys = Object.keys(entries);
+  return (value) => {
+    const source: DynamicRecord = isObject(value) ? value : {};
+    const record: DynamicRecord = {};
+    for (const key of keys) record[key] = entries[key](source[key]);
+    return record as RecordOutput<E>;
   };
-  return readWith(read);
 }
 
 /**

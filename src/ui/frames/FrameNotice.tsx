@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 
-import { entity } from '../../lib/entity';
+import { entity } from '../../platform/entity';
 import { t } from '../../lib/texts';
 import { AppText } from '../components';
 import { Icon } from '../Icon';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { entity } from '../../lib/entity';
+import { entity } from '../../platform/entity';
 import { AppButton, AppText } from '../components';
 import { Icon } from '../Icon';
 import { t } from '../../lib/texts';

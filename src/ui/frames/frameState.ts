@@ -1,5 +1,5 @@
 // Which of its states a page frame shows, and the texts of its status views.
-import { entity } from '../../lib/entity';
+import { entity } from '../../platform/entity';
 import { isFunction, isString } from '../../lib/predicates';
 import { t } from '../../lib/texts';
 

@@ -1,0 +1,2 @@
+// a phone's bundle holds all of the app's code
+export function prefetchLaterScripts(): void {}
