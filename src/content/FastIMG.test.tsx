@@ -41,6 +41,23 @@ describe('FastIMG', () => {
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
   });
 
+  it('draws a picture shown once again without the spinner, unlike one that failed', () => {
+    const first = render(<FastIMG imageSrc="https://x.fr/shown.jpg" />);
+    fireEvent(screen.getByTestId('cached-image'), 'load', { width: 70, height: 70 });
+    fireEvent(screen.getByTestId('cached-image'), 'loadEnd');
+    first.unmount();
+    const failed = render(<FastIMG imageSrc="https://x.fr/broken.jpg" />);
+    fireEvent(screen.getByTestId('cached-image'), 'error');
+    fireEvent(screen.getByTestId('cached-image'), 'loadEnd');
+    failed.unmount();
+
+    render(<FastIMG imageSrc="https://x.fr/shown.jpg" />);
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    screen.unmount();
+    render(<FastIMG imageSrc="https://x.fr/broken.jpg" />);
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+  });
+
   it('starts afresh for a new address: loading, without the failure of the old one', () => {
     const view = render(<FastIMG imageSrc="https://x.fr/404.jpg" />);
     fireEvent(screen.getByTestId('cached-image'), 'error');

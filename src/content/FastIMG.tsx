@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { CachedImage, type PictureSource } from '../platform/image';
@@ -61,9 +61,28 @@ type PictureBoxProps = {
   noteAt: 'centre' | 'foot';
 };
 
+// Pictures shown once in this session: drawn again (a list opened again), they come from the
+// platform's cache at once, and start without the spinner.
+const shownPictures = new Set<PictureSource>();
+const SHOWN_KEPT = 500;
+
+function rememberShown(source: PictureSource): void {
+  if (shownPictures.size >= SHOWN_KEPT) shownPictures.clear();
+  shownPictures.add(source);
+}
+
 function PictureBox({ source, contentFit, loaderColor, boxStyle, alt, noteAt }: PictureBoxProps) {
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(() => !shownPictures.has(source));
   const [failed, setFailed] = useState(false);
+  // the same handlers at each render: the picture's view is not drawn again when the box's state
+  // changes (on the web, each drawing of it measures the page)
+  const onLoadStart = useCallback(() => setLoading(true), []);
+  const onLoad = useCallback(() => rememberShown(source), [source]);
+  const onLoadEnd = useCallback(() => setLoading(false), []);
+  const onError = useCallback(() => {
+    setFailed(true);
+    setLoading(false);
+  }, []);
   const spinning = loading && !failed;
   const missing = failed && !loading;
   return (
@@ -73,12 +92,10 @@ function PictureBox({ source, contentFit, loaderColor, boxStyle, alt, noteAt }: 
         contentFit={contentFit}
         style={StyleSheet.absoluteFill}
         alt={alt}
-        onLoadStart={() => setLoading(true)}
-        onLoadEnd={() => setLoading(false)}
-        onError={() => {
-          setFailed(true);
-          setLoading(false);
-        }}
+        onLoadStart={onLoadStart}
+        onLoad={onLoad}
+        onLoadEnd={onLoadEnd}
+        onError={onError}
       />
       {spinning || missing ? (
         // the missing-image text stands for the picture: read as one, not as a control's label

@@ -13,6 +13,14 @@ describe('isDate and toDate', () => {
     expect(toDate('14/08/2025', 'DD MMMM', 'DD/MM/YYYY')).toBe('14 août');
   });
 
+  it('writes a text already written once in each format it is asked in', () => {
+    // the texts are kept once written: the formats are part of what is kept
+    expect(toDate('20250814093000')).toBe('14 août 2025 09h30');
+    expect(toDate('20250814093000', 'D MMMM YYYY')).toBe('14 août 2025');
+    expect(toDate('20250814093000', 'D MMMM YYYY', 'YYYYMMDD')).toBeUndefined();
+    expect(toDate('20250814093000')).toBe('14 août 2025 09h30');
+  });
+
   it.each([
     ['valid', '20210305143000', true],
     ['the last second of a day', '20231231235959', true],

@@ -29,13 +29,23 @@ export function isDate(value: unknown, format: string = SERVER_DATE_FORMAT): boo
   return parseStrict(value, format) !== null;
 }
 
+// A list writes the same dates each time it is drawn again: each text is read and written once.
+const written = new Map<string, string | undefined>();
+const WRITTEN_KEPT = 500;
+
 /** The date-time written in French with the output format ("05 mars 2021 14h30"); else undefined. */
 export function toDate(
   value: unknown,
   output: string = SHOWN_DATE_FORMAT,
   input: string = SERVER_DATE_FORMAT,
 ): string | undefined {
-  return parseStrict(value, input)?.locale(fr).format(output);
+  if (typeof value !== 'string') return undefined;
+  const key = `${input}\n${output}\n${value}`;
+  if (written.has(key)) return written.get(key);
+  const text = parseStrict(value, input)?.locale(fr).format(output);
+  if (written.size >= WRITTEN_KEPT) written.clear();
+  written.set(key, text);
+  return text;
 }
 
 /** A moment of this device's clock (milliseconds) written in French with the output format. */

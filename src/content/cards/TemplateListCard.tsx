@@ -1,10 +1,12 @@
+import { memo } from 'react';
+
 import { convertHexToRGBA } from '../../lib/colors';
 import type { ListEntry } from '../../net/contract/content';
 import { Tile } from '../../ui/components';
 import { fonts, variables } from '../../ui/theme';
 import { useScreenMeasures } from '../../ui/useScreenMeasures';
-import { entryTap } from './entryTap';
-import { openEntry } from './openEntry';
+import { CARD_SHARE } from './entrySizes';
+import { useEntryPress } from './openEntry';
 import { themedStyles } from '../../ui/themedStyles';
 import { useContrastMode, useTheme } from '../../ui/contrastMode';
 
@@ -17,27 +19,32 @@ export type TemplateListCardProps = {
   extraParams?: unknown;
 };
 
-/** An entry as a large picture with its title across it; a tap opens the entry. */
-export function TemplateListCard({ item, isLast = false, extraParams }: TemplateListCardProps) {
+function Card({ item, isLast = false, extraParams }: TemplateListCardProps) {
   const styles = useStyles();
   const { colors } = useTheme();
   const veil = convertHexToRGBA(colors.darklight, 20);
   // over a picture only an opaque band vouches for the title's contrast
   const band = useContrastMode() ? colors.yellow : convertHexToRGBA(colors.yellow, 70);
   const { viewportHeight } = useScreenMeasures();
-  const tap = entryTap(item, extraParams);
+  const onPress = useEntryPress(item, extraParams);
   return (
     <Tile
       accessibilityLabel={item.title}
       title={item.title}
       image={item.image !== '' ? item.image : undefined}
       imageVeil={veil}
-      onPress={tap.kind === 'none' ? undefined : () => openEntry(tap)}
-      style={[styles.card, { height: viewportHeight * 0.24 }, isLast ? null : styles.spaced]}
+      onPress={onPress}
+      style={[styles.card, { height: viewportHeight * CARD_SHARE }, isLast ? null : styles.spaced]}
       titleStyle={[styles.caption, { backgroundColor: band }]}
     />
   );
 }
+
+/**
+ * An entry as a large picture with its title across it; a tap opens the entry. Drawn again only
+ * when its own props change, not each time the list around it is.
+ */
+export const TemplateListCard = memo(Card);
 
 const useStyles = themedStyles(({ colors }) => ({
   card: { width: '100%', overflow: 'hidden' },

@@ -1,13 +1,12 @@
-import { View } from 'react-native';
+import { memo, useMemo } from 'react';
 
 import { toDate } from '../../lib/dates';
-import { readInteger } from '../../lib/predicates';
-import { SECTION, type ListEntry } from '../../net/contract';
+import type { ListEntry } from '../../net/contract';
 import { ListRow } from '../../ui/components';
 
 import { FastIMG } from '../FastIMG';
-import { entryTap } from './entryTap';
-import { openEntry } from './openEntry';
+import { useEntryPress } from './openEntry';
+import { showsThumbnail, THUMB_SIZE } from './entrySizes';
 import { themedStyles } from '../../ui/themedStyles';
 
 export type TemplateListThumbProps = {
@@ -17,18 +16,16 @@ export type TemplateListThumbProps = {
   extraParams?: unknown;
 };
 
-/** Entries of that section are drawn without their picture. */
-export function showsThumbnail(item: ListEntry): boolean {
-  return item.image !== '' && readInteger(item.landid) !== SECTION.noThumbnail;
+/** What a row writes: its date line (empty for a date that cannot be read) and its spoken name. */
+function rowTexts(item: ListEntry): { date: string | undefined; name: string } {
+  const date = item.date_start !== '' ? (toDate(item.date_start) ?? '') : undefined;
+  return { date, name: [date, item.title, item.navigation].filter((part) => part).join(', ') };
 }
 
-/** An entry as a row: thumbnail, date, title and second line; a tap opens the entry. */
-export function TemplateListThumb({ item, extraParams }: TemplateListThumbProps) {
+function ThumbRow({ item, extraParams }: TemplateListThumbProps) {
   const styles = useStyles();
-  const tap = entryTap(item, extraParams);
-  // a date that cannot be read keeps its line, empty
-  const date = item.date_start !== '' ? (toDate(item.date_start) ?? '') : undefined;
-  const name = [date, item.title, item.navigation].filter((part) => part).join(', ');
+  const { date, name } = useMemo(() => rowTexts(item), [item]);
+  const onPress = useEntryPress(item, extraParams);
   return (
     <ListRow
       title={item.title}
@@ -37,20 +34,24 @@ export function TemplateListThumb({ item, extraParams }: TemplateListThumbProps)
       subtitle={item.navigation}
       accessibilityLabel={name}
       chevron
-      onPress={tap.kind === 'none' ? undefined : () => openEntry(tap)}
+      onPress={onPress}
       left={
         showsThumbnail(item) ? (
-          <View style={styles.thumb}>
-            <FastIMG imageSrc={item.image} Resize="contain" GetStyle={styles.picture} />
-          </View>
+          // the picture's own box carries the thumbnail's ground: one view less in every row
+          <FastIMG imageSrc={item.image} Resize="contain" GetStyle={styles.thumb} />
         ) : null
       }
     />
   );
 }
 
+/**
+ * An entry as a row: thumbnail, date, title and second line; a tap opens the entry. Drawn again
+ * only when its entry or page parameter changes, not each time the list around it is.
+ */
+export const TemplateListThumb = memo(ThumbRow);
+
 const useStyles = themedStyles(({ colors }) => ({
-  thumb: { width: 70, height: 70, backgroundColor: colors.light },
-  picture: { width: 70, height: 70 },
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, backgroundColor: colors.light },
   date: { color: colors.primary, fontSize: 11 },
 }));

@@ -35,8 +35,12 @@ export function LandingPage({ route, renderSuggestion }: LandingPageProps) {
   const page = loader.head ?? null;
 
   // the title is worked out at the first focus and each time focus starts a load again, and a
-  // node without one is left
-  const [title, setTitle] = useState<string>();
+  // node without one is left; the first drawing already has it, so that neither the page nor its
+  // header is drawn a second time for it
+  const [title, setTitle] = useState(() => {
+    const found = landingTitle(store.getState().menuApp, landid, extraParams);
+    return found.kind === 'title' ? found.title : undefined;
+  });
   const titled = useRef(false);
   useFocusEffect(
     useCallback(() => {

@@ -121,5 +121,8 @@ export function surveyEntry(menuApp: MenuRecord | null | undefined): ListEntry {
   };
 }
 
-/** Entries per rendering batch; the list bounces only when it holds more than one batch. */
+/**
+ * Entries of a page the server sends, drawn in one batch after the first screenful; the list
+ * bounces only when it holds more than one page.
+ */
 export const ENTRY_BATCH = 24;

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 
 import type { CachedImageProps } from './types';
 
 export type { CachedImageProps, PictureSource } from './types';
 
-/** The platform's cached picture view, loaded at normal priority, without fade-in. */
-export function CachedImage({ source, onLoad, alt, ...rest }: CachedImageProps) {
+function Picture({ source, onLoad, alt, ...rest }: CachedImageProps) {
   return (
     <Image
       {...rest}
@@ -22,5 +22,11 @@ export function CachedImage({ source, onLoad, alt, ...rest }: CachedImageProps) 
     />
   );
 }
+
+/**
+ * The platform's cached picture view, loaded at normal priority, without fade-in. Drawn again only
+ * for new props: on the web each drawing measures its box, which lays the page out.
+ */
+export const CachedImage = memo(Picture);
 
 export { getImageSize } from '../imageSize';
