@@ -1,11 +1,9 @@
-import { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
+import { useCallback, type ComponentType, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import type { ListEntry } from '../../net/contract';
-import { useScreenMeasures } from '../../ui/useScreenMeasures';
 import { TemplateListCard } from '../cards/TemplateListCard';
 import { TemplateListThumb } from '../cards/TemplateListThumb';
-import { firstScreenful } from './firstScreen';
 import { ENTRY_BATCH, type EntryLook } from './landingPage';
 
 export type EntryListProps = {
@@ -24,9 +22,8 @@ export type EntryListProps = {
 const keyOf = (entry: ListEntry, index: number) => `${entry.id ?? ''}:${index}`;
 
 /**
- * A page's entries, as cards or rows, under the page's content: the first frame draws what fills
- * the screen, the rest of the page follows at once right after it (a list scrolled to its end
- * before its last entry is drawn would not ask for the next page).
+ * A page's entries, as cards or rows, drawn a batch at a time under the page's content; each row
+ * drawn again only when its own entry changes.
  */
 export function EntryList({
   entries,
@@ -38,11 +35,6 @@ export function EntryList({
   bounces,
   testID,
 }: EntryListProps) {
-  const { viewportHeight } = useScreenMeasures();
-  const screenful = useMemo(
-    () => firstScreenful(entries, look, viewportHeight),
-    [entries, look, viewportHeight],
-  );
   const last = entries.length - 1;
   const renderEntry = useCallback(
     ({ item, index }: ListRenderItemInfo<ListEntry>) =>
@@ -61,11 +53,9 @@ export function EntryList({
       renderItem={renderEntry}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
-      // a list scrolled down before all its rows are drawn ends a little further than it was
-      // estimated: half a screen from the end asks the next page all the same
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={0}
       onEndReached={onEndReached}
-      initialNumToRender={screenful}
+      initialNumToRender={ENTRY_BATCH}
       maxToRenderPerBatch={ENTRY_BATCH}
       bounces={bounces}
       contentContainerStyle={styles.list}
