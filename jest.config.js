@@ -52,6 +52,9 @@ module.exports = {
   // A fresh clone transforms each lazily loaded screen inside the first test that opens it,
   // which on a loaded machine takes longer than jest's 5 s default (30 s was seen to fall short).
   testTimeout: 60000,
+  // A worker past this size is replaced between test files: at the end of a run a large worker
+  // took longer than jest's fixed half second to exit, and jest reported it force-exited.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       displayName: 'app',
