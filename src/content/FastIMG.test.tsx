@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { getImageSize } from '../platform/image';
-import { colors, fonts } from '../ui/theme';
+import { fonts } from '../ui/theme';
 import { FastIMG } from './FastIMG';
 import { FastIMGFullRatio } from './FastIMGFullRatio';
 import { fullRatioSize } from './pictureSize';
@@ -33,9 +33,10 @@ describe('FastIMG', () => {
     expect(img.props.contentFit).toBe('contain');
     fireEvent(img, 'error');
     fireEvent(img, 'loadEnd');
+    // an ink that reads at AA contrast on the note's grey ground, as the theme's grey did not
     expect(screen.getByText("Image n'existe pas")).toHaveStyle({
       ...fonts.regular,
-      color: colors.dark,
+      color: '#595959',
       fontSize: 10,
     });
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();

@@ -133,5 +133,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   atFoot: { justifyContent: 'flex-end', paddingBottom: 8 },
-  missing: { fontSize: 10, textAlign: 'center' },
+  // on the note's own grey ground the theme's grey text fell short of AA contrast (3.2:1 in the
+  // school's palette, 4:1 in the contrast mode): this ink gives 6:1 in both
+  missing: { fontSize: 10, textAlign: 'center', color: '#595959' },
 });
