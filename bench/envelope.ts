@@ -1,11 +1,13 @@
 // The request envelope against a bare fetch of the same reply, and the payload cipher against
-// node:crypto on the same bytes. Runs under tsx: only platform-free app modules are imported,
-// the transport, probe, cipher randomness and configuration are injected.
+// node:crypto on the same bytes. Runs under tsx: of the app only platform-free modules and the
+// phones' block cipher are imported; the transport, probe, cipher randomness and configuration
+// are injected.
 import { createDecipheriv, createCipheriv, createHash, randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createFetchTransport } from '../src/platform/httpTransport/fetchTransport';
 import { createPassphraseCipher, deriveKeyAndIv } from '../src/net/passphraseCipher';
+import * as aesCbc from '../src/platform/aesCbc';
 import { createNodeEnvelope } from '../scripts/nodeEnvelope';
 import { median, ms, timed } from './stats';
 
@@ -14,7 +16,7 @@ const WARM_UP = 30;
 const TARGET = 1.25;
 const KEY = createHash('sha256').update('tarvenne-demo-passphrase', 'utf8').digest('hex');
 
-const cipher = createPassphraseCipher((n) => new Uint8Array(randomBytes(n)));
+const cipher = createPassphraseCipher((n) => new Uint8Array(randomBytes(n)), aesCbc);
 
 // A reply of the size of a notification list page, with the flags the server always sends.
 const REPLY = JSON.stringify({

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { createPassphraseCipher } from '../src/net/passphraseCipher';
 import type { FailureMessages } from '../src/net/failures';
 import { createRequestEnvelope, type RequestDataHttp } from '../src/net/requestEnvelope';
+import * as aesCbc from '../src/platform/aesCbc';
 import type { HttpTransport } from '../src/platform/httpTransport';
 import { initialApp } from '../src/state/reducer';
 import type { AppStore, DBapp } from '../src/state/types';
@@ -19,8 +20,8 @@ export type NodeEnvelopeOptions = {
   messages?: FailureMessages;
 };
 
-/** The app's payload cipher, drawing on node:crypto. */
-export const nodeCipher = createPassphraseCipher((n) => new Uint8Array(randomBytes(n)));
+/** The app's payload cipher as the phones run it, drawing its salts on node:crypto. */
+export const nodeCipher = createPassphraseCipher((n) => new Uint8Array(randomBytes(n)), aesCbc);
 
 export function createNodeEnvelope(options: NodeEnvelopeOptions): RequestDataHttp {
   const state: DBapp = {

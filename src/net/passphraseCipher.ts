@@ -1,4 +1,3 @@
-import { cbc } from '@noble/ciphers/aes.js';
 import { isObject, isString } from '../lib/predicates';
 import {
   base64ToBytes,
@@ -12,9 +11,15 @@ import { md5Into } from './md5';
 
 // OpenSSL-compatible salted passphrase encryption ("openssl enc -aes-256-cbc -md md5"),
 // carried as the JSON text {"ct":…,"iv":…,"s":…}. Free of platform imports: the caller
-// supplies the random source.
+// supplies the random source and the block cipher.
 
 export type RandomBytes = (length: number) => Uint8Array;
+
+/** AES-CBC with PKCS#7 padding; decrypt rejects on a padding that does not check. */
+export type AesCbc = {
+  encryptAesCbc: (key: Uint8Array, iv: Uint8Array, plain: Uint8Array) => Promise<Uint8Array>;
+  decryptAesCbc: (key: Uint8Array, iv: Uint8Array, sealed: Uint8Array) => Promise<Uint8Array>;
+};
 
 export type PassphraseCipher = {
   EncryptData: (value: unknown, passphrase: string) => Promise<string>;
@@ -43,19 +48,19 @@ export function deriveKeyAndIv(
   return { key: out.subarray(0, 32), iv: out.subarray(32) };
 }
 
-export function createPassphraseCipher(randomBytes: RandomBytes): PassphraseCipher {
-  function encryptSync(value: unknown, passphrase: string): string {
+export function createPassphraseCipher(randomBytes: RandomBytes, aes: AesCbc): PassphraseCipher {
+  async function encrypt(value: unknown, passphrase: string): Promise<string> {
     const json = JSON.stringify(value);
     if (typeof json !== 'string') return '';
     const salt = randomBytes(SALT_LENGTH);
     if (salt.length !== SALT_LENGTH) return '';
     const { key, iv } = deriveKeyAndIv(utf8ToBytes(passphrase), salt);
-    const ct = cbc(key, iv).encrypt(utf8ToBytes(json));
+    const ct = await aes.encryptAesCbc(key, iv, utf8ToBytes(json));
     // Base64 and hexadecimal need no escaping: the record's JSON text is written directly
     return `{"ct":"${bytesToBase64(ct)}","iv":"${bytesToHex(iv)}","s":"${bytesToHex(salt)}"}`;
   }
 
-  function decryptSync(text: unknown, passphrase: string): unknown {
+  async function decrypt(text: unknown, passphrase: string): Promise<unknown> {
     if (typeof text !== 'string') return '';
     const message: unknown = JSON.parse(text);
     if (!isObject(message)) return '';
@@ -65,20 +70,20 @@ export function createPassphraseCipher(randomBytes: RandomBytes): PassphraseCiph
     const ct = base64ToBytes(record.ct);
     const salt = hexToBytes(record.s);
     const { key, iv } = deriveKeyAndIv(utf8ToBytes(passphrase), salt);
-    return JSON.parse(bytesToUtf8(cbc(key, iv).decrypt(ct)));
+    return JSON.parse(bytesToUtf8(await aes.decryptAesCbc(key, iv, ct)));
   }
 
   return {
     async EncryptData(value, passphrase) {
       try {
-        return encryptSync(value, passphrase);
+        return await encrypt(value, passphrase);
       } catch {
         return '';
       }
     },
     async DecryptData(text, passphrase) {
       try {
-        return decryptSync(text, passphrase);
+        return await decrypt(text, passphrase);
       } catch {
         return '';
       }

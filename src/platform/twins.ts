@@ -4,6 +4,9 @@
 // no export the phone file lacks. A file that drifts fails the typecheck here; nothing imports this.
 // (The files declare plain functions: an exported const costs the web bundle a getter each.)
 
+import type * as aesCbc from './aesCbc';
+import type * as aesCbcWeb from './aesCbc/index.web';
+import type { AesCbcService } from './aesCbc/types';
 import type * as analytics from './analytics';
 import type * as analyticsWeb from './analytics/index.web';
 import type * as analyticsMock from './analytics/__mocks__';
@@ -139,6 +142,9 @@ import type { YoutubePlayerService } from './youtubePlayer/types';
 type Covers<Wanted, Given extends Wanted> = Given;
 
 export type PlatformServices = [
+  Covers<AesCbcService, typeof aesCbc>,
+  Covers<AesCbcService, typeof aesCbcWeb>,
+  Covers<keyof typeof aesCbc, keyof typeof aesCbcWeb>,
   Covers<AnalyticsService, typeof analytics>,
   Covers<AnalyticsService, typeof analyticsWeb>,
   Covers<keyof typeof analytics, keyof typeof analyticsWeb>,

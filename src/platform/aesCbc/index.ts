@@ -1,0 +1,1 @@
+export { decryptAesCbc, encryptAesCbc } from './nobleCbc';
