@@ -46,12 +46,18 @@ import type { EdgeSwipeService } from './edgeSwipe/types';
 import type * as entity from './entity';
 import type * as entityWeb from './entity/index.web';
 import type { EntityService } from './entity/types';
+import type * as fontLoader from './fontLoader';
+import type * as fontLoaderWeb from './fontLoader/index.web';
+import type { FontLoaderService } from './fontLoader/types';
 import type * as gestureRoot from './gestureRoot';
 import type * as gestureRootWeb from './gestureRoot/index.web';
 import type { GestureRootService } from './gestureRoot/types';
 import type * as httpTransport from './httpTransport';
 import type * as httpTransportWeb from './httpTransport/index.web';
 import type { HttpTransportService } from './httpTransport/types';
+import type * as iconFont from './iconFont';
+import type * as iconFontWeb from './iconFont/index.web';
+import type { IconFontService } from './iconFont/types';
 import type * as idle from './idle';
 import type { IdleService } from './idle/types';
 import type * as image from './image';
@@ -181,12 +187,18 @@ export type PlatformServices = [
   Covers<EntityService, typeof entity>,
   Covers<EntityService, typeof entityWeb>,
   Covers<keyof typeof entity, keyof typeof entityWeb>,
+  Covers<FontLoaderService, typeof fontLoader>,
+  Covers<FontLoaderService, typeof fontLoaderWeb>,
+  Covers<keyof typeof fontLoader, keyof typeof fontLoaderWeb>,
   Covers<GestureRootService, typeof gestureRoot>,
   Covers<GestureRootService, typeof gestureRootWeb>,
   Covers<keyof typeof gestureRoot, keyof typeof gestureRootWeb>,
   Covers<HttpTransportService, typeof httpTransport>,
   Covers<HttpTransportService, typeof httpTransportWeb>,
   Covers<keyof typeof httpTransport, keyof typeof httpTransportWeb>,
+  Covers<IconFontService, typeof iconFont>,
+  Covers<IconFontService, typeof iconFontWeb>,
+  Covers<keyof typeof iconFont, keyof typeof iconFontWeb>,
   Covers<IdleService, typeof idle>,
   Covers<ImageService, typeof image>,
   Covers<ImageService, typeof imageWeb>,

@@ -1,5 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import { createIconFont } from '../platform/iconFont';
 import { fontFiles } from './fontFiles';
 import { glyphs, type GlyphName } from './glyphs';
 import { theme } from './theme';
@@ -7,9 +8,7 @@ import { useTheme } from './contrastMode';
 
 export const ICON_FONT = 'CustomIcon';
 
-// The set hands its font to expo-font's loader, which takes any font source (the web edition's
-// carries its font-display), though the set's typing names file ids and addresses only.
-const CustomIcon = createIconSet(glyphs, ICON_FONT, fontFiles.icon as number | string);
+const CustomIcon = createIconFont(glyphs, ICON_FONT, fontFiles.icon);
 
 /** Whether `name` is a glyph of the icon font; names also arrive from the server. */
 export function hasGlyph(name: string): name is GlyphName {

@@ -1,9 +1,10 @@
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import type { FontSource } from 'expo-font';
+import type { AppFont } from '../platform/fontLoader';
 
-export type FontFiles = Record<'regular' | 'medium' | 'bold' | 'icon', FontSource>;
+/** Each font's file, as a require of it gives it. */
+export type FontFiles = Record<'regular' | 'medium' | 'bold' | 'icon', AppFont['file']>;
 
 /** The font files of the theme's faces and of the icon font; the web edition has its own. */
 export const fontFiles: FontFiles = {

@@ -1,15 +1,19 @@
-import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
+import { loadFonts, useFontsSettled, type AppFonts } from '../platform/fontLoader';
 import { FONT_WAIT_BUDGET_MS, fontFiles } from './fontFiles';
 import { ICON_FONT } from './Icon';
 
-/** The faces the theme names, and the icon font, by the family names views use. */
-export const appFonts = {
-  'Roboto-Regular': fontFiles.regular,
-  'Roboto-Medium': fontFiles.medium,
-  'Roboto-Bold': fontFiles.bold,
-  [ICON_FONT]: fontFiles.icon,
+/**
+ * The faces the theme names, and the icon font, by the family names views use. While they
+ * download a browser draws text at once in a system face until Roboto arrives; icons stay blank
+ * a moment rather than show boxes for their private code points.
+ */
+export const appFonts: AppFonts = {
+  'Roboto-Regular': { file: fontFiles.regular, display: 'swap' },
+  'Roboto-Medium': { file: fontFiles.medium, display: 'swap' },
+  'Roboto-Bold': { file: fontFiles.bold, display: 'swap' },
+  [ICON_FONT]: { file: fontFiles.icon, display: 'block' },
 };
 
 let loadStartedAt: number | null = null;
@@ -17,7 +21,7 @@ let loadStartedAt: number | null = null;
 /** Starts the fonts' download before the first render; `useAppFonts` then waits for the same one. */
 export function startLoadingFonts(): void {
   loadStartedAt ??= Date.now();
-  loadAsync(appFonts).catch(() => undefined);
+  loadFonts(appFonts).catch(() => undefined);
 }
 
 /** Whether the wait for the fonts is over, `budgetMs` after their download began. */
@@ -38,7 +42,7 @@ function useBudgetOver(budgetMs: number | null): boolean {
  * rather than never appearing.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(appFonts);
+  const settled = useFontsSettled(appFonts);
   const budgetOver = useBudgetOver(FONT_WAIT_BUDGET_MS);
-  return loaded || error != null || budgetOver;
+  return settled || budgetOver;
 }
