@@ -110,9 +110,8 @@ test.describe('offline web edition', () => {
       await page.screenshot({ path: 'test-results/screens/offline-page.png' });
 
       // A deep link opens the stored shell too, on the kept page. The line's wording depends on
-      // the network probe: Chromium's emulated offline leaves the online flag true in a page the
-      // worker served, and the page's request fails before the probe's own check has answered.
-      // A device really offline reads as offline at once.
+      // the browser's online flag, which Chromium's emulated offline may leave true in a page the
+      // worker served. A device really offline reads as offline at once.
       await page.goto(newsAddress);
       await expect(page.getByText(/^Actualités du collège$/i)).toBeVisible();
     } finally {

@@ -94,6 +94,7 @@ import type * as messagingWeb from './messaging/index.web';
 import type * as messagingMock from './messaging/__mocks__';
 import type { MessagingService } from './messaging/types';
 import type * as networkState from './networkState';
+import type * as networkStateWeb from './networkState/index.web';
 import type { NetworkStateService } from './networkState/types';
 import type * as notificationService from './notificationService';
 import type * as notificationServiceWeb from './notificationService/index.web';
@@ -233,6 +234,8 @@ export type PlatformServices = [
   Covers<keyof typeof messaging, keyof typeof messagingWeb>,
   Covers<MessagingService, typeof messagingMock>,
   Covers<NetworkStateService, typeof networkState>,
+  Covers<NetworkStateService, typeof networkStateWeb>,
+  Covers<keyof typeof networkState, keyof typeof networkStateWeb>,
   Covers<NotificationServiceService, typeof notificationService>,
   Covers<NotificationServiceService, typeof notificationServiceWeb>,
   Covers<keyof typeof notificationService, keyof typeof notificationServiceWeb>,
