@@ -39,6 +39,7 @@ import type * as deviceLinksWeb from './deviceLinks/index.web';
 import type * as deviceLinksMock from './deviceLinks/__mocks__';
 import type { DeviceLinksService } from './deviceLinks/types';
 import type * as digest from './digest';
+import type * as digestWeb from './digest/index.web';
 import type { DigestService } from './digest/types';
 import type * as edgeSwipe from './edgeSwipe';
 import type * as edgeSwipeWeb from './edgeSwipe/index.web';
@@ -113,6 +114,7 @@ import type * as pullToRefresh from './pullToRefresh';
 import type * as pullToRefreshWeb from './pullToRefresh/index.web';
 import type { PullToRefreshService } from './pullToRefresh/types';
 import type * as randomBytes from './randomBytes';
+import type * as randomBytesWeb from './randomBytes/index.web';
 import type * as randomBytesMock from './randomBytes/__mocks__';
 import type { RandomBytesService } from './randomBytes/types';
 import type * as reduceMotion from './reduceMotion';
@@ -182,6 +184,8 @@ export type PlatformServices = [
   Covers<keyof typeof deviceLinks, keyof typeof deviceLinksWeb>,
   Covers<DeviceLinksService, typeof deviceLinksMock>,
   Covers<DigestService, typeof digest>,
+  Covers<DigestService, typeof digestWeb>,
+  Covers<keyof typeof digest, keyof typeof digestWeb>,
   Covers<EdgeSwipeService, typeof edgeSwipe>,
   Covers<EdgeSwipeService, typeof edgeSwipeWeb>,
   Covers<keyof typeof edgeSwipe, keyof typeof edgeSwipeWeb>,
@@ -252,6 +256,8 @@ export type PlatformServices = [
   Covers<PullToRefreshService, typeof pullToRefreshWeb>,
   Covers<keyof typeof pullToRefresh, keyof typeof pullToRefreshWeb>,
   Covers<RandomBytesService, typeof randomBytes>,
+  Covers<RandomBytesService, typeof randomBytesWeb>,
+  Covers<keyof typeof randomBytes, keyof typeof randomBytesWeb>,
   Covers<RandomBytesService, typeof randomBytesMock>,
   Covers<ReduceMotionService, typeof reduceMotion>,
   Covers<ReduceMotionService, typeof reduceMotionWeb>,
