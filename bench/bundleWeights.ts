@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { startScripts } from '../scripts/compileHint';
+
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 /** The generated columns where each mapping segment starts, with the index of its source. */
@@ -88,8 +90,7 @@ export function exportScripts(
   webRoot: string,
   files: string[],
 ): { start: string[]; lazy: string[] } {
-  const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
-  const start = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((m) => m[1]);
+  const start = startScripts(readFileSync(join(webRoot, 'index.html'), 'utf8'));
   const lazy = files.filter((f) => f.endsWith('.js') && !start.includes(f));
   return { start, lazy };
 }

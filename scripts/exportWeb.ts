@@ -1,9 +1,10 @@
 // The one way every web export of the demo is made (npm start, browser tests, benchmarks): Expo's
-// export, the screens' chunk named in the page, the service worker written over its files, then
-// every file compressed once.
+// export, the screens' chunk named in the page, the start script marked for eager compiling, the
+// service worker written over its files, then every file compressed once.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { hintStartScripts } from './compileHint';
 import { writeOfflineCopy } from './offlineCopy';
 import { nameScreensChunk } from './nameScreensChunk';
 import { precompressExport } from './precompress';
@@ -35,6 +36,7 @@ export async function exportWeb(outputDir: string, options: ExportOptions = {}):
     throw new Error(`${report}expo export failed (${build.status ?? build.signal})`);
   }
   nameScreensChunk(outputDir);
+  hintStartScripts(outputDir);
   await writeOfflineCopy(outputDir);
   // last, so that the worker's own file is compressed too
   await precompressExport(outputDir);
