@@ -130,6 +130,8 @@ const SCREENS: {
     open: async (page) => {
       await page.getByRole('button', { name: 'Actualités', exact: true }).click();
       await page.getByRole('heading', { name: 'Actualités', exact: true }).waitFor();
+      // the header is drawn before the entries arrive: Tab from it would leave the page
+      await page.getByRole('button', { name: /Journée portes ouvertes/ }).waitFor();
     },
     first: /^Ouvrir le menu$/,
   },
