@@ -182,7 +182,15 @@ export function SettingsPage() {
             subtitleStyle={busy ? styles.waiting : styles.accounts}
             left={<Avatar icon="lock" highlighted />}
             chevron={busy ? false : logoutChevron}
-            right={busy ? <ActivityIndicator size="small" color={colors.error} /> : undefined}
+            right={
+              busy ? (
+                <ActivityIndicator
+                  accessibilityLabel={t('loadingdata')}
+                  size="small"
+                  color={colors.error}
+                />
+              ) : undefined
+            }
             onPress={busy ? undefined : confirmLogout}
           />
         </>

@@ -92,6 +92,8 @@ describe('NotificationDetailsPage', () => {
     expect(markUnread.form).toMatchObject({ notid: 12, updatedto: 'new' });
     expect(screen.getByText('non lue')).toBeTruthy();
     expect(switchOf().props.disabled).toBe(true);
+    // the wait beside the switch is named for a screen reader
+    expect(screen.getByLabelText('chargement des données...')).toBeTruthy();
     await markUnread.answer({ status: true });
     expect(announced).toEqual([
       { from: 'notification', notid: 12, valuetype: '' },

@@ -171,7 +171,11 @@ function ReadState({ unread, disabled, onToggle }: ReadStateProps) {
         />
         {disabled ? (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator size={20} color={colors.white} />
+            <ActivityIndicator
+              accessibilityLabel={t('loadingdata')}
+              size={20}
+              color={colors.white}
+            />
           </View>
         ) : null}
       </View>

@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '../../lib/texts';
 import { Icon } from '../Icon';
 import { theme } from '../theme';
 import { AppText } from './AppText';
@@ -78,7 +79,11 @@ export function AppButton({
       ]}
     >
       {loading ? (
-        <ActivityIndicator size={loadingSize} color={look.loadingColor} />
+        <ActivityIndicator
+          accessibilityLabel={t('loadingdata')}
+          size={loadingSize}
+          color={look.loadingColor}
+        />
       ) : (
         <>
           {icon ? (

@@ -20,7 +20,8 @@ export function RefreshRow({ refreshing, enabled, onRefresh }: RefreshRowProps) 
     <View style={styles.row}>
       {refreshing ? (
         <View style={styles.busy} aria-live="polite">
-          <ActivityIndicator size="small" color={colors.darklight} />
+          {/* the text beside it says what goes on */}
+          <ActivityIndicator aria-hidden size="small" color={colors.darklight} />
           <AppText style={styles.busyText}>{t('refreshing')}</AppText>
         </View>
       ) : (
